@@ -1,0 +1,196 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
+
+/**
+ * JSON as the services write it. Numbers stay `LosslessNumber` so that a reader can tell
+ * `40` (an integer) from `40.0` (a double), which the records depend on.
+ */
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** A value a writer may put into a JSON document: numbers are integers unless wrapped by `jsonDouble`. */
+export type JsonWritable =
+  | null
+  | boolean
+  | string
+  | number
+  | LosslessNumber
+  | JsonWritable[]
+  | { [key: string]: JsonWritable };
+
+/** Raised when a document is not JSON, or a value has another type than its record expects. */
+export class JsonFormatError extends Error {
+  override name = "JsonFormatError";
+  constructor(
+    readonly detail: string,
+    readonly path: string = "",
+  ) {
+    super(path ? `${path}: ${detail}` : detail);
+  }
+
+  /** The same error seen from one level further out (`settings.icon.url`). */
+  within(outer: string): JsonFormatError {
+    return new JsonFormatError(this.detail, joinPath(outer, this.path));
+  }
+}
+
+function joinPath(outer: string, inner: string): string {
+  if (!inner) return outer;
+  return inner.startsWith("[") ? `${outer}${inner}` : `${outer}.${inner}`;
+}
+
+export function parseJson(text: string): JsonValue {
+  try {
+    return parse(text) as JsonValue;
+  } catch (e) {
+    throw new JsonFormatError(`not JSON (${e instanceof Error ? e.message : String(e)})`);
+  }
+}
+
+/** Writes JSON text: integers as written, doubles from `jsonDouble` with their fraction, nulls explicitly. */
+export function stringifyJson(value: JsonWritable): string {
+  const text = stringify(value);
+  if (text === undefined) throw new JsonFormatError("value cannot be written as JSON");
+  return text;
+}
+
+/** Marks a number as a double on the wire, so that 25 is written as 25.0. */
+export function jsonDouble(value: number | null | undefined): LosslessNumber | null {
+  if (value === null || value === undefined) return null;
+  if (!Number.isFinite(value)) throw new JsonFormatError(`cannot write ${value} as JSON`);
+  const text = String(value);
+  return new LosslessNumber(Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text);
+}
+
+export function typeName(value: JsonValue | undefined): string {
+  if (value === undefined) return "absent";
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "list";
+  if (isLosslessNumber(value)) return isIntegralText((value as LosslessNumber).value) ? "integer" : "double";
+  if (typeof value === "object") return "object";
+  return typeof value;
+}
+
+function isIntegralText(text: string): boolean {
+  return /^-?\d+$/.test(text);
+}
+
+function mismatch(expected: string, value: JsonValue, path: string): JsonFormatError {
+  return new JsonFormatError(`expected ${expected}, found ${typeName(value)}`, path);
+}
+
+// Value readers: null for JSON null (or absent), otherwise the value of the expected type or an error.
+
+export function intValue(value: JsonValue | undefined, path = ""): number | null {
+  if (value === undefined || value === null) return null;
+  if (isLosslessNumber(value)) {
+    const text = (value as LosslessNumber).value;
+    if (isIntegralText(text)) return Number(text);
+  }
+  throw mismatch("integer", value, path);
+}
+
+export function doubleValue(value: JsonValue | undefined, path = "", opts: { allowInt?: boolean } = {}): number | null {
+  if (value === undefined || value === null) return null;
+  if (isLosslessNumber(value)) {
+    const text = (value as LosslessNumber).value;
+    if (!isIntegralText(text) || opts.allowInt) return Number(text);
+  }
+  throw mismatch(opts.allowInt ? "number" : "double", value, path);
+}
+
+/** Any JSON number, integral or not: for fields the services send either way. */
+export function numValue(value: JsonValue | undefined, path = ""): number | null {
+  return doubleValue(value, path, { allowInt: true });
+}
+
+export function stringValue(value: JsonValue | undefined, path = ""): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === "string") return value;
+  throw mismatch("string", value, path);
+}
+
+export function boolValue(value: JsonValue | undefined, path = ""): boolean | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === "boolean") return value;
+  throw mismatch("boolean", value, path);
+}
+
+export function objectValue(value: JsonValue | undefined, path = ""): JsonObject | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === "object" && !Array.isArray(value) && !isLosslessNumber(value)) return value as JsonObject;
+  throw mismatch("object", value, path);
+}
+
+export function listValue(value: JsonValue | undefined, path = ""): JsonValue[] | null {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) return value;
+  throw mismatch("list", value, path);
+}
+
+// Key readers: the value under `key` of an object, with the key named in any error.
+
+export const readInt = (o: JsonObject, key: string) => intValue(o[key], key);
+export const readDouble = (o: JsonObject, key: string, opts?: { allowInt?: boolean }) =>
+  doubleValue(o[key], key, opts);
+export const readNum = (o: JsonObject, key: string) => numValue(o[key], key);
+export const readString = (o: JsonObject, key: string) => stringValue(o[key], key);
+export const readBool = (o: JsonObject, key: string) => boolValue(o[key], key);
+
+/** A nested record; errors inside it are reported with the outer key in front. */
+export function readObject<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
+  const inner = objectValue(o[key], key);
+  if (inner === null) return null;
+  return nested(key, () => fromJson(inner));
+}
+
+/** A list read item by item; an item of the wrong type fails the whole list. */
+export function readList<T>(
+  o: JsonObject,
+  key: string,
+  item: (value: JsonValue, path: string) => T,
+): T[] | null {
+  const list = listValue(o[key], key);
+  if (list === null) return null;
+  return list.map((v, i) => item(v, `${key}[${i}]`));
+}
+
+/** Item reader for a list of records. */
+export function recordItem<T>(fromJson: (json: JsonObject) => T) {
+  return (value: JsonValue, path: string): T => {
+    const obj = objectValue(value, path);
+    if (obj === null) throw mismatch("object", value, path);
+    return nested(path, () => fromJson(obj));
+  };
+}
+
+/** A list of plain values, e.g. `readList(o, "ids", listOf(intValue))`. */
+export function listOf<T>(read: (value: JsonValue, path: string) => T | null) {
+  return (value: JsonValue, path: string): T | null => read(value, path);
+}
+
+function nested<T>(path: string, read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof JsonFormatError) throw e.within(path);
+    throw e;
+  }
+}
+
+/** Parses a whole document whose top level must be an object. */
+export function parseObject<T>(text: string, fromJson: (json: JsonObject) => T): T {
+  const value = parseJson(text);
+  const obj = objectValue(value);
+  if (obj === null) throw mismatch("object", value, "");
+  return fromJson(obj);
+}
+
+/** Parses a whole document whose top level must be a list of records. */
+export function parseList<T>(text: string, fromJson: (json: JsonObject) => T): T[] {
+  const value = parseJson(text);
+  const list = listValue(value);
+  if (list === null) throw mismatch("list", value, "");
+  return list.map((v, i) => recordItem(fromJson)(v, `[${i}]`));
+}
