@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { FakeFetch } from "../../test/fakeFetch";
+import { FormBody, HttpClient, MultipartBody, decodeBody } from ".";
+
+const bytes = (...b: number[]) => new Uint8Array(b);
+const utf8 = (s: string) => new TextEncoder().encode(s);
+
+describe("decodeBody", () => {
+  it.each([
+    ["JSON without charset is UTF-8", utf8('{"n":"مسجد"}'), "application/json", '{"n":"مسجد"}'],
+    ["named UTF-8", utf8("é"), "text/plain; charset=UTF-8", "é"],
+    ["quoted charset", utf8("é"), 'text/plain; charset="utf-8"', "é"],
+    ["ISO-8859-1 is byte to code point", bytes(0x80, 0xe9), "text/plain; charset=ISO-8859-1", "\u0080é"],
+    ["text without charset is Latin-1", bytes(0xe9), "text/html", "é"],
+    ["no content type is Latin-1", bytes(0x41, 0xff), null, "Aÿ"],
+    ["+json types are JSON", utf8("ü"), "application/problem+json", "ü"],
+    ["unknown charset falls back to UTF-8", utf8("ß"), "text/plain; charset=x-made-up", "ß"],
+  ])("%s", (_, body, type, expected) => {
+    expect(decodeBody(body, type)).toBe(expected);
+  });
+});
+
+describe("HttpClient", () => {
+  it("sends method, headers and a text body, and returns status, lower-cased headers and text", async () => {
+    const fake = new FakeFetch().on("/a", { status: 201, body: '{"ok":true}', headers: { "X-Thing": "1" } });
+    const res = await new HttpClient(fake.fetch).post("http://h/a", {
+      headers: { "content-type": "application/json" },
+      body: '{"x":1}',
+    });
+    expect(res).toMatchObject({ status: 201, body: '{"ok":true}' });
+    expect(res.headers["x-thing"]).toBe("1");
+    expect(fake.last).toMatchObject({ method: "POST", body: '{"x":1}' });
+    expect(fake.last.headers["content-type"]).toBe("application/json");
+  });
+
+  it("encodes a form body in field order with its content type", async () => {
+    const fake = new FakeFetch().on("/t", { body: "{}" });
+    await new HttpClient(fake.fetch).post("http://h/t", {
+      body: FormBody.of({ username: "a@b.org(::)alias", password: "p&w=1 x" }),
+    });
+    expect(fake.last.body).toBe("username=a%40b.org%28%3A%3A%29alias&password=p%26w%3D1+x");
+    expect(fake.last.headers["content-type"]).toMatch(/^application\/x-www-form-urlencoded/);
+  });
+
+  it("sends multipart with the file under its field name", async () => {
+    const fake = new FakeFetch().on("/up", { body: "{}" });
+    const file = new Blob([bytes(1, 2, 3)]);
+    await new HttpClient(fake.fetch).post("http://h/up", {
+      headers: { "content-type": "application/json", authorization: "x" },
+      body: new MultipartBody([{ field: "image", filename: "me.jpg", contentType: "image/jpeg", data: file }]),
+    });
+    expect(fake.last.body).toBe("image=@me.jpg");
+    expect(fake.last.headers["content-type"]).toBeUndefined();
+    expect(fake.last.headers.authorization).toBe("x");
+  });
+
+  it("rejects on a network failure and resolves on an error status", async () => {
+    const fake = new FakeFetch().on("/down", new TypeError("Failed to fetch")).on("/err", { status: 500 });
+    const client = new HttpClient(fake.fetch);
+    await expect(client.get("http://h/down")).rejects.toThrow("Failed to fetch");
+    await expect(client.get("http://h/err")).resolves.toMatchObject({ status: 500 });
+  });
+});

@@ -1,0 +1,4 @@
+export { FormBody, type MultipartFile, MultipartBody, type RequestBody } from "./bodies";
+export { charsetOf, decodeBody } from "./decodeBody";
+export { type FetchFn, HttpClient, type HttpMethod, type HttpResponse, type RequestOptions } from "./httpClient";
+export { http, MyHttpOverrides } from "./myHttpOverrides";
