@@ -51,7 +51,7 @@ export class FakeFetch {
     if (rule.answer instanceof Error) throw rule.answer;
     const a = typeof rule.answer === "function" ? rule.answer() : rule.answer;
     const body = typeof a.body === "string" ? new TextEncoder().encode(a.body) : (a.body ?? new Uint8Array());
-    return new Response(body, {
+    return new Response(body as BodyInit, {
       status: a.status ?? 200,
       headers: { "content-type": a.contentType ?? "application/json; charset=utf-8", ...a.headers },
     });
