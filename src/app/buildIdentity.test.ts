@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { readBuildSettings } from "./buildSettings";
+import { BuildEnvironment, BuildFlavor, buildFlavorText, FlavorSettings } from "./flavor";
+
+describe("build settings", () => {
+  it("resolves path roots against the page's origin and keeps absolute ones", () => {
+    const s = readBuildSettings(
+      {
+        VITE_CONTENT_ROOT: "/kiosk-rest/",
+        VITE_PORTAL_ROOT: "https://portal.example.org/portal-rest",
+        VITE_LOG_ENABLED: "true",
+      },
+      "http://localhost:8080",
+    );
+    expect(s.contentRoot).toBe("http://localhost:8080/kiosk-rest/");
+    expect(s.portalRoot).toBe("https://portal.example.org/portal-rest");
+    expect(s.logEnabled).toBe(true);
+    expect(s.e2e).toBe(false);
+  });
+
+  it("leaves path roots alone where the app is not served over http (phones)", () => {
+    expect(readBuildSettings({ VITE_CONTENT_ROOT: "/kiosk-rest/" }, "capacitor://localhost").contentRoot).toBe(
+      "/kiosk-rest/",
+    );
+  });
+});
+
+describe("build flavour", () => {
+  it("is TOVRAN, once, with the second mosque switched off", () => {
+    const env = BuildEnvironment.init();
+    expect(BuildEnvironment.init()).toBe(env);
+    expect(env.flavor).toBe(BuildFlavor.TOVRAN);
+    expect(buildFlavorText(env.flavor)).toBe("BuildFlavor.TOVRAN");
+    expect(FlavorSettings.isSecondaryPrayerEnabled(env.flavor)).toBe(false);
+    expect(FlavorSettings.secondaryClientId(env.flavor)).toBe(-1);
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * Settings of the build (service roots, logging, OAuth client, card provider, links). They come
+ * from the environment of the build (.env.<mode>), never from source.
+ */
+export interface BuildSettings {
+  /** Content service root, ending "/kiosk-rest/". */
+  readonly contentRoot: string;
+  /** Member-portal root, ending "/portal-rest". */
+  readonly portalRoot: string;
+  /** Card provider root; tokens are posted to its "/v1/tokens". */
+  readonly cardProviderRoot: string;
+  readonly oauthClientId: string;
+  readonly oauthClientSecret: string;
+  readonly logEnabled: boolean;
+  /** The maker's site, opened from "Powered By" on the home page. */
+  readonly makerSite: string;
+  /** Map search root; the query is appended. */
+  readonly mapsRoot: string;
+  /** Root of the per-verse recitation audio. */
+  readonly audioRoot: string;
+  /** Test hooks for the browser tests; never on in a release build. */
+  readonly e2e: boolean;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+/** A root written as a path ("/kiosk-rest/") belongs to the origin the app is served from. */
+export function resolveRoot(value: string, origin: string | undefined): string {
+  if (value.startsWith("/") && origin && /^https?:/.test(origin)) return origin + value;
+  return value;
+}
+
+export function readBuildSettings(env: Env, origin?: string): BuildSettings {
+  const text = (key: string, fallback = ""): string => {
+    const v = env[key];
+    return typeof v === "string" ? v : fallback;
+  };
+  return {
+    contentRoot: resolveRoot(text("VITE_CONTENT_ROOT"), origin),
+    portalRoot: resolveRoot(text("VITE_PORTAL_ROOT"), origin),
+    cardProviderRoot: resolveRoot(text("VITE_CARD_PROVIDER_ROOT"), origin),
+    oauthClientId: text("VITE_OAUTH_CLIENT_ID"),
+    oauthClientSecret: text("VITE_OAUTH_CLIENT_SECRET"),
+    logEnabled: text("VITE_LOG_ENABLED") === "true",
+    makerSite: text("VITE_MAKER_SITE"),
+    mapsRoot: text("VITE_MAPS_ROOT"),
+    audioRoot: resolveRoot(text("VITE_AUDIO_ROOT"), origin),
+    e2e: text("VITE_E2E") === "true",
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(
+  import.meta.env as unknown as Env,
+  typeof location === "undefined" ? undefined : location.origin,
+);

@@ -1,0 +1,5 @@
+import type { ChangeNotifier } from "./notifiers/ChangeNotifier";
+import type { NotifierKey } from "./notifiers/NotifierProviders";
+
+/** The notifiers the root provides to every screen, each made at its first lookup. */
+export const rootNotifiers: ReadonlyArray<NotifierKey<ChangeNotifier>> = [];

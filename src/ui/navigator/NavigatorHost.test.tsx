@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { Messenger } from "./Messenger";
+import { NavigatorHost, useWillPop } from "./NavigatorHost";
+import { NavigatorState } from "./NavigatorState";
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function Refusing() {
+  useWillPop(() => false);
+  return <p>busy</p>;
+}
+
+describe("NavigatorHost", () => {
+  it("keeps lower routes mounted with their state, hidden under a page and visible under a dialog", () => {
+    const nav = new NavigatorState({ name: "home", build: () => <Counter label="home" /> });
+    render(<NavigatorHost navigator={nav} messenger={new Messenger()} />);
+    fireEvent.click(screen.getByText("home 0"));
+    act(() => void nav.push({ name: "next", build: () => <Counter label="next" /> }));
+    expect(screen.getByText("home 1", { selector: "button" }).closest(".nav-route")).toHaveAttribute("hidden");
+    act(() => void nav.push({ kind: "dialog", build: () => <p>dialog</p> }));
+    expect(screen.getByText("next 0").closest(".nav-route")).not.toHaveAttribute("hidden");
+    act(() => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(screen.getByText("home 1").closest(".nav-route")).not.toHaveAttribute("hidden");
+  });
+
+  it("closes a dialog on its barrier, but not an overlay that refuses back", async () => {
+    const nav = new NavigatorState({ name: "home", build: () => <p>home</p> });
+    const { container } = render(<NavigatorHost navigator={nav} messenger={new Messenger()} />);
+    act(() => void nav.push({ kind: "dialog", name: "d", build: () => <p>dialog</p> }));
+    await act(async () => fireEvent.click(container.querySelector(".nav-dialog .nav-barrier")!));
+    expect(screen.queryByText("dialog")).toBeNull();
+
+    act(() => void nav.push({ kind: "overlay", barrierDismissible: true, build: () => <Refusing /> }));
+    await act(async () => {
+      await nav.maybePop();
+    });
+    expect(screen.getByText("busy")).toBeInTheDocument();
+  });
+
+  it("shows one bar message at a time, the newest replacing the last", () => {
+    const messenger = new Messenger();
+    render(<NavigatorHost navigator={new NavigatorState({ build: () => null })} messenger={messenger} />);
+    act(() => messenger.showSnackBar("first"));
+    act(() => messenger.showSnackBar("second"));
+    expect(screen.getAllByRole("status")).toHaveLength(1);
+    expect(screen.getByRole("status")).toHaveTextContent("second");
+  });
+});

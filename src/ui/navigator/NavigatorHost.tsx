@@ -1,0 +1,125 @@
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import type { Messenger } from "./Messenger";
+import type { NavigatorState } from "./NavigatorState";
+import type { Route } from "./routes";
+import "./navigator.css";
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const MessengerContext = createContext<Messenger | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error("useNavigator outside the navigator");
+  return nav;
+}
+
+export function useMessenger(): Messenger {
+  const m = useContext(MessengerContext);
+  if (!m) throw new Error("useMessenger outside the navigator");
+  return m;
+}
+
+/** The route this component stands in. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** True while the route this component stands in is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const nav = useNavigator();
+  const route = useRoute();
+  const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  return route !== null && routes.at(-1) === route;
+}
+
+/** Lets a screen refuse the back action while `willPop` answers false. */
+export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return;
+    route.willPopHandlers.push(willPop);
+    return () => {
+      route.willPopHandlers = route.willPopHandlers.filter((h) => h !== willPop);
+    };
+  }, [route, willPop]);
+}
+
+/**
+ * Renders the whole stack. Every route stays mounted (so lower screens keep their state); routes
+ * under a page are hidden, routes under a dialog or sheet show through its barrier.
+ */
+export function NavigatorHost({ navigator, messenger }: { navigator: NavigatorState; messenger: Messenger }) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const lowestVisible = routes.length === 0 ? 0 : navigator.lowestVisibleIndex();
+  useBackHandling(navigator);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <MessengerContext.Provider value={messenger}>
+        <div className="nav-root">
+          {routes.map((route, i) => (
+            <RouteLayer key={route.id} route={route} hidden={i < lowestVisible} isTop={i === routes.length - 1} />
+          ))}
+          <SnackBarView messenger={messenger} />
+        </div>
+      </MessengerContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteLayer({ route, hidden, isTop }: { route: Route; hidden: boolean; isTop: boolean }) {
+  const nav = useNavigator();
+  const modal = route.kind === "dialog" || route.kind === "bottomSheet" || route.kind === "overlay";
+  const onBarrier = () => {
+    if (route.barrierDismissible && nav.top === route) void nav.maybePop();
+  };
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className={`nav-route nav-${route.kind}`}
+        hidden={hidden}
+        inert={!isTop}
+        data-route={route.name}
+        aria-modal={modal ? true : undefined}
+        role={modal ? "dialog" : undefined}
+      >
+        {modal && <div className="nav-barrier" onClick={onBarrier} aria-hidden="true" />}
+        {modal ? <div className="nav-modal-content">{route.element}</div> : route.element}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+function SnackBarView({ messenger }: { messenger: Messenger }): ReactNode {
+  const bar = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
+  if (!bar) return null;
+  return (
+    <div className="nav-snackbar" role="status" key={bar.id} style={{ background: bar.backgroundColor }}>
+      {bar.content}
+    </div>
+  );
+}
+
+/**
+ * Browser back goes through maybePop. One extra history entry stands above the app while a route
+ * can be popped, so that back never leaves the page with screens still open.
+ */
+function useBackHandling(navigator: NavigatorState): void {
+  useEffect(() => {
+    const sync = () => {
+      const guarded = (history.state as { navGuard?: boolean } | null)?.navGuard === true;
+      if (navigator.canPop() && !guarded) history.pushState({ navGuard: true }, "");
+    };
+    const onPopState = () => {
+      // The guard entry was just left: the back action is ours to decide.
+      void navigator.maybePop().finally(sync);
+    };
+    window.addEventListener("popstate", onPopState);
+    const unsubscribe = navigator.subscribe(sync);
+    sync();
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      unsubscribe();
+    };
+  }, [navigator]);
+}
