@@ -5,6 +5,10 @@ import pkg from "./package.json" with { type: "json" };
 // The app's version as the stores know it ("3.05"): the package version without its patch part.
 const appVersion = pkg.version.split(".").slice(0, 2).join(".");
 
+// npm run dev: the service paths go to the stand-in (scripts/dev.mjs starts it).
+const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? "8080"}`;
+const standinPaths = ["/kiosk-rest", "/portal-rest", "/card-api", "/audio", "/standin-assets", "/__standin"];
+
 export default defineConfig({
   plugins: [react()],
   define: {
@@ -12,7 +16,7 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify(pkg.name),
   },
   build: { target: "es2022", sourcemap: false },
-  server: { port: 5173 },
+  server: { port: 5173, proxy: Object.fromEntries(standinPaths.map((path) => [path, standin])) },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "scripts/**/*.test.ts"],

@@ -1,7 +1,7 @@
-import { render, screen, act } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ChangeNotifier } from "./ChangeNotifier";
-import { NotifierProviders, notifierKey, NotifierRegistry, useNotifier } from "./NotifierProviders";
+import { NotifierProviders, NotifierRegistry, notifierKey, useNotifier } from "./NotifierProviders";
 
 class Counter extends ChangeNotifier {
   static made = 0;
@@ -21,6 +21,12 @@ const counterKey = notifierKey("Counter", () => new Counter());
 function Reader() {
   const c = useNotifier(counterKey);
   return <p>value {c.value}</p>;
+}
+
+let grabbed: Counter | null = null;
+function Grab() {
+  grabbed = useNotifier(counterKey);
+  return null;
 }
 
 describe("root notifiers", () => {
@@ -44,18 +50,13 @@ describe("root notifiers", () => {
     );
     expect(Counter.made).toBe(0);
     unmount();
-    let counter: Counter | null = null;
-    function Grab() {
-      counter = useNotifier(counterKey);
-      return null;
-    }
     render(
       <NotifierProviders keys={[counterKey]}>
         <Grab />
         <Reader />
       </NotifierProviders>,
     );
-    act(() => counter!.bump());
+    act(() => grabbed!.bump());
     expect(screen.getByText("value 1")).toBeInTheDocument();
   });
 

@@ -19,5 +19,8 @@ export function useBuildContext(): BuildContext {
   const messenger = useMessenger();
   const theme = useTheme();
   const notifiers = useNotifierRegistry();
-  return useMemo(() => ({ navigator, messenger, theme, notifiers }), [navigator, messenger, theme, notifiers]);
+  return useMemo(
+    () => ({ navigator, messenger, theme, notifiers }),
+    [navigator, messenger, theme, notifiers],
+  );
 }

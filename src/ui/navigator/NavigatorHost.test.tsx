@@ -25,7 +25,9 @@ describe("NavigatorHost", () => {
     render(<NavigatorHost navigator={nav} messenger={new Messenger()} />);
     fireEvent.click(screen.getByText("home 0"));
     act(() => void nav.push({ name: "next", build: () => <Counter label="next" /> }));
-    expect(screen.getByText("home 1", { selector: "button" }).closest(".nav-route")).toHaveAttribute("hidden");
+    expect(screen.getByText("home 1", { selector: "button" }).closest(".nav-route")).toHaveAttribute(
+      "hidden",
+    );
     act(() => void nav.push({ kind: "dialog", build: () => <p>dialog</p> }));
     expect(screen.getByText("next 0").closest(".nav-route")).not.toHaveAttribute("hidden");
     act(() => {

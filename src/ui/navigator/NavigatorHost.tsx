@@ -58,7 +58,12 @@ export function NavigatorHost({ navigator, messenger }: { navigator: NavigatorSt
       <MessengerContext.Provider value={messenger}>
         <div className="nav-root">
           {routes.map((route, i) => (
-            <RouteLayer key={route.id} route={route} hidden={i < lowestVisible} isTop={i === routes.length - 1} />
+            <RouteLayer
+              key={route.id}
+              route={route}
+              hidden={i < lowestVisible}
+              isTop={i === routes.length - 1}
+            />
           ))}
           <SnackBarView messenger={messenger} />
         </div>
@@ -75,16 +80,17 @@ function RouteLayer({ route, hidden, isTop }: { route: Route; hidden: boolean; i
   };
   return (
     <RouteContext.Provider value={route}>
-      <div
-        className={`nav-route nav-${route.kind}`}
-        hidden={hidden}
-        inert={!isTop}
-        data-route={route.name}
-        aria-modal={modal ? true : undefined}
-        role={modal ? "dialog" : undefined}
-      >
-        {modal && <div className="nav-barrier" onClick={onBarrier} aria-hidden="true" />}
-        {modal ? <div className="nav-modal-content">{route.element}</div> : route.element}
+      <div className={`nav-route nav-${route.kind}`} hidden={hidden} inert={!isTop} data-route={route.name}>
+        {modal ? (
+          <>
+            <div className="nav-barrier" onClick={onBarrier} aria-hidden="true" />
+            <div className="nav-modal-content" role="dialog" aria-modal="true">
+              {route.element}
+            </div>
+          </>
+        ) : (
+          route.element
+        )}
       </div>
     </RouteContext.Provider>
   );

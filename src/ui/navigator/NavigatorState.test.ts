@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { NavigatorState } from "./NavigatorState";
 import type { RouteSpec } from "./routes";
 
-const r = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({ name, build: () => name, ...extra });
+const r = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
+  name,
+  build: () => name,
+  ...extra,
+});
 const names = (nav: NavigatorState) => nav.routes.map((x) => x.name);
 
 describe("NavigatorState", () => {

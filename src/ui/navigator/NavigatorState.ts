@@ -1,4 +1,4 @@
-import { type Route, type RouteSpec, coversBelow } from "./routes";
+import { coversBelow, type Route, type RouteSpec } from "./routes";
 
 type Listener = () => void;
 

@@ -1,0 +1,4 @@
+import type { ServiceModule } from "../service";
+
+/** The route files of the card provider, mounted under /card-api (POST /v1/tokens comes here). */
+export const cardModules: readonly ServiceModule[] = [];
