@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { APIManager } from "../services/content/APIManager";
 import { getPlatform } from "../platform";
+import { APIManager } from "../services/content/APIManager";
 import { Messenger, NavigatorHost, NavigatorState, type RouteSpec } from "../ui/navigator";
 import { FirstFrame } from "./FirstFrame";
 import { logData } from "./logger";

@@ -19,9 +19,9 @@ describe("build settings", () => {
   });
 
   it("leaves path roots alone where the app is not served over http (phones)", () => {
-    expect(readBuildSettings({ VITE_CONTENT_ROOT: "/kiosk-rest/" }, "capacitor://localhost").contentRoot).toBe(
-      "/kiosk-rest/",
-    );
+    expect(
+      readBuildSettings({ VITE_CONTENT_ROOT: "/kiosk-rest/" }, "capacitor://localhost").contentRoot,
+    ).toBe("/kiosk-rest/");
   });
 });
 
@@ -33,5 +33,22 @@ describe("build flavour", () => {
     expect(buildFlavorText(env.flavor)).toBe("BuildFlavor.TOVRAN");
     expect(FlavorSettings.isSecondaryPrayerEnabled(env.flavor)).toBe(false);
     expect(FlavorSettings.secondaryClientId(env.flavor)).toBe(-1);
+  });
+});
+
+describe("Statics", () => {
+  it("holds the 18 theme colours with the default at 14, and the four hidden drawer codes", async () => {
+    const { Statics } = await import("./statics");
+    Statics.init();
+    expect(Statics.colors).toHaveLength(18);
+    expect(Statics.colors[0]).toBe(0xffbc9441);
+    expect(Statics.colors[14]).toBe(0xff1b5e20);
+    expect(Statics.colors[17]).toBe(0xff054657);
+    expect(Statics.emptyPages.map((p) => p.code)).toEqual([
+      "SOCIAL_MEDIA_LINKS",
+      "MY_PROFILE",
+      "TASBIHAT",
+      "VOLUNTEER",
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { Messenger, NavigatorHost, NavigatorState } from "../../ui/navigator";
-import { type ThemeState, ThemeBuilder, useTheme } from "./ThemeBuilder";
+import { ThemeBuilder, type ThemeState, useTheme } from "./ThemeBuilder";
 
 let theme: ThemeState | null = null;
 
@@ -21,7 +21,10 @@ describe("ThemeBuilder", () => {
   it("re-themes every mounted screen at once and keeps the stack and each screen's state", () => {
     const nav = new NavigatorState({ name: "home", build: () => <Screen label="home" /> });
     const { container } = render(
-      <ThemeBuilder defaultColor={0xff1b5e20} builder={() => <NavigatorHost navigator={nav} messenger={new Messenger()} />} />,
+      <ThemeBuilder
+        defaultColor={0xff1b5e20}
+        builder={() => <NavigatorHost navigator={nav} messenger={new Messenger()} />}
+      />,
     );
     fireEvent.click(screen.getByText("home 0"));
     act(() => void nav.push({ name: "settings", build: () => <Screen label="settings" /> }));

@@ -1,4 +1,4 @@
-import { createContext, type CSSProperties, type ReactNode, useContext, useMemo, useState } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useMemo, useState } from "react";
 import { argbToCss, argbToHex, type Color, onColor } from "./colors";
 
 /** What screens read of the theme holder: the primary colour in force and the way to change it. */

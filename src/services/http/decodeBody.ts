@@ -11,7 +11,16 @@ function isJsonType(contentType: string | null): boolean {
   return mime === "application/json" || mime.endsWith("+json");
 }
 
-const LATIN1 = new Set(["iso-8859-1", "iso8859-1", "latin1", "latin-1", "l1", "iso_8859-1", "cp819", "ibm819"]);
+const LATIN1 = new Set([
+  "iso-8859-1",
+  "iso8859-1",
+  "latin1",
+  "latin-1",
+  "l1",
+  "iso_8859-1",
+  "cp819",
+  "ibm819",
+]);
 
 /** ISO-8859-1 proper: each byte is the code point of the same number (not windows-1252). */
 function decodeLatin1(bytes: Uint8Array): string {

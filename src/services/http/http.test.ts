@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { FakeFetch } from "../../test/fakeFetch";
-import { FormBody, HttpClient, MultipartBody, decodeBody } from ".";
+import { decodeBody, FormBody, HttpClient, MultipartBody } from ".";
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const utf8 = (s: string) => new TextEncoder().encode(s);
@@ -48,7 +48,9 @@ describe("HttpClient", () => {
     const file = new Blob([bytes(1, 2, 3)]);
     await new HttpClient(fake.fetch).post("http://h/up", {
       headers: { "content-type": "application/json", authorization: "x" },
-      body: new MultipartBody([{ field: "image", filename: "me.jpg", contentType: "image/jpeg", data: file }]),
+      body: new MultipartBody([
+        { field: "image", filename: "me.jpg", contentType: "image/jpeg", data: file },
+      ]),
     });
     expect(fake.last.body).toBe("image=@me.jpg");
     expect(fake.last.headers["content-type"]).toBeUndefined();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
-  type JsonObject,
+  intValue,
   JsonFormatError,
+  type JsonObject,
   jsonDouble,
   parseJson,
   parseList,
@@ -15,7 +16,6 @@ import {
   readString,
   recordItem,
   stringifyJson,
-  intValue,
 } from "./strictJson";
 
 const doc = (text: string) => parseJson(text) as JsonObject;
@@ -54,14 +54,22 @@ describe("strict readers", () => {
   it("reports nested paths for records inside lists and objects", () => {
     const d = doc('{"outer":{"items":[{"id":1},{"id":"2"}]}}');
     const read = () =>
-      readObject(d, "outer", (x) => readList(x, "items", recordItem((r) => readInt(r, "id"))));
+      readObject(d, "outer", (x) =>
+        readList(
+          x,
+          "items",
+          recordItem((r) => readInt(r, "id")),
+        ),
+      );
     expect(read).toThrow("outer.items[1].id: expected integer, found string");
   });
 
   it("reads lists of plain values and rejects a wrong item", () => {
     const d = doc('{"ids":[1,2,3],"bad":[1,"x"]}');
     expect(readList(d, "ids", (v, p) => intValue(v, p))).toEqual([1, 2, 3]);
-    expect(() => readList(d, "bad", (v, p) => intValue(v, p))).toThrow("bad[1]: expected integer, found string");
+    expect(() => readList(d, "bad", (v, p) => intValue(v, p))).toThrow(
+      "bad[1]: expected integer, found string",
+    );
   });
 
   it("rejects a document that is not JSON or has the wrong top level", () => {

@@ -11,13 +11,7 @@ export interface JsonObject {
 
 /** A value a writer may put into a JSON document: numbers are integers unless wrapped by `jsonDouble`. */
 export type JsonWritable =
-  | null
-  | boolean
-  | string
-  | number
-  | LosslessNumber
-  | JsonWritable[]
-  | { [key: string]: JsonWritable };
+  null | boolean | string | number | LosslessNumber | JsonWritable[] | { [key: string]: JsonWritable };
 
 /** Raised when a document is not JSON, or a value has another type than its record expects. */
 export class JsonFormatError extends Error {
@@ -91,7 +85,11 @@ export function intValue(value: JsonValue | undefined, path = ""): number | null
   throw mismatch("integer", value, path);
 }
 
-export function doubleValue(value: JsonValue | undefined, path = "", opts: { allowInt?: boolean } = {}): number | null {
+export function doubleValue(
+  value: JsonValue | undefined,
+  path = "",
+  opts: { allowInt?: boolean } = {},
+): number | null {
   if (value === undefined || value === null) return null;
   if (isLosslessNumber(value)) {
     const text = (value as LosslessNumber).value;
@@ -119,7 +117,8 @@ export function boolValue(value: JsonValue | undefined, path = ""): boolean | nu
 
 export function objectValue(value: JsonValue | undefined, path = ""): JsonObject | null {
   if (value === undefined || value === null) return null;
-  if (typeof value === "object" && !Array.isArray(value) && !isLosslessNumber(value)) return value as JsonObject;
+  if (typeof value === "object" && !Array.isArray(value) && !isLosslessNumber(value))
+    return value as JsonObject;
   throw mismatch("object", value, path);
 }
 

@@ -1,0 +1,24 @@
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/500.css";
+import "@fontsource/poppins/600.css";
+import "@fontsource/poppins/700.css";
+import { createRoot } from "react-dom/client";
+import { buildSettings } from "./app/buildSettings";
+import { BuildEnvironment } from "./app/flavor";
+import { MyApp } from "./app/MyApp";
+import { Statics } from "./app/statics";
+import { createPlatform, setPlatform } from "./platform";
+import { MyHttpOverrides } from "./services/http";
+
+// Start-up order: statics, the HTTP client factory, the flavour, then the screen tree.
+// Nothing here is awaited.
+function main(): void {
+  Statics.init();
+  MyHttpOverrides.install();
+  BuildEnvironment.init();
+  setPlatform(createPlatform());
+  if (buildSettings.e2e) void import("./test/e2eHooks").then((m) => m.installE2eHooks());
+  createRoot(document.getElementById("root")!).render(<MyApp />);
+}
+
+main();
