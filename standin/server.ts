@@ -1,5 +1,6 @@
 // The stand-in of the three services, and the server of the built app, in one request handler.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { audioModules } from "./audio/index";
 import { cardModules } from "./card/index";
 import { contentModules } from "./content/index";
 import { CONTROL_MOUNT, controlRouter, Overrides, RequestLog } from "./control";
@@ -15,6 +16,7 @@ const SERVICES: ReadonlyArray<readonly [mount: string, modules: readonly Service
   ["/kiosk-rest", contentModules],
   ["/portal-rest", portalModules],
   ["/card-api", cardModules],
+  ["/audio", audioModules],
 ];
 
 export const ASSETS_MOUNT = "/standin-assets";

@@ -181,11 +181,10 @@ function checkVerses(text: string, expected: Expected, suraCounts: Map<number, n
       if (PRIVATE_USE.test(value)) fail("private-use", where, `${key} holds a private-use code point`);
     }
 
-    const opensSura = n === 1 && typeof v.text_madani === "string";
     if (i === 0 && (c !== 1 || n !== 1 || skeleton(String(v.text_madani)) !== BASMALA)) {
       fail("basmala", where, "the first verse must be the basmala, 1:1");
     }
-    if (opensSura && c !== 1) {
+    if (n === 1 && c !== 1) {
       for (const key of ["text_madani", "text_indopak"]) {
         if (typeof v[key] === "string" && skeleton(v[key] as string).startsWith(BASMALA)) {
           fail(

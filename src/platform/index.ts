@@ -93,3 +93,4 @@ export function getPlatform(): Platform {
 export function setPlatform(platform: Platform | null): void {
   current = platform;
 }
+export { currentOs, type OperatingSystem } from "./os";

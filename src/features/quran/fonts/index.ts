@@ -1,0 +1,1 @@
+export { createQuranFontLoader, ensureQuranFonts, type FontHost } from "./quranFonts";

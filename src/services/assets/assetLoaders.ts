@@ -1,0 +1,44 @@
+import { logData } from "../../app/logger";
+import { type Reciters, recitersFromJson } from "../../features/quran/models/reciters";
+import { type SuraList, suraListFromJson } from "../../features/quran/models/suraList";
+import { type Verse, verseFromJson } from "../../features/quran/models/verse";
+import { Failure } from "../results";
+import { AssetFiles, resolveAudioPath } from "./assetFiles";
+import { cleanQuranText } from "./quranText";
+
+export const RECITERS_FILE = "assets/files/reciters.json";
+export const SURAS_FILE = "assets/files/suras.json";
+export const QURAN_FILE = "assets/files/quran.json";
+
+// Each loader completes with its record or an empty Failure, never rejects: the callers test the kind.
+
+export async function getReciters(): Promise<Reciters | Failure> {
+  try {
+    const reciters = recitersFromJson(await AssetFiles.reader(RECITERS_FILE));
+    for (const recitation of reciters.recitations) {
+      recitation.audioPath = resolveAudioPath(AssetFiles.audioRoot, recitation.audioPath);
+    }
+    return reciters;
+  } catch {
+    logData("Error Loading Reciters");
+    return new Failure();
+  }
+}
+
+export async function getSurasList(): Promise<SuraList | Failure> {
+  try {
+    return suraListFromJson(await AssetFiles.reader(SURAS_FILE));
+  } catch (error) {
+    logData(`Error Loading Surah List Data ${error instanceof Error ? error.message : String(error)}`);
+    return new Failure();
+  }
+}
+
+export async function getVersesList(): Promise<Verse[] | Failure> {
+  try {
+    return verseFromJson(cleanQuranText(await AssetFiles.reader(QURAN_FILE)));
+  } catch {
+    logData("Error Loading Verses Data");
+    return new Failure();
+  }
+}
