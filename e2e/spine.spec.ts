@@ -9,11 +9,11 @@ interface E2EHooks {
   httpGet(path: string): Promise<{ status: number; body: string }>;
 }
 
-test("the first frame shows at the phone viewport in the default theme colour", async ({ page }) => {
+test("the app starts at the phone viewport in the default theme colour", async ({ page }) => {
   await page.goto("/");
-  const frame = page.getByTestId("first-frame");
-  await expect(frame).toBeVisible();
-  await expect(frame).toHaveCSS("background-color", "rgb(27, 94, 32)");
+  const root = page.locator(".theme-root");
+  await expect(root).toHaveAttribute("data-theme-color", "#1b5e20");
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 });
 
 test("the app's HTTP layer reaches the stand-in and reads the settings document as sent", async ({

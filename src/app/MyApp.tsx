@@ -2,11 +2,11 @@ import { useEffect, useState } from "react";
 import { getPlatform } from "../platform";
 import { APIManager } from "../services/content/APIManager";
 import { Messenger, NavigatorHost, NavigatorState, type RouteSpec } from "../ui/navigator";
-import { FirstFrame } from "./FirstFrame";
 import { logData } from "./logger";
 import type { ChangeNotifier } from "./notifiers/ChangeNotifier";
 import { type NotifierKey, NotifierProviders } from "./notifiers/NotifierProviders";
 import { rootNotifiers } from "./rootNotifiers";
+import { SplashScreen } from "./splash/SplashScreen";
 import { ThemeBuilder } from "./theme/ThemeBuilder";
 import "./app.css";
 
@@ -28,7 +28,9 @@ export function MyApp({ firstRoute, notifiers = rootNotifiers }: MyAppProps) {
     <NotifierProviders keys={notifiers}>
       <ThemeBuilder
         defaultColor={defaultColor}
-        builder={() => <AppNavigator firstRoute={firstRoute ?? { name: "/", build: () => <FirstFrame /> }} />}
+        builder={() => (
+          <AppNavigator firstRoute={firstRoute ?? { name: "/", build: () => <SplashScreen /> }} />
+        )}
       />
     </NotifierProviders>
   );

@@ -14,7 +14,7 @@ export interface BuildSettings {
   readonly logEnabled: boolean;
   /** The maker's site, opened from "Powered By" on the home page. */
   readonly makerSite: string;
-  /** Map search root; the query is appended. */
+  /** Scheme and host of the public map service whose search page opens the mosque's position. */
   readonly mapsRoot: string;
   /** Root of the per-verse recitation audio. */
   readonly audioRoot: string;

@@ -51,8 +51,10 @@ export class FakeFetch {
     if (rule.answer instanceof Error) throw rule.answer;
     const a = typeof rule.answer === "function" ? rule.answer() : rule.answer;
     const body = typeof a.body === "string" ? new TextEncoder().encode(a.body) : (a.body ?? new Uint8Array());
-    return new Response(body as BodyInit, {
-      status: a.status ?? 200,
+    const status = a.status ?? 200;
+    // A null-body status can't carry one, even an empty one.
+    return new Response([101, 204, 205, 304].includes(status) ? null : (body as BodyInit), {
+      status,
       headers: { "content-type": a.contentType ?? "application/json; charset=utf-8", ...a.headers },
     });
   };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
 import { setPlatform } from "../../platform";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake";
 import { AssetFiles } from "../../services/assets";
 import { diskAssetReader } from "../../services/assets/diskAssetReader";
 import { ProfileData } from "../../services/models/profileData";

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setPlatform } from "../../platform";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake";
 import { Preferences } from "../preferences/Preferences";
-import { PrefsBase } from "../preferences/prefsBase";
 import { PrefStore } from "../preferences/prefStore";
+import { PrefsBase } from "../preferences/prefsBase";
 import { daysBetween, isTimeToUpdate, isValidEmail, openWithStore } from "./updateRule";
 
 let platform: FakePlatform;

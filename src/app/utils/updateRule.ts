@@ -1,4 +1,4 @@
-import { getPlatform, type OperatingSystem, type PackageInfo, currentOs } from "../../platform";
+import { currentOs, getPlatform, type OperatingSystem, type PackageInfo } from "../../platform";
 import { logData } from "../logger";
 import { Preferences } from "../preferences/Preferences";
 
@@ -16,7 +16,10 @@ export function daysBetween(from: Date, to: Date): number {
 }
 
 /** True when a newer version is in this platform's store and the prompt wasn't dismissed today. */
-export async function isTimeToUpdate(os: OperatingSystem = currentOs(), now: Date = new Date()): Promise<boolean> {
+export async function isTimeToUpdate(
+  os: OperatingSystem = currentOs(),
+  now: Date = new Date(),
+): Promise<boolean> {
   const shown = await Preferences.getUpdateShownTime();
   const days = daysBetween(shown, now);
   logData(`Days: ${days}`);

@@ -1,9 +1,290 @@
 import { buildSettings } from "../../app/buildSettings";
+import { CacheKeys } from "../../app/preferences/keys";
+import { Preferences } from "../../app/preferences/Preferences";
+import { type AppSettingsModel, appSettingsModelFromJson } from "../../app/settings/appSettingsModel";
+import { portalSettingsFromJson } from "../../app/settings/portalSettings";
+import { type DuaCategory, duaCategoriesFromJson } from "../../features/community/models/duaCategory";
+import { type DuaModel, duasFromJson } from "../../features/community/models/duaModel";
+import { type LocalBusiness, localBusinessesFromJson } from "../../features/community/models/localBusiness";
+import {
+  type LocalBusinessCategoryModel,
+  localBusinessModelFromJson,
+} from "../../features/community/models/localBusinessCategoryModel";
+import { type NewsLetter, newsLettersFromJson } from "../../features/community/models/newsLetter";
+import {
+  type PrayerTimingModel,
+  prayerTimingModelFromJson,
+} from "../../features/home/models/prayerTimingModel";
+import { type RamdanModel, ramdanModelsFromJson } from "../../features/home/models/ramdanModel";
+import { type SlideshowModel, slideshowModelFromJson } from "../../features/home/models/slideshowModel";
+import { Topic, topicsFromJson } from "../../features/home/models/topic";
+import { getPlatform } from "../../platform";
+import { quietly, unawaited } from "../failureStyles";
+import type { HttpResponse } from "../http";
+import { parseObject, stringifyJson } from "../json";
+import { AnnouncementApi } from "../models/announcementApi";
+import { type Event, eventsFromJson } from "../models/event";
+import { checkinCalls } from "./checkinCalls";
+import { postContent, readContent, readStoredCopy } from "./contentRequest";
+import { type DeviceRegistration, deviceRegistrationToJson } from "./deviceRegistration";
+import { ContentPaths, jsonHeader } from "./paths";
 
-/** The content-service client. Its static state is read directly by the services that need it. */
+/** The push topic every user gets, whatever the service lists. */
+const PRIMARY_TOPIC = () => new Topic({ id: 0, topicName: "Primary Communications" });
+
+/**
+ * The content-service client: one static operation per content read or post, each with its own
+ * failure style. Its static state is read directly by the services that need it.
+ */
 export class APIManager {
   /** The content root, ending "kiosk-rest/". */
   static baseUrl: string = buildSettings.contentRoot;
   /** The mosque this build serves; set by the root each time it is built. */
   static clientId = 0;
+
+  private constructor() {}
+
+  // Settings documents and the home page
+
+  static getApplicationInfo(): Promise<AppSettingsModel | null> {
+    return quietly(null, () =>
+      readContent({
+        path: ContentPaths.settingsApp(),
+        parse: appSettingsModelFromJson,
+        save: (body) => Preferences.saveSettings(body),
+        logAnswer: (r) => [r.url, `Settings: ${r.body}`],
+      }),
+    );
+  }
+
+  /** The raw answer: the settings routine reads its status and body itself. */
+  static getPortalSettings(): Promise<HttpResponse | null> {
+    return quietly(null, () =>
+      readContent({
+        path: ContentPaths.settingsApp(),
+        headers: jsonHeader("content-type"),
+        parse: (_body, response) => response,
+        // Kept only when it reads as the portal's document: a bad answer must not replace a good copy.
+        save: (body) => {
+          portalSettingsFromJson(body);
+          return Preferences.savePortalSettings(body);
+        },
+        logBefore: (url) => url,
+      }),
+    );
+  }
+
+  static getSlideShow(): Promise<SlideshowModel | null> {
+    return quietly(null, () =>
+      readContent({
+        path: ContentPaths.slideShow(),
+        parse: slideshowModelFromJson,
+        save: (body) => Preferences.saveSlideShowResponse(body),
+      }),
+    );
+  }
+
+  // Prayer times
+
+  static getPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
+    return quietly(null, () =>
+      readContent({
+        path: ContentPaths.prayerTimes(from, to),
+        parse: prayerTimingModelFromJson,
+        save: (body) => Preferences.savePrayerResponse(body),
+        logBefore: (url) => `getPrayerTimings: ${url}`,
+        logParsed: (r) => r.body,
+      }),
+    );
+  }
+
+  /** The stored prayer times; fails when the text no longer parses. */
+  static async getSavedPrayerTimings(text: string): Promise<PrayerTimingModel> {
+    return prayerTimingModelFromJson(text);
+  }
+
+  /** The second mosque's table; this build's flavour switches it off, so nothing calls it. */
+  static getSecondaryPrayerTimings(
+    from: Date,
+    to: Date,
+    secondClientId: number,
+  ): Promise<PrayerTimingModel | null> {
+    return quietly(null, () =>
+      readContent({
+        path: ContentPaths.secondaryPrayerTimes(from, to, secondClientId),
+        parse: prayerTimingModelFromJson,
+        save: (body) => Preferences.saveSecondaryPrayerResponse(body),
+        logBefore: (url) => `getSecondaryPrayerTimings ${url}`,
+      }),
+    );
+  }
+
+  /**
+   * The prayer table for the home page. Offline with a stored copy: the stored copy, while a fresh
+   * request still runs to refresh it for next time. Otherwise the fresh answer, or the stored copy
+   * when the request fails, so the table isn't empty while the service is down.
+   */
+  static async loadPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
+    const stored = await readStoredCopy(Preferences.getPrayerResponseSaved(), prayerTimingModelFromJson, () =>
+      Preferences.setString(CacheKeys.prayerTimes, null),
+    );
+    // A platform that can't tell is treated as online: the request decides.
+    const connected = await quietly(true, () => getPlatform().connectivity.isConnected());
+    if (stored !== null && !connected) {
+      unawaited(APIManager.getPrayerTimings(from, to), "prayer times refresh");
+      return stored;
+    }
+    return (await APIManager.getPrayerTimings(from, to)) ?? stored;
+  }
+
+  // Events and announcements: a failed request reaches the caller, a body that doesn't parse gives null.
+
+  static getEvents(from: Date, to: Date): Promise<Event[] | null> {
+    return readContent<Event[] | null>({
+      path: ContentPaths.events(from, to),
+      parse: eventsFromJson,
+      parseFailure: { fallback: null },
+      logBefore: (url) => `Events ${url}`,
+    });
+  }
+
+  static getAnnouncements(): Promise<AnnouncementApi | null> {
+    return readContent<AnnouncementApi | null>({
+      path: ContentPaths.announcements(),
+      parse: (body) => parseObject(body, AnnouncementApi.fromJson),
+      parseFailure: { fallback: null },
+    });
+  }
+
+  // Topics and newsletters
+
+  /** "Primary Communications" first, then the service's topics; nothing at all on a failure. */
+  static getTopics(): Promise<Topic[]> {
+    return quietly([], () =>
+      readContent({
+        path: ContentPaths.topics(),
+        parse: (body) => [PRIMARY_TOPIC(), ...topicsFromJson(body)],
+      }),
+    );
+  }
+
+  static getNewsLetters(): Promise<NewsLetter[]> {
+    return quietly([], () =>
+      readContent({
+        path: ContentPaths.newsletters(),
+        parse: newsLettersFromJson,
+        logAnswer: (r) => `NewsLetters ${r.body}`,
+      }),
+    );
+  }
+
+  /** Signs up for the chosen newsletters; true only when the service answers 201. */
+  static postNewsLetters(
+    contactNumber: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+    newsletterIds: readonly number[],
+  ): Promise<boolean> {
+    const body = stringifyJson({
+      contactNumber,
+      email,
+      firstName,
+      lastName,
+      newsletterIds: [...newsletterIds],
+    });
+    return quietly(false, () => postContent(ContentPaths.newsletters(), jsonHeader("Content-type"), body));
+  }
+
+  // Ramadan, duas and local businesses
+
+  static getRamadanTimings(year: number): Promise<RamdanModel[]> {
+    return quietly([], () =>
+      readContent({
+        path: ContentPaths.ramadanTimes(year),
+        headers: jsonHeader("Content-type"),
+        parse: ramdanModelsFromJson,
+        logBefore: (url) => url,
+        logAnswer: (r) => r.body,
+      }),
+    );
+  }
+
+  static getDuaCategories(): Promise<DuaCategory[]> {
+    return quietly(
+      [],
+      () => readContent({ path: ContentPaths.duaCategories(), parse: duaCategoriesFromJson }),
+      () => "Error Getting Dua Categories",
+    );
+  }
+
+  static getDuas(category: string): Promise<DuaModel[]> {
+    return quietly(
+      [],
+      () =>
+        readContent({
+          path: ContentPaths.duas(category),
+          parse: duasFromJson,
+          logBefore: (url) => url,
+          logParsed: (r) => `Duas : ${r.body}`,
+        }),
+      () => `Error Getting Duas for category ${category}`,
+    );
+  }
+
+  static getLocalBusinessCategories(): Promise<LocalBusinessCategoryModel[]> {
+    return quietly(
+      [],
+      () => readContent({ path: ContentPaths.localBusinessCategories(), parse: localBusinessModelFromJson }),
+      () => "Error Getting Local Business Categories",
+    );
+  }
+
+  /** The businesses of one category; the service sends them all. */
+  static getLocalBusinesses(category: string): Promise<LocalBusiness[]> {
+    return quietly(
+      [],
+      () =>
+        readContent({
+          path: ContentPaths.localBusinesses(),
+          parse: (body) => APIManager.getFilteredBusinesses(localBusinessesFromJson(body), category),
+          logAnswer: (r) => `Businessses : ${r.body}`,
+        }),
+      () => `Error Getting Local Businesses for category ${category}`,
+    );
+  }
+
+  /** Keeps, in order, the businesses of the category, ignoring letter case; one without a category never matches. */
+  static getFilteredBusinesses(businesses: readonly LocalBusiness[], category: string): LocalBusiness[] {
+    const wanted = category.toLowerCase();
+    return businesses.filter((b) => b.businessCategory?.toLowerCase() === wanted);
+  }
+
+  // Push devices
+
+  /** Registers the device for push messages; true only when the service answers 201. */
+  static registerDevice(registration: DeviceRegistration, appId: number): Promise<boolean> {
+    return quietly(false, () =>
+      postContent(
+        ContentPaths.registerDevice(appId),
+        jsonHeader("Content-type"),
+        deviceRegistrationToJson(registration),
+      ),
+    );
+  }
+
+  // Volunteer check-in (checkinCalls.ts). Forwarded, not copied: the two modules import each
+  // other, and whichever loads first the calls are there when a screen makes them.
+
+  static doAdminCheckInLogin = (code: string) => checkinCalls.doAdminCheckInLogin(code);
+  static doAdminCheckInLogout = () => checkinCalls.doAdminCheckInLogout();
+  static getPrayerRooms = () => checkinCalls.getPrayerRooms();
+  static getPrayerNames = () => checkinCalls.getPrayerNames();
+  static getCapacities = () => checkinCalls.getCapacities();
+  static getListPrayerBookingsByQRCode = (prayerDate: string, qrCode: string, prayerName: string) =>
+    checkinCalls.getListPrayerBookingsByQRCode(prayerDate, qrCode, prayerName);
+  static doQrCodeCheckIn = (femaleCount: number, maleCount: number, bookingId: number) =>
+    checkinCalls.doQrCodeCheckIn(femaleCount, maleCount, bookingId);
+  static doWalkInCheckIn = (request: Parameters<typeof checkinCalls.doWalkInCheckIn>[0]) =>
+    checkinCalls.doWalkInCheckIn(request);
 }

@@ -1,5 +1,5 @@
 import { logData } from "../../app/logger";
-import { unawaited } from "../failureStyles";
+import { quietly, unawaited } from "../failureStyles";
 import { type HttpResponse, http } from "../http";
 import { APIManager } from "./APIManager";
 
@@ -10,13 +10,26 @@ export interface ContentRead<T> {
   path: string;
   headers?: Record<string, string>;
   /** Reads the body, whatever the status; throws when it isn't the expected JSON. */
-  parse: (body: string) => T;
+  parse: (body: string, response: HttpResponse) => T;
   /** Stores the raw body; called only for a 200 answer whose body parsed. */
   save?: (body: string) => void | Promise<void>;
+  /**
+   * When set, a body that doesn't parse completes the read with `fallback` (after `line` is logged)
+   * while a failed request still fails it.
+   */
+  parseFailure?: { fallback: T; line?: (error: unknown) => unknown };
   /** Written before the request is sent. */
   logBefore?: (url: string) => unknown;
-  /** Written when the answer arrives, before the parse. */
+  /** Written when the answer arrives, before the parse; an array is written one line per item. */
   logAnswer?: (response: HttpResponse) => unknown;
+  /** Written for a 200 answer that parsed, just before its body is stored. */
+  logSaving?: (response: HttpResponse) => unknown;
+  /** Written after a successful parse (and the store). */
+  logParsed?: (response: HttpResponse) => unknown;
+}
+
+function log(lines: unknown): void {
+  for (const line of Array.isArray(lines) ? lines : [lines]) logData(line);
 }
 
 /**
@@ -26,17 +39,30 @@ export interface ContentRead<T> {
  */
 export async function readContent<T>(read: ContentRead<T>): Promise<T> {
   const url = contentUrl(read.path);
-  if (read.logBefore) logData(read.logBefore(url));
+  if (read.logBefore) log(read.logBefore(url));
   const response = await http().get(url, read.headers);
-  if (read.logAnswer) logData(read.logAnswer(response));
-  const value = read.parse(response.body);
+  if (read.logAnswer) log(read.logAnswer(response));
+
+  let parsed = false;
+  const parse = async () => {
+    const value = read.parse(response.body, response);
+    parsed = true;
+    return value;
+  };
+  const value = read.parseFailure
+    ? await quietly(read.parseFailure.fallback, parse, read.parseFailure.line)
+    : await parse();
+  if (!parsed) return value;
+
   if (response.status === 200 && read.save) {
+    if (read.logSaving) log(read.logSaving(response));
     const save = read.save;
     unawaited(
       Promise.resolve().then(() => save(response.body)),
       "cache write",
     );
   }
+  if (read.logParsed) log(read.logParsed(response));
   return value;
 }
 
@@ -48,4 +74,23 @@ export async function postContent(
 ): Promise<boolean> {
   const response = await http().post(contentUrl(path), { headers, body });
   return response.status === 201;
+}
+
+/**
+ * The parsed stored copy of an earlier answer, or null when there is none. A copy that no longer
+ * parses (an older app wrote it, or it was damaged) is dropped, so the fresh answer can replace it.
+ */
+export async function readStoredCopy<T>(
+  text: string | null,
+  parse: (text: string) => T,
+  drop: () => void,
+): Promise<T | null> {
+  if (text === null) return null;
+  const copy = await quietly(
+    null,
+    async () => ({ value: parse(text) }),
+    (e) => `Dropping a stored copy that no longer parses: ${e instanceof Error ? e.message : String(e)}`,
+  );
+  if (copy === null) drop();
+  return copy?.value ?? null;
 }

@@ -1,4 +1,12 @@
 import { buildSettings } from "../../app/buildSettings";
+import { accountCalls } from "./accountCalls";
+import { bookingCalls } from "./bookingCalls";
+import { cardTokenCalls } from "./cardToken";
+import { contentLists } from "./contentLists";
+import { membershipCheck } from "./membershipCheck";
+import { programCalls } from "./programCalls";
+import { portalSettingsCalls } from "./settingsRoutine";
+import { signIn } from "./signIn";
 
 /**
  * The member-portal client (and the cached content lists, which run on the content service).
@@ -8,4 +16,12 @@ export const Services = {
   /** The app's OAuth client; sent only by sign-in, never logged or shown. */
   clientId: buildSettings.oauthClientId,
   clientSecret: buildSettings.oauthClientSecret,
+  ...contentLists,
+  ...programCalls,
+  ...cardTokenCalls,
+  ...bookingCalls,
+  ...signIn,
+  ...portalSettingsCalls,
+  ...membershipCheck,
+  ...accountCalls,
 };

@@ -1,0 +1,71 @@
+import { unawaited } from "../../services/failureStyles";
+import { checkPaymentResponseFromJson } from "../../services/portal/models/checkPaymentResponse";
+import { Services } from "../../services/portal/Services";
+import { logData } from "../logger";
+import { Preferences } from "../preferences/Preferences";
+import { isTimeToUpdate } from "../utils/updateRule";
+import { ChangeNotifier } from "./ChangeNotifier";
+import { notifierKey } from "./NotifierProviders";
+
+/** Membership status, the running membership check, and whether an app update is offered. */
+export class AppStateNotifier extends ChangeNotifier {
+  paidMember = false;
+  chckPaymentLoading = false;
+  isAppUpdateAvailable = false;
+  private readonly onProfileCleared = () => this.setIsActiveMember(false);
+
+  constructor() {
+    super();
+    // A second member on this phone must not inherit the first one's paid status.
+    Preferences.profileClearedListeners.add(this.onProfileCleared);
+    unawaited(this.init(), "update check");
+  }
+
+  async init(): Promise<void> {
+    this.isAppUpdateAvailable = await isTimeToUpdate();
+    logData(`isAppUpdateAvailable ${this.isAppUpdateAvailable}`);
+    this.notifyListeners();
+  }
+
+  async checkPayment(): Promise<void> {
+    if (!Preferences.accessToken) return;
+    const optionId = Preferences.membershipPaymentOptionID;
+    if (!optionId) {
+      console.log("Not Paid");
+      return;
+    }
+    this.setCheckPaymentLoading(true);
+    try {
+      const response = await Services.checkPayment(optionId);
+      console.log(`checkpayment ${response.body}`);
+      if (response.status === 200 && response.body !== "") {
+        const payment = checkPaymentResponseFromJson(response.body);
+        logData(`active ${payment.paymentStatus}`);
+        this.setIsActiveMember(payment.paymentStatus === "ACTIVE");
+      }
+    } finally {
+      this.setCheckPaymentLoading(false);
+    }
+  }
+
+  setIsActiveMember(value: boolean): void {
+    this.paidMember = value;
+    this.notifyListeners();
+  }
+
+  setCheckPaymentLoading(value: boolean): void {
+    this.chckPaymentLoading = value;
+    this.notifyListeners();
+  }
+
+  refresh(): void {
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    Preferences.profileClearedListeners.delete(this.onProfileCleared);
+    super.dispose();
+  }
+}
+
+export const appStateNotifierKey = notifierKey("AppStateNotifier", () => new AppStateNotifier());

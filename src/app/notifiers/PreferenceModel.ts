@@ -1,0 +1,52 @@
+import {
+  type ContactRequestModel,
+  contactRequestModelToJson,
+} from "../../features/community/models/contactRequestModel";
+import {
+  type ImamQuestionModel,
+  imamQuestionModelToJson,
+} from "../../features/community/models/imamQuestionModel";
+import { APIManager } from "../../services/content/APIManager";
+import { http } from "../../services/http";
+import { ChangeNotifier } from "./ChangeNotifier";
+import { notifierKey } from "./NotifierProviders";
+
+/** Posts the contact-us message and the question to the imam; never notifies. */
+export class PreferenceModel extends ChangeNotifier {
+  constructor(
+    readonly baseUrl: string,
+    readonly clientId: number,
+  ) {
+    super();
+  }
+
+  sendContactUsDetails(request: ContactRequestModel): Promise<boolean> {
+    return this.post("/contact-us", contactRequestModelToJson(request));
+  }
+
+  sendQuestionForImam(question: ImamQuestionModel): Promise<boolean> {
+    return this.post("/imamQuestions", imamQuestionModelToJson(question));
+  }
+
+  private async post(path: string, body: string): Promise<boolean> {
+    try {
+      const response = await http().post(`${this.baseUrl}clients/${this.clientId}${path}`, {
+        headers: { "Content-type": "application/json" },
+        body,
+      });
+      return response.status === 201;
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+      return false;
+    }
+  }
+}
+
+/** A notifier without state, provided for the member-portal screens. */
+export class RegProvider extends ChangeNotifier {}
+
+export const preferenceModelKey = notifierKey(
+  "PreferenceModel",
+  () => new PreferenceModel(APIManager.baseUrl, APIManager.clientId),
+);
+export const regProviderKey = notifierKey("RegProvider", () => new RegProvider());

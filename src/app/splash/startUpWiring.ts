@@ -1,0 +1,27 @@
+import { createElement } from "react";
+import { HomePage } from "../../features/home/HomePage";
+import { APIManager } from "../../services/content/APIManager";
+import { getPortalSettings } from "../../services/portal/settingsRoutine";
+import type { BuildContext } from "../../ui/context/BuildContext";
+import { Preferences } from "../preferences/Preferences";
+import { Statics } from "../statics";
+import { initPackageInfo } from "../utils/updateRule";
+import type { StartUpSteps } from "./startUp";
+
+export const defaultStartUpSteps: StartUpSteps = {
+  initPreferences: () => Preferences.init(),
+  initPackageInfo,
+  getSettingsSaved: () => Preferences.getSettingsSaved(),
+  getApplicationInfo: () => APIManager.getApplicationInfo(),
+  getPortalSettings,
+};
+
+/** The splash gives way to the home page; going back from there leaves the app. */
+export function openHomePage(context: BuildContext): void {
+  const settings = Statics.applicationInfo;
+  if (!settings) return;
+  void context.navigator.pushReplacement({
+    name: "/home",
+    build: () => createElement(HomePage, { settings }),
+  });
+}

@@ -1,0 +1,170 @@
+// The content lists that screens show from their stored copy first. They run on the content service,
+// under the same root and client as APIManager.
+
+import { type CustomDrawerModel, sidebarModelFromJson } from "../../app/drawer/customDrawerModel";
+import { CacheKeys } from "../../app/preferences/keys";
+import { Preferences } from "../../app/preferences/Preferences";
+import { type AppSettingsModel, appSettingsModelFromJson } from "../../app/settings/appSettingsModel";
+import { Statics } from "../../app/statics";
+import { ContactCategory } from "../../features/community/models/contactCategory";
+import { type EventCategory, eventCategoriesFromJson } from "../../features/community/models/eventCategory";
+import { ImamDetail } from "../../features/community/models/imamDetail";
+import { QuestionCategoryModel } from "../../features/community/models/questionCategoryModel";
+import { type Service, serviceFromJson } from "../../features/community/models/service";
+import { type ContentRead, readContent, readStoredCopy } from "../content/contentRequest";
+import { ContentListPaths } from "../content/paths";
+import { quietly } from "../failureStyles";
+import { parseList, parseObject } from "../json";
+import { AnnouncementApi } from "../models/announcementApi";
+import { type Event, eventsFromJson } from "../models/event";
+
+type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
+
+interface StoredFirst<T> extends Omit<ContentRead<T>, "parse" | "parseFailure"> {
+  key: CacheKey;
+  stored: () => string | null | Promise<string | null>;
+  parse: (text: string) => T;
+  /** Whether a stored result gives way to the answer. */
+  isEmpty: (value: T) => boolean;
+}
+
+/**
+ * The stored copy when it holds something, else the fresh answer. The answer is always fetched: a
+ * 200 that parses replaces the stored copy for next time. A stored copy that no longer parses is
+ * dropped and the answer takes its place.
+ */
+async function storedFirst<T>(list: StoredFirst<T>): Promise<T | null> {
+  const { key, stored, isEmpty, parse, ...read } = list;
+  const copy = await readStoredCopy(await stored(), parse, () => Preferences.setString(key, null));
+  const fresh = await quietly(null, () => readContent<T>({ ...read, parse: (body) => parse(body) }));
+  if (copy !== null && !isEmpty(copy)) return copy;
+  return fresh ?? copy;
+}
+
+const noItems = (list: readonly unknown[]) => list.length === 0;
+const never = () => false;
+
+/** Leaves out the entries whose code is one of `Statics.emptyPages` (exact, case-sensitive). */
+function withoutEmptyPages(entries: CustomDrawerModel[]): CustomDrawerModel[] {
+  const left = new Set(Statics.emptyPages.map((p) => p.code));
+  return entries.filter((e) => e.code === null || !left.has(e.code));
+}
+
+export const contentLists = {
+  async getEventCategories(): Promise<EventCategory[]> {
+    const result = await storedFirst({
+      key: CacheKeys.eventsCategories,
+      stored: () => Preferences.getEventsCategoriesResponse(),
+      path: ContentListPaths.eventCategories(),
+      parse: eventCategoriesFromJson,
+      isEmpty: noItems,
+      save: (body) => Preferences.saveEventsCategoriesResponse(body),
+      logAnswer: (r) => `Event Cats ${r.body}`,
+      logSaving: () => "Events Cats returned",
+    });
+    return result ?? [];
+  },
+
+  async getEvents(): Promise<Event[]> {
+    const result = await storedFirst({
+      key: CacheKeys.events,
+      stored: () => Preferences.getEventsResponse(),
+      path: ContentListPaths.events(),
+      parse: eventsFromJson,
+      isEmpty: noItems,
+      save: (body) => Preferences.saveEventsResponse(body),
+      logBefore: (url) => `Footer ${url}`,
+      logSaving: () => "Events returned",
+    });
+    return result ?? [];
+  },
+
+  getAllAnnouncements(): Promise<AnnouncementApi | null> {
+    return storedFirst({
+      key: CacheKeys.announcements,
+      stored: () => Preferences.getAnnouncementsResponse(),
+      path: ContentListPaths.announcements(),
+      parse: (text) => parseObject(text, AnnouncementApi.fromJson),
+      isEmpty: never,
+      save: (body) => Preferences.saveAnnouncementsResponse(body),
+      logSaving: () => "Announcements returned",
+      logParsed: (r) => `getAllAnnouncements ${r.body}`,
+    });
+  },
+
+  /** The settings document as the about-us screen reads it; fails when there is none at all. */
+  async getAppSettings(): Promise<AppSettingsModel> {
+    const result = await storedFirst({
+      key: CacheKeys.aboutUs,
+      stored: () => Preferences.getAboutUsResponse(),
+      path: ContentListPaths.appSettings(),
+      parse: appSettingsModelFromJson,
+      isEmpty: never,
+      save: (body) => Preferences.saveAboutUsResponse(body),
+      logAnswer: (r) => `Settings ${r.body}`,
+    });
+    if (result === null) throw new Error("No settings document: none stored and none received");
+    return result;
+  },
+
+  async getServices(): Promise<Service[]> {
+    const result = await storedFirst({
+      key: CacheKeys.services,
+      stored: () => Preferences.getServicesResponse(),
+      path: ContentListPaths.services(),
+      parse: serviceFromJson,
+      isEmpty: noItems,
+      save: (body) => Preferences.saveServicesResponse(body),
+      logAnswer: (r) => r.body,
+      logSaving: () => "Services returned",
+    });
+    return result ?? [];
+  },
+
+  /** The drawer's entries; the stored text keeps every entry as the service sent it. */
+  async getDrawerMenu(): Promise<CustomDrawerModel[]> {
+    const result = await storedFirst({
+      key: CacheKeys.menu,
+      stored: () => Preferences.getMenuResponse(),
+      path: ContentListPaths.drawerMenu(),
+      parse: (text) => withoutEmptyPages(sidebarModelFromJson(text)),
+      isEmpty: noItems,
+      save: (body) => Preferences.saveMenuResponse(body),
+      logSaving: () => "Menu returned",
+    });
+    return result ?? [];
+  },
+
+  // Refreshed for the contact-us and ask-the-imam screens, which read the stored copies themselves.
+
+  getContactCategories(): Promise<ContactCategory[] | null> {
+    return quietly(null, () =>
+      readContent({
+        path: ContentListPaths.contactCategories(),
+        parse: (body) => parseList(body, ContactCategory.fromJson),
+        save: (body) => Preferences.saveContactUsCatsResponse(body),
+      }),
+    );
+  },
+
+  getImamContactCategories(): Promise<QuestionCategoryModel[] | null> {
+    return quietly(null, () =>
+      readContent({
+        path: ContentListPaths.imamCategories(),
+        parse: (body) => parseList(body, QuestionCategoryModel.fromJson),
+        save: (body) => Preferences.saveImamCatsResponse(body),
+        logAnswer: (r) => r.body,
+      }),
+    );
+  },
+
+  /** A failed request reaches the caller; a body that doesn't parse gives null. */
+  getImamsList(): Promise<ImamDetail[] | null> {
+    return readContent<ImamDetail[] | null>({
+      path: ContentListPaths.imams(),
+      parse: (body) => parseList(body, ImamDetail.fromJson),
+      parseFailure: { fallback: null },
+      save: (body) => Preferences.saveImamListResponse(body),
+    });
+  },
+};
