@@ -1,0 +1,99 @@
+import { expect, test } from "./fixtures";
+
+const SETTINGS = "/kiosk-rest/clients/43/settings/app";
+
+test("a cold start shows the splash, then the home page with the mosque's name", async ({
+  page,
+  standin,
+}) => {
+  // Hold the settings answer back a moment so the splash is on screen long enough to see.
+  await standin.override({ method: "GET", path: SETTINGS, delayMs: 400 });
+  await page.goto("/");
+  await expect(page.getByTestId("splash").getByRole("progressbar")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Masjid Al-Noor" })).toBeVisible();
+  await expect(page.getByTestId("splash")).toHaveCount(0);
+
+  const paths = (await standin.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toContain(`GET ${SETTINGS}`);
+  expect(paths).toContain("GET /portal-rest/clients/alnoor-nj/settings/");
+  // The portal's view of the same document is read with its own header.
+  const portalRead = (await standin.requests()).filter(
+    (r) => r.path === SETTINGS && r.headers["content-type"],
+  );
+  expect(portalRead.length).toBeGreaterThan(0);
+});
+
+test("a first start without a settings document shows the failure text", async ({ page, standin }) => {
+  await standin.override({
+    method: "GET",
+    path: SETTINGS,
+    status: 500,
+    body: "oops",
+    contentType: "text/plain",
+    times: 0,
+  });
+  await page.goto("/");
+  await expect(page.getByText("Something went wrong!")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toHaveCount(0);
+});
+
+test("a later start with the settings document failing opens with the stored copy", async ({
+  page,
+  standin,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Masjid Al-Noor" })).toBeVisible();
+  // Give the background cache write its moment to reach the disk.
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((k) => k.endsWith("app_settings_response")),
+  );
+
+  await standin.override({
+    method: "GET",
+    path: SETTINGS,
+    status: 500,
+    body: "down",
+    contentType: "text/plain",
+    times: 0,
+  });
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Masjid Al-Noor" })).toBeVisible();
+});
+
+test("the preference store keeps a value across a reload, credentials encrypted", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  await page.evaluate(async () => {
+    const { Preferences } = window.__e2e!.portal as unknown as {
+      Preferences: { setAccessToken(t: string): Promise<void>; flush(): Promise<void> };
+    };
+    await Preferences.setAccessToken("e2e-token-123");
+    await Preferences.flush();
+  });
+  const stored = await page.evaluate(
+    () => Object.entries(localStorage).find(([k]) => k.endsWith("access_token"))?.[1] ?? "",
+  );
+  expect(stored).not.toBe("");
+  expect(stored).not.toContain("e2e-token-123");
+
+  await page.reload();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  const token = await page.evaluate(() => {
+    const { Preferences } = window.__e2e!.portal as unknown as {
+      Preferences: { accessToken: string | null };
+    };
+    return Preferences.accessToken;
+  });
+  expect(token).toBe("e2e-token-123");
+});
+
+test("cold start to the home page takes under a second with a 4x slower CPU", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const started = Date.now();
+  await page.goto("/");
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  const elapsed = Date.now() - started;
+  console.log(`cold start to the home page at 4x CPU slowdown: ${elapsed} ms`);
+  expect(elapsed).toBeLessThan(1000);
+});
