@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setPlatform } from "../../platform";
+import { createFakePlatform } from "../../platform/fake";
+import { MyHttpOverrides } from "../../services/http";
+import { FakeFetch } from "../../test/fakeFetch";
+import { Preferences } from "../preferences/Preferences";
+import { PrefStore } from "../preferences/prefStore";
+import { PrefsBase } from "../preferences/prefsBase";
+import { AppStateNotifier } from "./AppStateNotifier";
+
+let fake: FakeFetch;
+let notifier: AppStateNotifier;
+
+beforeEach(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const platform = createFakePlatform();
+  setPlatform(platform);
+  PrefsBase.prefs = await PrefStore.open(platform.preferences, platform.keyStore);
+  Preferences.accessToken = "tok";
+  Preferences.membershipPaymentOptionID = 501;
+  fake = new FakeFetch();
+  MyHttpOverrides.install(fake.fetch);
+  notifier = new AppStateNotifier();
+});
+
+describe("AppStateNotifier.checkPayment", () => {
+  it.each([
+    ["ACTIVE", '{"paymentStatus":"ACTIVE"}', true],
+    ["another status", '{"paymentStatus":"EXPIRED"}', false],
+    ["other letter case", '{"paymentStatus":"active"}', false],
+    ["no status", "{}", false],
+  ])("200 with %s sets paidMember %s", async (_, body, paid) => {
+    notifier.setIsActiveMember(!paid);
+    fake.on("/paymentOptions/501/payment", { body });
+    await notifier.checkPayment();
+    expect(notifier.paidMember).toBe(paid);
+    expect(notifier.chckPaymentLoading).toBe(false);
+    expect(fake.last.headers.authorization).toBe("BEARER tok");
+  });
+
+  it.each([
+    ["401", { status: 401, body: '{"error":"x"}' }],
+    ["500", { status: 500, body: "" }],
+    ["an empty 200", { status: 200, body: "" }],
+  ])("%s leaves paidMember as it was", async (_, answer) => {
+    notifier.setIsActiveMember(true);
+    fake.on("/payment", answer);
+    await notifier.checkPayment();
+    expect(notifier.paidMember).toBe(true);
+    expect(notifier.chckPaymentLoading).toBe(false);
+  });
+
+  it("sends nothing when signed out or without a membership option", async () => {
+    Preferences.accessToken = null;
+    await notifier.checkPayment();
+    Preferences.accessToken = "tok";
+    Preferences.membershipPaymentOptionID = 0;
+    await notifier.checkPayment();
+    expect(fake.calls).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith("Not Paid");
+  });
+
+  it("clears the loading flag after a failed request and passes the failure on", async () => {
+    fake.on("/payment", new TypeError("Failed to fetch"));
+    await expect(notifier.checkPayment()).rejects.toThrow("Failed to fetch");
+    expect(notifier.chckPaymentLoading).toBe(false);
+  });
+
+  it("forgets the paid status when the member signs out on this phone", async () => {
+    notifier.setIsActiveMember(true);
+    await Preferences.clearProfile();
+    expect(notifier.paidMember).toBe(false);
+  });
+});
