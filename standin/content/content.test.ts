@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The content endpoints, read by the app's own client and readers: what the stand-in writes must be what
 // the app parses.
+import { readdirSync, readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   ContactRequestModel,
@@ -110,6 +111,19 @@ describe("the app's content client against the stand-in", () => {
     const raw = JSON.parse((await get("/clients/43/appSidebars")).body) as Array<{ code: string | null }>;
     expect(raw.map((e) => e.code)).toContain("VOLUNTEER");
     expect((await Services.getDrawerMenu()).map((e) => e.code)).not.toContain("VOLUNTEER");
+  });
+});
+
+describe("images", () => {
+  it("serves every image that a content fixture points at", async () => {
+    const dir = new URL("../fixtures/content/", import.meta.url);
+    const texts = readdirSync(dir).map((name) => readFileSync(new URL(name, dir), "utf8"));
+    const images = new Set(texts.flatMap((t) => t.match(/\/standin-assets\/[\w/.-]+/g) ?? []));
+    expect(images.size).toBeGreaterThan(10);
+    for (const image of images) {
+      const res = await fetch(`${s.url}${image}`);
+      expect(res.status, image).toBe(200);
+    }
   });
 });
 

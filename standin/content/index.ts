@@ -1,5 +1,6 @@
 import type { ServiceModule } from "../service";
 import { announcements } from "./announcements";
+import { checkin } from "./checkin";
 import { events } from "./events";
 import { lists } from "./lists";
 import { posts } from "./posts";
@@ -16,4 +17,5 @@ export const contentModules: readonly ServiceModule[] = [
   announcements,
   lists,
   posts,
+  checkin,
 ];

@@ -7,6 +7,7 @@ import {
   imamQuestionModelToJson,
 } from "../../features/community/models/imamQuestionModel";
 import { APIManager } from "../../services/content/APIManager";
+import { FormPostPaths } from "../../services/content/paths";
 import { http } from "../../services/http";
 import { ChangeNotifier } from "./ChangeNotifier";
 import { notifierKey } from "./NotifierProviders";
@@ -21,16 +22,16 @@ export class PreferenceModel extends ChangeNotifier {
   }
 
   sendContactUsDetails(request: ContactRequestModel): Promise<boolean> {
-    return this.post("/contact-us", contactRequestModelToJson(request));
+    return this.post(FormPostPaths.contactUs(this.clientId), contactRequestModelToJson(request));
   }
 
   sendQuestionForImam(question: ImamQuestionModel): Promise<boolean> {
-    return this.post("/imamQuestions", imamQuestionModelToJson(question));
+    return this.post(FormPostPaths.imamQuestion(this.clientId), imamQuestionModelToJson(question));
   }
 
   private async post(path: string, body: string): Promise<boolean> {
     try {
-      const response = await http().post(`${this.baseUrl}clients/${this.clientId}${path}`, {
+      const response = await http().post(this.baseUrl + path, {
         headers: { "Content-type": "application/json" },
         body,
       });

@@ -125,8 +125,10 @@ export class APIManager {
    * when the request fails, so the table isn't empty while the service is down.
    */
   static async loadPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
-    const stored = await readStoredCopy(Preferences.getPrayerResponseSaved(), prayerTimingModelFromJson, () =>
-      Preferences.setString(CacheKeys.prayerTimes, null),
+    const stored = await readStoredCopy(
+      Preferences.getPrayerResponseSaved(),
+      APIManager.getSavedPrayerTimings,
+      () => Preferences.setString(CacheKeys.prayerTimes, null),
     );
     // A platform that can't tell is treated as online: the request decides.
     const connected = await quietly(true, () => getPlatform().connectivity.isConnected());

@@ -82,13 +82,13 @@ export async function postContent(
  */
 export async function readStoredCopy<T>(
   text: string | null,
-  parse: (text: string) => T,
+  parse: (text: string) => T | Promise<T>,
   drop: () => void,
 ): Promise<T | null> {
   if (text === null) return null;
   const copy = await quietly(
     null,
-    async () => ({ value: parse(text) }),
+    async () => ({ value: await parse(text) }),
     (e) => `Dropping a stored copy that no longer parses: ${e instanceof Error ? e.message : String(e)}`,
   );
   if (copy === null) drop();

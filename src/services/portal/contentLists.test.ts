@@ -124,9 +124,13 @@ describe("lists shown from their stored copy first", () => {
 
   it.each(storedFirst)("$name drops a stored copy that no longer parses and takes the answer", async (c) => {
     Preferences.setString(c.key, '{"from":"an older app"');
-    bed.fake.on(ROOT, { body: c.newer });
-    await expect(c.call()).resolves.toBeDefined();
+    bed.fake.on(ROOT, new TypeError("Failed to fetch"), { times: 1 });
+    // Only the about-us read fails, having no document at all; the lists come back empty.
+    await c.call().catch(() => undefined);
     expect(bed.fake.calls).toHaveLength(1);
+    expect(stored(c.key)).toBeNull();
+    bed.fake.on(ROOT, { body: c.newer });
+    expect(c.seen(await c.call())).toEqual(c.seen(await c.call()));
     await settle();
     expect(stored(c.key)).toBe(c.newer);
   });
