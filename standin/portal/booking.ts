@@ -115,7 +115,12 @@ function book(req: StandinRequest, member: Member): StandinResponse {
   for (const item of prayerNames as unknown[]) {
     const line = (item ?? {}) as Partial<Record<string, unknown>>;
     const { name, memberCount } = line;
-    if (typeof name !== "string" || typeof memberCount !== "number" || !Number.isInteger(memberCount) || memberCount < 1) {
+    if (
+      typeof name !== "string" ||
+      typeof memberCount !== "number" ||
+      !Number.isInteger(memberCount) ||
+      memberCount < 1
+    ) {
       return refused("INVALID_PRAYER", "Each prayer needs a name and a number of members of at least 1.");
     }
     if (memberCount > familySize) {
@@ -135,7 +140,11 @@ function book(req: StandinRequest, member: Member): StandinResponse {
         return refused("UNKNOWN_PRAYER", `${line.name} is not offered at ${location.locationName}.`);
       }
       const ids = new Set(entries.map((c) => c.id));
-      if (state.bookings.some((b) => b.customerId === member.customerId && b.prayerDate === day && ids.has(b.capacityId))) {
+      if (
+        state.bookings.some(
+          (b) => b.customerId === member.customerId && b.prayerDate === day && ids.has(b.capacityId),
+        )
+      ) {
         return refused("ALREADY_BOOKED", `You already have a booking for ${line.name} on ${day}.`);
       }
       const { male, female } = split(member, line.memberCount);
@@ -179,7 +188,8 @@ function myBookings(req: StandinRequest, member: Member): StandinResponse {
   const locationId = locationIdOf(req);
   if (typeof locationId !== "number") return locationId;
   const entries = new Map(entriesAt(locationId).map((c) => [c.id, c]));
-  const order = (b: Booking) => `${b.prayerDate}|${String(entries.get(b.capacityId)?.id ?? 0).padStart(4, "0")}`;
+  const order = (b: Booking) =>
+    `${b.prayerDate}|${String(entries.get(b.capacityId)?.id ?? 0).padStart(4, "0")}`;
   const mine = prayerRooms()
     .bookings.filter((b) => b.customerId === member.customerId && entries.has(b.capacityId))
     .sort((a, b) => order(a).localeCompare(order(b)));

@@ -35,7 +35,12 @@ beforeEach(() => {
 
 describe("runStartUp", () => {
   it("runs the steps in order and opens home with the fresh document", async () => {
-    const s = steps({ getApplicationInfo: () => (s.order.push("fresh"), Promise.resolve(fresh())) });
+    const s = steps({
+      getApplicationInfo: () => {
+        s.order.push("fresh");
+        return Promise.resolve(fresh());
+      },
+    });
     expect(await runStartUp(s)).toBe("home");
     expect(s.order).toEqual(["prefs", "package", "cached", "fresh", "portal"]);
     expect(Statics.applicationInfo?.clientName).toBe("Fresh");
