@@ -1,15 +1,21 @@
 import { createFakeConnectivity, type FakeConnectivity } from "./connectivity/fake";
 import { createFakeDocuments, type FakeDocuments } from "./documents/fake";
+import { createFakeImageCache, type FakeImageCache } from "./imageCache/fake";
+import { createFakeImagePicker, type FakeImagePicker } from "./imagePicker/fake";
 import type { Platform } from "./index";
 import { createFakeKeyStore } from "./keyStore/fake";
 import { createFakeLifecycle, type FakeLifecycle } from "./lifecycle/fake";
+import { createFakeLocalNotifications, type FakeLocalNotifications } from "./localNotifications/fake";
 import { createFakePackageInfo, type FakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferences, type FakePreferenceStore } from "./preferences/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
 
 export type { FakeConnectivity } from "./connectivity/fake";
 export type { FakeDocuments } from "./documents/fake";
+export type { FakeImageCache } from "./imageCache/fake";
+export type { FakeImagePicker } from "./imagePicker/fake";
 export type { FakeLifecycle } from "./lifecycle/fake";
+export type { FakeLocalNotifications, LocalNotificationCall } from "./localNotifications/fake";
 export type { FakePackageInfo } from "./packageInfo/fake";
 export type { FakePreferenceStore } from "./preferences/fake";
 export type { FakeUrlLauncher, LaunchCall } from "./urlLauncher/fake";
@@ -22,6 +28,9 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle;
   documents: FakeDocuments;
   urlLauncher: FakeUrlLauncher;
+  imagePicker: FakeImagePicker;
+  imageCache: FakeImageCache;
+  localNotifications: FakeLocalNotifications;
 }
 
 export interface FakePlatformSeed {
@@ -38,5 +47,8 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     lifecycle: createFakeLifecycle(),
     documents: createFakeDocuments(),
     urlLauncher: createFakeUrlLauncher(),
+    imagePicker: createFakeImagePicker(),
+    imageCache: createFakeImageCache(),
+    localNotifications: createFakeLocalNotifications(),
   };
 }

@@ -10,6 +10,9 @@
  * - lifecycle: resume, pause and the phone's back button
  * - documents: the app's documents directory
  * - urlLauncher: opens web pages, mail, phone, maps and store links, under a scheme allow-list
+ * - imagePicker: a photo from the camera or an image from the gallery, as a file
+ * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
+ * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  */
 import { Capacitor } from "@capacitor/core";
 import type { Connectivity } from "./connectivity/Connectivity";
@@ -18,12 +21,21 @@ import { createWebConnectivity } from "./connectivity/web";
 import { createCapacitorDocuments } from "./documents/capacitor";
 import type { Documents } from "./documents/Documents";
 import { createWebDocuments } from "./documents/web";
+import { createCapacitorImageCache } from "./imageCache/capacitor";
+import type { ImageCache } from "./imageCache/ImageCache";
+import { createWebImageCache } from "./imageCache/web";
+import { createCapacitorImagePicker } from "./imagePicker/capacitor";
+import type { ImagePicker } from "./imagePicker/ImagePicker";
+import { createWebImagePicker } from "./imagePicker/web";
 import { createCapacitorKeyStore } from "./keyStore/capacitor";
 import type { KeyStore } from "./keyStore/KeyStore";
 import { createWebKeyStore } from "./keyStore/web";
 import { createCapacitorLifecycle } from "./lifecycle/capacitor";
 import type { Lifecycle } from "./lifecycle/Lifecycle";
 import { createWebLifecycle } from "./lifecycle/web";
+import { createCapacitorLocalNotifications } from "./localNotifications/capacitor";
+import type { LocalNotifications } from "./localNotifications/LocalNotifications";
+import { createWebLocalNotifications } from "./localNotifications/web";
 import { createCapacitorPackageInfo } from "./packageInfo/capacitor";
 import type { PackageInfoSource } from "./packageInfo/PackageInfo";
 import { createWebPackageInfo } from "./packageInfo/web";
@@ -37,8 +49,15 @@ import { createWebUrlLauncher } from "./urlLauncher/web";
 export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
 export { PlatformError, UnsupportedError } from "./errors";
+export type { ImageCache, LoadedImage } from "./imageCache/ImageCache";
+export type { ImagePicker, ImageSource } from "./imagePicker/ImagePicker";
 export { DecryptError, type KeyStore } from "./keyStore/KeyStore";
 export type { Lifecycle } from "./lifecycle/Lifecycle";
+export type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+} from "./localNotifications/LocalNotifications";
 export type { Unsubscribe } from "./listeners";
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
@@ -52,6 +71,9 @@ export interface Platform {
   lifecycle: Lifecycle;
   documents: Documents;
   urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
+  imageCache: ImageCache;
+  localNotifications: LocalNotifications;
 }
 
 export type PlatformKind = "native" | "web";
@@ -68,6 +90,9 @@ export function createPlatform(
       lifecycle: createCapacitorLifecycle(),
       documents: createCapacitorDocuments(),
       urlLauncher: createCapacitorUrlLauncher(),
+      imagePicker: createCapacitorImagePicker(),
+      imageCache: createCapacitorImageCache(),
+      localNotifications: createCapacitorLocalNotifications(),
     };
   }
   return {
@@ -78,6 +103,9 @@ export function createPlatform(
     lifecycle: createWebLifecycle(),
     documents: createWebDocuments(),
     urlLauncher: createWebUrlLauncher(),
+    imagePicker: createWebImagePicker(),
+    imageCache: createWebImageCache(),
+    localNotifications: createWebLocalNotifications(),
   };
 }
 

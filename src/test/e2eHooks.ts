@@ -1,9 +1,28 @@
 import { Preferences } from "../app/preferences/Preferences";
+import { BookPrayerDateReq, PrayerName } from "../features/booking/models/bookPrayerDateReq";
+import { WalkInCheckInReq } from "../features/checkin/models/walkInCheckInReq";
+import {
+  CalculateFeesRequestModel,
+  RequestAddOn,
+} from "../features/programs/models/calculateFeesRequestModel";
+import {
+  FinalPaymentModelAddOn,
+  FinalPaymentReqModel,
+} from "../features/programs/models/finalPaymentReqModel";
+import {
+  QuestionAnswerModel as MemberAnswer,
+  MemberQuestionAnswerModel,
+} from "../features/programs/models/memberQuestionAnswerModel";
+import { getPlatform } from "../platform";
+import { APIManager } from "../services/content/APIManager";
 import { http } from "../services/http";
 import { AddFamilyMemberReqModel } from "../services/models/addFamilyMemberReqModel";
+import { VolunteerLogin } from "../services/models/volunteerLogin";
 import { loginResponseModelFromJson } from "../services/portal/models/loginResponseModel";
 import { Services } from "../services/portal/Services";
 import { getPortalSettings } from "../services/portal/settingsRoutine";
+import { Failure } from "../services/results";
+import { showNetworkImage } from "../ui/image/e2eNetworkImage";
 
 /** The portal client as the app has it, for browser tests that drive it in the page. */
 const portal = {
@@ -15,11 +34,34 @@ const portal = {
 };
 export type E2ePortal = typeof portal;
 
+/** The program, payment, booking and check-in calls with the records their requests are made of. */
+const services = {
+  Services,
+  APIManager,
+  Preferences,
+  Failure,
+  VolunteerLogin,
+  CalculateFeesRequestModel,
+  RequestAddOn,
+  FinalPaymentReqModel,
+  FinalPaymentModelAddOn,
+  MemberQuestionAnswerModel,
+  MemberAnswer,
+  BookPrayerDateReq,
+  PrayerName,
+  WalkInCheckInReq,
+};
+export type E2eServices = typeof services;
+
 declare global {
   interface Window {
     __e2e?: {
       httpGet(path: string): Promise<{ status: number; body: string }>;
       portal: E2ePortal;
+      services: E2eServices;
+      /** Mounts a NetworkImage (alt "e2e image") over the app. */
+      showNetworkImage(src: string): void;
+      flushImageCache(): Promise<void>;
     };
   }
 }
@@ -32,5 +74,8 @@ export function installE2eHooks(): void {
       return { status: res.status, body: res.body };
     },
     portal,
+    services,
+    showNetworkImage,
+    flushImageCache: () => getPlatform().imageCache.flush(),
   };
 }

@@ -10,6 +10,7 @@ import {
   countsOf,
   daysBetween,
   isDay,
+  type MosqueLocation,
   prayerRooms,
   queryDays,
   registerPrayerRooms,
@@ -129,9 +130,39 @@ function book(req: StandinRequest, member: Member): StandinResponse {
     lines.push({ name, memberCount });
   }
 
-  // Everything is checked before anything is booked: a refused request books nothing.
-  const planned: Booking[] = [];
   const state = prayerRooms();
+  const before = state.bookings.length;
+  const planned = bookAll(member, location, days, lines);
+  if (!Array.isArray(planned)) {
+    // A refused request books nothing, not even the prayers before the one refused.
+    state.bookings.length = before;
+    return planned;
+  }
+  state.nextBookingId += planned.length;
+  return json(
+    planned.map((b) => {
+      const entry = state.capacities.find((c) => c.id === b.capacityId) as CapacityEntry;
+      return {
+        prayerDate: b.prayerDate,
+        prayerName: entry.prayerName,
+        roomName: roomOf(entry).name,
+        maleCapacityBooked: b.male,
+        femaleCapacityBooked: b.female,
+        bookingStatus: "BOOKED",
+      };
+    }),
+  );
+}
+
+/** Books every prayer of every day, or gives the refusal of the first that can't be booked. */
+function bookAll(
+  member: Member,
+  location: MosqueLocation,
+  days: string[],
+  lines: Line[],
+): Booking[] | StandinResponse {
+  const state = prayerRooms();
+  const planned: Booking[] = [];
   let nextId = state.nextBookingId;
   for (const day of days) {
     for (const line of lines) {
@@ -167,20 +198,7 @@ function book(req: StandinRequest, member: Member): StandinResponse {
       }
     }
   }
-  state.nextBookingId = nextId;
-  return json(
-    planned.map((b) => {
-      const entry = state.capacities.find((c) => c.id === b.capacityId) as CapacityEntry;
-      return {
-        prayerDate: b.prayerDate,
-        prayerName: entry.prayerName,
-        roomName: roomOf(entry).name,
-        maleCapacityBooked: b.male,
-        femaleCapacityBooked: b.female,
-        bookingStatus: "BOOKED",
-      };
-    }),
-  );
+  return planned;
 }
 
 /** The member's bookings at a location as one page (the app never asks for a second). */

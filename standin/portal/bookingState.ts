@@ -112,7 +112,8 @@ function seed(): PrayerRoomsState {
     1: (p) =>
       p.startsWith("Jumuah") ? [120, 30, 20, 6] : p === "Eid Salah" ? [200, 60, 30, 10] : [40, 10, 10, 4],
     2: (p) => (p.startsWith("Jumuah") ? [0, 60, 0, 10] : p === "Eid Salah" ? [0, 80, 0, 10] : [0, 25, 0, 5]),
-    3: (p) => (p === "Fajr" || p === "Jumuah 2nd Khutbah" ? null : [6, 4, 2, 1]),
+    // A small hall: a few bookings fill it.
+    3: (p) => (p === "Fajr" || p === "Jumuah 2nd Khutbah" ? null : [2, 1, 1, 1]),
   };
   const capacities: CapacityEntry[] = [];
   for (const room of rooms) {

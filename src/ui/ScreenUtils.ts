@@ -1,0 +1,184 @@
+import type { ReactNode } from "react";
+import { appStateNotifierKey } from "../app/notifiers/AppStateNotifier";
+import type { ProgramDetailsModel } from "../features/programs/models/programDetailsModel";
+import { unawaited } from "../services/failureStyles";
+import type { FamilyMember } from "../services/models/familyMember";
+import type { ProgramService } from "../services/models/programService";
+import type { BuildContext } from "./context/BuildContext";
+import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "./navigation/portalScreens";
+
+export type { PortalScreenBuilders, PortalScreenName } from "./navigation/portalScreens";
+
+/** The message of an expired portal session (two blanks after "Your"). */
+export const SESSION_EXPIRED_MESSAGE = "Your  Session expired. Please Sign In.";
+
+/**
+ * How a screen that got 401 goes back to sign-in: replacing itself with the expiry message, replacing
+ * itself without one, or pushing sign-in without one.
+ */
+export type SignInAfterExpiry = "replaceWithMessage" | "replace" | "push";
+
+type Presentation = "push" | "replace" | "fullscreenDialog";
+
+/**
+ * Builds the screen now, so that a failure to make it fails the opener and opens nothing, then puts it
+ * on the stack. Completes at once: no opener waits for its screen to close or passes its result back.
+ */
+function show(context: BuildContext, how: Presentation, build: () => ReactNode): void {
+  const element = build();
+  const spec = {
+    kind: how === "fullscreenDialog" ? "fullscreenDialog" : "page",
+    build: () => element,
+  } as const;
+  if (how === "replace") void context.navigator.pushReplacement(spec);
+  else void context.navigator.push(spec);
+}
+
+const screen = <K extends PortalScreenName>(name: K): PortalScreenBuilders[K] => portalScreens.get(name);
+
+/** How the member-portal screens open one another. */
+export class ScreenUtils {
+  private constructor() {}
+
+  /** A feature makes its screen openable: `registerScreen("SignIn", (message) => <SignIn messageToShow={message} />)`. */
+  static registerScreen<K extends PortalScreenName>(name: K, build: PortalScreenBuilders[K]): void {
+    portalScreens.register(name, build);
+  }
+
+  static async openWelcomePage(context: BuildContext, replace: boolean): Promise<void> {
+    show(context, replace ? "replace" : "push", () => screen("WelcomeScreen")());
+  }
+
+  static async openSignInScreen(
+    context: BuildContext,
+    { messageToShow, replace }: { messageToShow?: string | null; replace?: boolean | null } = {},
+  ): Promise<void> {
+    show(context, replace === true ? "replace" : "push", () => screen("SignIn")(messageToShow));
+  }
+
+  /** Sign-in after a 401, once `closeFirst` screens above the one to leave are closed. */
+  static async openSignInAfterExpiry(
+    context: BuildContext,
+    form: SignInAfterExpiry,
+    closeFirst = 0,
+  ): Promise<void> {
+    await ScreenUtils.pop(context, closeFirst);
+    if (form === "push") return ScreenUtils.openSignInScreen(context);
+    const messageToShow = form === "replaceWithMessage" ? SESSION_EXPIRED_MESSAGE : undefined;
+    return ScreenUtils.openSignInScreen(context, { replace: true, messageToShow });
+  }
+
+  /** Starts the membership check without waiting for it; the membership card follows the notifier. */
+  static async openDashboardScreen(
+    context: BuildContext,
+    { replace }: { replace?: boolean | null } = {},
+  ): Promise<void> {
+    const appState = context.notifiers.read(appStateNotifierKey);
+    unawaited(appState.checkPayment(), "membership check");
+    show(context, replace === true ? "replace" : "push", () => screen("DashboardScreen")(undefined));
+  }
+
+  /** Always replaces, and starts no membership check. */
+  static async openDashboardScreen2(
+    context: BuildContext,
+    { addFamilyMember }: { addFamilyMember?: boolean | null } = {},
+  ): Promise<void> {
+    show(context, "replace", () => screen("DashboardScreen")(addFamilyMember));
+  }
+
+  static async openProfileCompleteScreen(context: BuildContext): Promise<void> {
+    show(context, "replace", () => screen("ProfileCompleteScreen")());
+  }
+
+  static async openProfileScreen(context: BuildContext): Promise<void> {
+    show(context, "fullscreenDialog", () => screen("ProfileScreen")());
+  }
+
+  static async openAddressScreen(
+    context: BuildContext,
+    onCompleted: (completed: boolean) => void,
+  ): Promise<void> {
+    show(context, "push", () => screen("AddressScreen")(onCompleted));
+  }
+
+  static async openEmergencyContactScreen(
+    context: BuildContext,
+    onCompleted: (completed: boolean) => void,
+  ): Promise<void> {
+    show(context, "push", () => screen("EmergencyContactScreen")(onCompleted));
+  }
+
+  static async openAddFamilyMemberScreen(context: BuildContext, onAdded: () => void): Promise<void> {
+    show(context, "push", () => screen("AddFamilyMemberScreen")(onAdded));
+  }
+
+  static async openEditFamilyMemberScreen(
+    context: BuildContext,
+    member: FamilyMember,
+    onSaved?: () => void,
+  ): Promise<void> {
+    show(context, "push", () => screen("EditFamilyMemberScreen")(member, onSaved));
+  }
+
+  static async openFamilyMembersDetailsScreen(context: BuildContext, members: FamilyMember[]): Promise<void> {
+    show(context, "fullscreenDialog", () => screen("MemberDetailScreen")(members));
+  }
+
+  static async openShowProgramScreen(context: BuildContext, program: ProgramService | null): Promise<void> {
+    show(context, "push", () => screen("ShowProgramScreen")(program));
+  }
+
+  static async openProgramReadMoreScreen(context: BuildContext, details: ProgramDetailsModel): Promise<void> {
+    show(context, "fullscreenDialog", () => screen("ProgramReadMore")(details));
+  }
+
+  static async openProgramEnterDetailsScreen(
+    context: BuildContext,
+    details: ProgramDetailsModel,
+    onAnswered: (member: FamilyMember) => void,
+    member: FamilyMember,
+  ): Promise<void> {
+    show(context, "push", () => screen("ProgramEnterDetailsScreen")(details, member, onAnswered));
+  }
+
+  static async openAskGeneralQuestionScreen(
+    context: BuildContext,
+    details: ProgramDetailsModel,
+    members: FamilyMember[],
+  ): Promise<void> {
+    show(context, "push", () => screen("AskGeneralQuestionsScreen")(details, members));
+  }
+
+  static async openAddOnsPaymentScreen(
+    context: BuildContext,
+    details: ProgramDetailsModel,
+    members: FamilyMember[],
+  ): Promise<void> {
+    show(context, "push", () => screen("AddOnsAndPaymentScreen")(details, members));
+  }
+
+  static async openTranscationSuccessScreen(context: BuildContext): Promise<void> {
+    show(context, "fullscreenDialog", () => screen("TransactionSuccessScreen")());
+  }
+
+  static async openDailyPrayerBoookings(context: BuildContext): Promise<void> {
+    show(context, "push", () => screen("DailyPrayerBooking")());
+  }
+
+  static async openFridayPrayerBoookings(context: BuildContext): Promise<void> {
+    show(context, "push", () => screen("FridayPrayerBooking")());
+  }
+
+  static async openEidPrayerBoookings(context: BuildContext): Promise<void> {
+    show(context, "push", () => screen("EidPrayerBooking")());
+  }
+
+  static async openMyPrayerBookingss(context: BuildContext): Promise<void> {
+    show(context, "push", () => screen("MyPrayerBookingsScreen")());
+  }
+
+  /** Closes `count` screens, finding the stack again for each. */
+  static async pop(context: BuildContext, count: number): Promise<void> {
+    for (let i = 0; i < count; i++) context.navigator.pop();
+  }
+}
