@@ -53,12 +53,12 @@ export type { ImageCache, LoadedImage } from "./imageCache/ImageCache";
 export type { ImagePicker, ImageSource } from "./imagePicker/ImagePicker";
 export { DecryptError, type KeyStore } from "./keyStore/KeyStore";
 export type { Lifecycle } from "./lifecycle/Lifecycle";
+export type { Unsubscribe } from "./listeners";
 export type {
   LocalNotification,
   LocalNotifications,
   NotificationChannel,
 } from "./localNotifications/LocalNotifications";
-export type { Unsubscribe } from "./listeners";
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";

@@ -22,6 +22,7 @@ import { loginResponseModelFromJson } from "../services/portal/models/loginRespo
 import { Services } from "../services/portal/Services";
 import { getPortalSettings } from "../services/portal/settingsRoutine";
 import { Failure } from "../services/results";
+import { showSharedUiGallery } from "../ui/components/e2eGallery";
 import { showNetworkImage } from "../ui/image/e2eNetworkImage";
 
 /** The portal client as the app has it, for browser tests that drive it in the page. */
@@ -62,6 +63,8 @@ declare global {
       /** Mounts a NetworkImage (alt "e2e image") over the app. */
       showNetworkImage(src: string): void;
       flushImageCache(): Promise<void>;
+      /** Mounts the shared components' gallery over the app. */
+      showSharedUiGallery(): void;
     };
   }
 }
@@ -77,5 +80,6 @@ export function installE2eHooks(): void {
     services,
     showNetworkImage,
     flushImageCache: () => getPlatform().imageCache.flush(),
+    showSharedUiGallery,
   };
 }

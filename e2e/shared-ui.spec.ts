@@ -1,0 +1,195 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const PRIMARY = "rgb(27, 94, 32)";
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => "__e2e" in window);
+  await page.evaluate(() =>
+    (window as unknown as { __e2e: { showSharedUiGallery(): void } }).__e2e.showSharedUiGallery(),
+  );
+  await expect(page.getByTestId("gallery-form")).toBeVisible();
+}
+
+/** Waits for the opening animations (sheets slide, dialogs scale) to end; spinners run on. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await settle(page);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+const opener = (page: Page, name: string) =>
+  page.getByTestId("gallery-openers").getByRole("button", { name, exact: true });
+
+test("form fields, buttons and text look and behave like the phone app's", async ({ page }, info) => {
+  await openGallery(page);
+  const email = page.getByLabel("Email");
+  await email.fill("amina@my-mosque.org");
+  await expect(page.getByRole("button", { name: "SIGN IN" })).toHaveCSS("background-color", PRIMARY);
+  await expect(page.getByRole("button", { name: "BOOK NOW" })).toBeDisabled();
+
+  const password = page.getByLabel("Password", { exact: true });
+  await password.fill("secret");
+  await expect(password).toHaveAttribute("type", "password");
+  await page.getByRole("button", { name: "Show password" }).click();
+  await expect(password).toHaveAttribute("type", "text");
+
+  // Text is laid out at scale 1.0: a larger root font size changes nothing.
+  await page.addStyleTag({ content: "html { font-size: 40px }" });
+  await expect(page.getByText("Members of the masjid sign in", { exact: false })).toHaveCSS(
+    "font-size",
+    "14px",
+  );
+  await expect(page.getByTestId("gallery-html").locator("p").first()).toHaveCSS("text-align", "right");
+  await shot(page, info, "form");
+  await page.getByTestId("gallery-html").scrollIntoViewIfNeeded();
+  await shot(page, info, "html-and-progress");
+});
+
+test("a validation message shows as one short bar", async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole("button", { name: "SIGN IN" }).click();
+  const bar = page.getByRole("status");
+  await expect(bar).toHaveText("Please enter email");
+  await expect(bar).toHaveCount(0, { timeout: 3000 });
+});
+
+test("the loading overlay leaves the screen visible, refuses back and goes with hideLoading", async ({
+  page,
+}, info) => {
+  await openGallery(page);
+  await opener(page, "Loading").click();
+  const spinner = page.getByRole("progressbar", { name: "Loading" }).last();
+  await expect(spinner).toBeVisible();
+  await expect(page.getByTestId("gallery-form")).toBeVisible();
+  await shot(page, info, "loading-overlay");
+  await page.goBack();
+  await expect(spinner).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0, { timeout: 5000 });
+});
+
+test("message sheets: the success sheet's OKAY closes it, a drag down closes the error sheet", async ({
+  page,
+}, info) => {
+  await openGallery(page);
+  await opener(page, "Success sheet").click();
+  await expect(page.getByRole("img", { name: "Success" })).toBeVisible();
+  await expect(page.locator(".sheet b")).toHaveText("My Bookings");
+  await shot(page, info, "sheet-success");
+  await page.getByRole("button", { name: "OKAY" }).click();
+  await expect(page.locator(".sheet")).toHaveCount(0);
+
+  await opener(page, "Error sheet").click();
+  const sheet = page.locator(".sheet");
+  await expect(sheet).toContainText("Transaction Failed. Please Try Again.");
+  await shot(page, info, "sheet-error");
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+
+  await opener(page, "Member limit").click();
+  await shot(page, info, "sheet-member-limit");
+  await sheet.getByRole("button", { name: "CANCEL" }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test("the logout alert ignores a tap beside it and closes on back", async ({ page }, info) => {
+  await openGallery(page);
+  await opener(page, "Logout").click();
+  const alert = page.getByRole("region", { name: "Logout" });
+  await expect(alert).toBeVisible();
+  await shot(page, info, "logout-alert");
+  await page.mouse.click(20, 20);
+  await expect(alert).toBeVisible();
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+});
+
+test("the terms dialog shows HTML terms and closes on Okay", async ({ page }, info) => {
+  await openGallery(page);
+  await opener(page, "Terms").click();
+  await expect(page.getByText("Arrive 10 minutes early.")).toBeVisible();
+  await shot(page, info, "terms-dialog");
+  await page.getByRole("button", { name: "Okay" }).click();
+  await expect(page.getByText("Terms and Conditions")).toHaveCount(0);
+});
+
+test("the wheel date picker opens on today and hands over the date turned to", async ({ page }, info) => {
+  await openGallery(page);
+  await page.getByRole("button", { name: "Choose date of birth" }).click();
+  const year = page.getByRole("listbox", { name: "Year" });
+  const thisYear = String(new Date().getFullYear());
+  await expect(year.getByRole("option", { selected: true })).toHaveText(thisYear);
+  await expect(year.getByRole("option").last()).toHaveText(thisYear);
+  await shot(page, info, "date-picker");
+
+  await year.hover();
+  await page.mouse.wheel(0, -3 * 40);
+  const wanted = String(Number(thisYear) - 3);
+  await expect(year.getByRole("option", { selected: true })).toHaveText(wanted);
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByText(new RegExp(`^Picked ${wanted}-\\d\\d-\\d\\d$`))).toBeVisible();
+});
+
+test("the registration-closed notice and the push-message dialog", async ({ page }, info) => {
+  await openGallery(page);
+  await opener(page, "Notice").click();
+  const notice = page.getByRole("alert").filter({ hasText: "not accepting any new registration" });
+  await expect(notice).toBeVisible();
+  await shot(page, info, "notice-bar");
+  await notice.getByRole("button", { name: "OKAY" }).click();
+  await expect(notice).toHaveCount(0);
+
+  await opener(page, "Push message").click();
+  const close = page.getByRole("button", { name: "Close" });
+  const readMore = page.getByRole("button", { name: "Read More" });
+  await settle(page);
+  const [a, b] = [(await close.boundingBox())!, (await readMore.boundingBox())!];
+  expect(Math.abs(a.width - b.width)).toBeLessThan(1);
+  await shot(page, info, "push-message");
+  await close.click();
+  await expect(close).toHaveCount(0);
+});
+
+test("the photo dialog closes, then hands over the file chosen in the browser's chooser", async ({
+  page,
+}, info) => {
+  await openGallery(page);
+  await opener(page, "Photo").click();
+  await expect(page.getByRole("region", { name: "Upload Profile Image" })).toBeVisible();
+  await shot(page, info, "photo-dialog");
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await expect(page.getByRole("region", { name: "Upload Profile Image" })).toHaveCount(0);
+  await (await chooser).setFiles({
+    name: "me.png",
+    mimeType: "image/png",
+    buffer: Buffer.from([0x89, 0x50]),
+  });
+  await expect(page.getByText("Picked file me.png")).toBeVisible();
+});
+
+test("a slide opens on its own page with its title, image and button", async ({ page }, info) => {
+  await openGallery(page);
+  await page.getByRole("button", { name: "Open slide" }).click();
+  const heading = page.getByTestId("e2e-shared-ui").getByRole("heading", { level: 1 });
+  await expect(heading).toHaveText("Welcome to the Masjid");
+  await expect(page.getByRole("img", { name: "Welcome to the Masjid" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Learn More" })).toBeVisible();
+  await shot(page, info, "slide-page");
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(heading).toHaveCount(0);
+});

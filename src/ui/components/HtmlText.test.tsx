@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+// happy-dom's parser doesn't give DOMPurify a faithful tree (it keeps <script>); jsdom does, as browsers do.
+import { cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HtmlText } from "./HtmlText";
+
+afterEach(cleanup);
+
+describe("HtmlText", () => {
+  const hostile = [
+    "<p>Hello <b>Member</b></p>",
+    "<script>window.__pwned = 1</script>",
+    '<img src="x" onerror="window.__pwned = 1">',
+    '<a href="javascript:alert(1)">js</a>',
+    '<iframe src="https://evil.example"></iframe>',
+    '<form action="https://evil.example"><input name="p"></form>',
+    '<p style="position:fixed;inset:0">cover</p>',
+  ].join("");
+
+  it("renders server HTML through the allow-list", () => {
+    const { container } = render(<HtmlText text={hostile} fontSize={18} />);
+    const box = container.querySelector(".html-text")!;
+    expect(box.querySelector("b")).toHaveTextContent("Member");
+    expect(box.querySelector("script, iframe, form, input, [onerror], [style]")).toBeNull();
+    expect(box.querySelector("a")).not.toHaveAttribute("href");
+    expect((box as HTMLElement).style.fontSize).toBe("18px");
+  });
+
+  it("keeps links inert without a link handler", () => {
+    const { container } = render(<HtmlText text='<a href="https://example.org">site</a>' />);
+    const link = container.querySelector("a")!;
+    expect(fireEvent.click(link)).toBe(false);
+  });
+
+  it.each([
+    ['<a href="https://example.org/x">site</a>', "https://example.org/x"],
+    ['<a href="mailto:office@my-mosque.org">mail</a>', "mailto:office@my-mosque.org"],
+    ['<a href="tel:+15551234567"><b>call</b></a>', "tel:+15551234567"],
+    ['<a href="/relative">here</a>', null],
+    ['<a href="ftp://example.org/f">file</a>', null],
+    ['<a href="data:text/html,hi">data</a>', null],
+  ])("%s hands %s to the link handler", (html, expected) => {
+    const onLinkTap = vi.fn();
+    const { container } = render(<HtmlText text={html} onLinkTap={onLinkTap} />);
+    const target = container.querySelector("a")!.firstChild as Element;
+    expect(fireEvent.click(target)).toBe(false);
+    if (expected) expect(onLinkTap).toHaveBeenCalledWith(expected, container.querySelector("a")!.textContent);
+    else expect(onLinkTap).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,42 @@
+import { type MouseEvent, useMemo } from "react";
+import { openableLink, sanitizeHtml } from "./sanitizeHtml";
+import { px } from "./textStyle";
+import "./components.css";
+
+export interface HtmlTextProps {
+  /** HTML from a server; sanitised before it is shown. */
+  text: string | null | undefined;
+  fontSize?: number;
+  /**
+   * Without it links do nothing. With it, a tap on a link with an http, https, mailto or tel
+   * address hands the absolute address and the link's text over; other links stay inert.
+   */
+  onLinkTap?: (url: string, linkText: string) => void;
+}
+
+/** A piece of server HTML in the default text style, every block right-aligned. */
+export function HtmlText({ text, fontSize = 14, onLinkTap }: HtmlTextProps) {
+  const html = useMemo(() => sanitizeHtml(text ?? ""), [text]);
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const anchor = (e.target as Element).closest?.("a");
+    if (!anchor || !e.currentTarget.contains(anchor)) return;
+    e.preventDefault();
+    const url = openableLink(anchor.getAttribute("href"));
+    if (url && onLinkTap) onLinkTap(url, anchor.textContent ?? "");
+  };
+  return (
+    // Clicks on links inside the rendered HTML are taken here; the links themselves stay focusable.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Enter on a focused link fires this click.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
+    <div
+      className="html-text"
+      style={{ fontSize: px(fontSize) }}
+      onClick={onClick}
+      onAuxClick={(e) => {
+        if ((e.target as Element).closest?.("a")) e.preventDefault();
+      }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by the allow-list above.
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+export { CircularProgress } from "./CircularProgress";
+export { ErrorTxt, type ErrorTxtProps } from "./ErrorTxt";
+export { GlobalWidget, type GlobalWidgetProps } from "./GlobalWidget";
+export { HtmlText, type HtmlTextProps } from "./HtmlText";
+export { Icon, type IconName } from "./icons";
+export { Loading } from "./Loading";
+export { LoadingIndicator } from "./LoadingIndicator";
+export { LoadingWidget } from "./LoadingWidget";
+export { RBtn, type RBtnProps } from "./RBtn";
+export { RLinkBtn, type RLinkBtnProps } from "./RLinkBtn";
+export { type KeyboardType, RTF, type RTFProps } from "./RTF";
+export { RTitle, type RTitleProps } from "./RTitle";
+export { RTitle2, type RTitle2Props } from "./RTitle2";
+export { RTxt, type RTxtProps } from "./RTxt";
+export { TextEditingController } from "./TextEditingController";
+export { Colors, type FontWeight, type TextAlign } from "./textStyle";

@@ -1,0 +1,74 @@
+import { logData } from "../../app/logger";
+import { getPlatform, type ImageSource } from "../../platform";
+import { Colors } from "../components/textStyle";
+import { useNavigator, useRoute } from "../navigator";
+import { AlertDialogBox, DialogAction } from "./AlertDialogBox";
+import "./dialogs.css";
+
+export interface CustomAlertDialogProps {
+  backgroundColor?: string;
+  title?: string;
+  message?: string;
+  cameraText?: string;
+  galleryText?: string;
+  onCamera: (file: File) => void;
+  onGallery: (file: File) => void;
+  borderRadius?: number;
+}
+
+const ACCENT = "var(--accent, var(--primary))";
+
+/**
+ * Asks whether the picture comes from the camera or the gallery. The dialog closes first; the
+ * picked file then goes to the matching action, and a pick left without an image calls neither.
+ */
+export function CustomAlertDialog({
+  backgroundColor = Colors.white,
+  title = "Upload Profile Image",
+  message = "Please select from Camera or Gallery",
+  cameraText = "Camera",
+  galleryText = "Gallery",
+  onCamera,
+  onGallery,
+  borderRadius = 15,
+}: CustomAlertDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = () => {
+    if (route) navigator.removeRoute(route);
+  };
+  const pick = async (source: ImageSource, then: (file: File) => void) => {
+    close();
+    let file: File | null;
+    try {
+      file = await getPlatform().imagePicker.pickImage(source);
+    } catch (error) {
+      // The dialog is gone already; a picker that failed to open is like one left without a picture.
+      logData(`Image picker: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (file) then(file);
+  };
+  return (
+    <AlertDialogBox
+      title={title}
+      backgroundColor={backgroundColor}
+      borderRadius={borderRadius}
+      actions={
+        <>
+          <DialogAction color={Colors.grey} onClick={close}>
+            Cancel
+          </DialogAction>
+          <DialogAction color={ACCENT} onClick={() => void pick("gallery", onGallery)}>
+            {galleryText}
+          </DialogAction>
+          <DialogAction color={ACCENT} onClick={() => void pick("camera", onCamera)}>
+            {cameraText}
+          </DialogAction>
+        </>
+      }
+    >
+      <p className="alert-dialog-text">{message}</p>
+    </AlertDialogBox>
+  );
+}
