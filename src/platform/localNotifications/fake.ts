@@ -1,9 +1,7 @@
 import type { LocalNotification, LocalNotifications } from "./LocalNotifications";
 
 export type LocalNotificationCall =
-  | { kind: "initialize" }
-  | { kind: "cancelAll" }
-  | { kind: "schedule"; notifications: LocalNotification[] };
+  { kind: "initialize" } | { kind: "cancelAll" } | { kind: "schedule"; notifications: LocalNotification[] };
 
 export interface FakeLocalNotifications extends LocalNotifications {
   /** Every call, in order. */

@@ -56,10 +56,16 @@ export function createWebLocalNotifications(env: WebNotificationEnv = pageEnv): 
   function arm(n: LocalNotification): void {
     const wait = n.at.getTime() - env.now();
     if (wait > LONGEST_TIMEOUT) {
-      timers.set(n.id, env.setTimeout(() => arm(n), LONGEST_TIMEOUT));
+      timers.set(
+        n.id,
+        env.setTimeout(() => arm(n), LONGEST_TIMEOUT),
+      );
       return;
     }
-    timers.set(n.id, env.setTimeout(() => show(n), Math.max(0, wait)));
+    timers.set(
+      n.id,
+      env.setTimeout(() => show(n), Math.max(0, wait)),
+    );
   }
 
   function cancel(id: number): void {
