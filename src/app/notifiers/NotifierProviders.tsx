@@ -45,12 +45,15 @@ export const NotifierContext = createContext<NotifierRegistry | null>(null);
 
 export function NotifierProviders({
   keys,
+  registry: given,
   children,
 }: {
   keys: ReadonlyArray<NotifierKey<ChangeNotifier>>;
+  /** Tests hand in a registry of their own to reach the notifiers it makes. */
+  registry?: NotifierRegistry;
   children: ReactNode;
 }) {
-  const [registry] = useState(() => new NotifierRegistry(keys));
+  const [registry] = useState(() => given ?? new NotifierRegistry(keys));
   useEffect(() => () => registry.dispose(), [registry]);
   return <NotifierContext.Provider value={registry}>{children}</NotifierContext.Provider>;
 }
