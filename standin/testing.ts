@@ -20,3 +20,49 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     close: () => new Promise((done) => server.close(() => done())),
   };
 }
+
+/** The seeded members the portal knows (standin/portal/members.ts). */
+export type SeedMember = { readonly email: string; readonly password: string };
+
+export const SEED_MEMBERS: Readonly<Record<"AMINA" | "YUSUF", SeedMember>> = {
+  AMINA: { email: "amina.rahman@example.org", password: "Noor-2024!" },
+  YUSUF: { email: "yusuf.khan@example.org", password: "Qalam-2024!" },
+};
+
+/**
+ * A stand-in for one test file, fresh from its seed before each test. Call at the top of the file;
+ * the returned getter gives the running stand-in inside tests.
+ */
+export function useStandin(hooks: {
+  beforeAll(fn: () => Promise<void>): void;
+  afterAll(fn: () => Promise<void>): void;
+  beforeEach(fn: () => Promise<void>): void;
+}): () => RunningStandin {
+  let running: RunningStandin | null = null;
+  hooks.beforeAll(async () => {
+    running = await startStandin({ appDir: "/nonexistent" });
+  });
+  hooks.afterAll(async () => {
+    await running?.close();
+  });
+  hooks.beforeEach(async () => {
+    await fetch(`${running!.url}/__standin/reset`, { method: "POST" });
+  });
+  return () => running!;
+}
+
+/** Signs a seeded member in through the password grant and gives the access token. */
+export async function memberToken(s: RunningStandin, who: SeedMember = SEED_MEMBERS.AMINA): Promise<string> {
+  const res = await fetch(`${s.url}/portal-rest/oauth/token`, {
+    method: "POST",
+    body: new URLSearchParams({
+      client_id: "mosque-app",
+      client_secret: "standin-secret",
+      grant_type: "password",
+      scope: "read,write,trust",
+      username: `${who.email}(::)alnoor-nj`,
+      password: who.password,
+    }),
+  });
+  return (JSON.parse(await res.text()) as { access_token: string }).access_token;
+}

@@ -7,24 +7,17 @@ import { qrCheckInResponseFromJson } from "../../src/features/checkin/models/qrC
 import { capacityFromJson } from "../../src/services/models/capacity";
 import { prayerNamesResponseFromJson } from "../../src/services/models/prayerNamesResponse";
 import { volunteerLoginFromJson } from "../../src/services/models/volunteerLogin";
-import { type RunningStandin, startStandin } from "../testing";
+import { useStandin } from "../testing";
 
 const TODAY = format(new Date(), "yyyy-MM-dd");
 const AMINA_QR = "ALNOOR-1001";
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ appDir: "/nonexistent" });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.url}/__standin/reset`, { method: "POST" });
-});
+const standin = useStandin({ beforeAll, afterAll, beforeEach });
 
 async function call(method: string, path: string, session: string | null, body?: unknown) {
   const headers: Record<string, string> = { "Content-type": "application/json" };
   if (session) headers.sessionId = session;
-  const res = await fetch(`${s.url}/kiosk-rest/clients/43/${path}`, {
+  const res = await fetch(`${standin().url}/kiosk-rest/clients/43/${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -63,7 +56,7 @@ describe("volunteer login", () => {
     expect((await call("POST", "adminLogin", null, { volunteerCode: "VOL-0000" })).status).toBe(401);
     expect((await call("POST", "adminLogin", null, { volunteerCode: " VOL-7788" })).status).toBe(401);
     expect((await call("POST", "adminLogin", null, {})).status).toBe(400);
-    const other = await fetch(`${s.url}/kiosk-rest/clients/44/adminLogin`, {
+    const other = await fetch(`${standin().url}/kiosk-rest/clients/44/adminLogin`, {
       method: "POST",
       body: '{"volunteerCode":"VOL-7788"}',
     });
@@ -75,7 +68,7 @@ describe("volunteer login", () => {
     expect((await call("DELETE", "adminLogin", first)).status).toBe(204);
     expect((await call("GET", "prayerRooms", first)).status).toBe(401);
     const second = await logIn();
-    await fetch(`${s.url}/kiosk-rest/__test/expire-sessions`, { method: "POST" });
+    await fetch(`${standin().url}/kiosk-rest/__test/expire-sessions`, { method: "POST" });
     const res = await call("GET", "prayerRooms", second);
     expect(res.status).toBe(401);
     expect(checkInErrorFromJson(res.body).message).toBe("Your session has expired. Please log in again.");
@@ -196,7 +189,7 @@ describe("walk-ins", () => {
   it("is back to the seed after a reset", async () => {
     const session = await logIn();
     await call("POST", "prayerRooms/bookings/5001/checkIn", session, { maleCount: 1 });
-    await fetch(`${s.url}/__standin/reset`, { method: "POST" });
+    await fetch(`${standin().url}/__standin/reset`, { method: "POST" });
     expect((await call("GET", "prayerRooms", session)).status).toBe(401);
     expect(await counts(await logIn(), "Isha")).toMatchObject({ maleBookingCheckInCount: 0 });
   });

@@ -6,26 +6,18 @@ import { bookPrayerErrorFromJson } from "../../src/features/booking/models/bookP
 import { mosqLocationFromJson } from "../../src/features/booking/models/mosqLocation";
 import { myPrayerBookingsFromJson } from "../../src/features/booking/models/myPrayerBookings";
 import { capacityFromJson } from "../../src/services/models/capacity";
-import { type RunningStandin, startStandin } from "../testing";
+import { memberToken, SEED_MEMBERS, type SeedMember, useStandin } from "../testing";
 
-const AMINA = { email: "amina.rahman@example.org", password: "Noor-2024!" };
-const YUSUF = { email: "yusuf.khan@example.org", password: "Qalam-2024!" };
+const { AMINA, YUSUF } = SEED_MEMBERS;
 const day = (offset: number) => format(addDays(new Date(), offset), "yyyy-MM-dd");
 const TODAY = day(0);
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ appDir: "/nonexistent" });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.url}/__standin/reset`, { method: "POST" });
-});
+const standin = useStandin({ beforeAll, afterAll, beforeEach });
 
 async function call(method: string, path: string, token: string | null, body?: unknown) {
   const headers: Record<string, string> = { "Content-type": "application/json" };
   if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${s.url}/portal-rest${path}`, {
+  const res = await fetch(`${standin().url}/portal-rest${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -33,20 +25,7 @@ async function call(method: string, path: string, token: string | null, body?: u
   return { status: res.status, body: await res.text() };
 }
 
-async function signIn(who = AMINA): Promise<string> {
-  const res = await fetch(`${s.url}/portal-rest/oauth/token`, {
-    method: "POST",
-    body: new URLSearchParams({
-      client_id: "mosque-app",
-      client_secret: "standin-secret",
-      grant_type: "password",
-      scope: "read,write,trust",
-      username: `${who.email}(::)alnoor-nj`,
-      password: who.password,
-    }),
-  });
-  return (JSON.parse(await res.text()) as { access_token: string }).access_token;
-}
+const signIn = (who: SeedMember = AMINA) => memberToken(standin(), who);
 
 const request = (locationId: number, lines: Array<[string, number]>, from = TODAY, to = from) => ({
   fromDate: from,
@@ -193,7 +172,7 @@ describe("bookings", () => {
         .pagedList,
     ).toEqual([]);
     expect((await call("DELETE", "/prayerRooms/bookings/5001", yusuf)).status).toBe(400);
-    await fetch(`${s.url}/portal-rest/__test/expire-tokens`, { method: "POST" });
+    await fetch(`${standin().url}/portal-rest/__test/expire-tokens`, { method: "POST" });
     expect((await call("GET", "/prayerRooms/bookings?locationId=1", yusuf)).status).toBe(401);
     expect((await book(yusuf, request(1, [["Fajr", 1]]))).status).toBe(401);
   });

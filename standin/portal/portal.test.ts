@@ -22,28 +22,20 @@ import { RegistrationModel, registrationToJson } from "../../src/services/models
 import { checkPaymentResponseFromJson } from "../../src/services/portal/models/checkPaymentResponse";
 import { loginErrorResponseModelFromJson } from "../../src/services/portal/models/loginErrorResponseModel";
 import { loginResponseModelFromJson } from "../../src/services/portal/models/loginResponseModel";
-import { type RunningStandin, startStandin } from "../testing";
+import { SEED_MEMBERS, useStandin } from "../testing";
 import { MEMBERSHIP_PAYMENT_OPTION_ID } from "./members";
 
-const AMINA = { email: "amina.rahman@example.org", password: "Noor-2024!" };
-const YUSUF = { email: "yusuf.khan@example.org", password: "Qalam-2024!" };
+const { AMINA, YUSUF } = SEED_MEMBERS;
 const CLIENT = { client_id: "mosque-app", client_secret: "standin-secret" };
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ appDir: "/nonexistent" });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.url}/__standin/reset`, { method: "POST" });
-});
+const standin = useStandin({ beforeAll, afterAll, beforeEach });
 
 async function call(
   method: string,
   path: string,
   init: { headers?: Record<string, string>; body?: BodyInit } = {},
 ) {
-  const res = await fetch(`${s.url}/portal-rest${path}`, { method, ...init });
+  const res = await fetch(`${standin().url}/portal-rest${path}`, { method, ...init });
   return { status: res.status, body: await res.text(), type: res.headers.get("content-type") };
 }
 
@@ -132,7 +124,7 @@ describe("bearer tokens", () => {
 
   it("are forgotten at reset", async () => {
     const token = await signIn();
-    await fetch(`${s.url}/__standin/reset`, { method: "POST" });
+    await fetch(`${standin().url}/__standin/reset`, { method: "POST" });
     expect((await call("GET", "/account", { headers: bearer(token) })).status).toBe(401);
   });
 });
@@ -289,7 +281,7 @@ describe("account", () => {
     expect(up.status).toBe(200);
     const profile = profileDataFromJson((await call("GET", "/account", { headers: bearer(token) })).body);
     expect(profile.profileImage).toMatch(/^\/portal-rest\/images\/1001\/photo\.png\?v=1$/);
-    expect((await fetch(`${s.url}${profile.profileImage}`)).headers.get("content-type")).toBe(
+    expect((await fetch(`${standin().url}${profile.profileImage}`)).headers.get("content-type")).toBe(
       "image/svg+xml",
     );
 

@@ -6,24 +6,16 @@ import { couponResponseFromJson } from "../../src/features/programs/models/coupo
 import { programDetailsModelFromJson } from "../../src/features/programs/models/programDetailsModel";
 import { registeredFamilyMemberFromJson } from "../../src/features/programs/models/registeredFamilyMember";
 import { PUBLISHABLE_KEY } from "../card/tokens";
-import { type RunningStandin, startStandin } from "../testing";
+import { memberToken, SEED_MEMBERS, type SeedMember, useStandin } from "../testing";
 
-const AMINA = { email: "amina.rahman@example.org", password: "Noor-2024!" };
-const YUSUF = { email: "yusuf.khan@example.org", password: "Qalam-2024!" };
+const { AMINA, YUSUF } = SEED_MEMBERS;
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ appDir: "/nonexistent" });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.url}/__standin/reset`, { method: "POST" });
-});
+const standin = useStandin({ beforeAll, afterAll, beforeEach });
 
 async function call(method: string, path: string, token: string | null, body?: unknown) {
   const headers: Record<string, string> = { "content-type": "application/json" };
   if (token) headers.authorization = `BEARER ${token}`;
-  const res = await fetch(`${s.url}/portal-rest${path}`, {
+  const res = await fetch(`${standin().url}/portal-rest${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -31,23 +23,10 @@ async function call(method: string, path: string, token: string | null, body?: u
   return { status: res.status, body: await res.text() };
 }
 
-async function signIn(who = AMINA): Promise<string> {
-  const res = await fetch(`${s.url}/portal-rest/oauth/token`, {
-    method: "POST",
-    body: new URLSearchParams({
-      client_id: "mosque-app",
-      client_secret: "standin-secret",
-      grant_type: "password",
-      scope: "read,write,trust",
-      username: `${who.email}(::)alnoor-nj`,
-      password: who.password,
-    }),
-  });
-  return (JSON.parse(await res.text()) as { access_token: string }).access_token;
-}
+const signIn = (who: SeedMember = AMINA) => memberToken(standin(), who);
 
 async function cardToken(number = "4242424242424242"): Promise<string> {
-  const res = await fetch(`${s.url}/card-api/v1/tokens`, {
+  const res = await fetch(`${standin().url}/card-api/v1/tokens`, {
     method: "POST",
     headers: { authorization: `BEARER ${PUBLISHABLE_KEY}` },
     body: new URLSearchParams({
@@ -315,7 +294,7 @@ describe("registration and payment", () => {
   it("is back to the seed after a reset", async () => {
     const token = await signIn();
     await register(token, registration([student(2001)], { cardId: 8001 }));
-    await fetch(`${s.url}/__standin/reset`, { method: "POST" });
+    await fetch(`${standin().url}/__standin/reset`, { method: "POST" });
     const again = await signIn();
     expect(
       registeredFamilyMemberFromJson(
