@@ -1,0 +1,30 @@
+import { useEffect } from "react";
+import { logData } from "../../../app/logger";
+import { unawaited } from "../../../services/failureStyles";
+import { PrayerTimingModel } from "../models/prayerTimingModel";
+import type { PrayerTimings } from "../prayer/usePrayerTimings";
+import type { NotificationSettings } from "./planPrayerNotifications";
+import { schedulePrayerNotifications } from "./schedulePrayerNotifications";
+
+/**
+ * Reschedules the prayer notifications from each document the home page obtains, once per request
+ * (pass the same settings object each render). A request that gives no document, fails, or settles
+ * after the page has gone changes nothing.
+ */
+export function usePrayerNotifications(timings: PrayerTimings, settings: NotificationSettings): void {
+  useEffect(() => {
+    if (timings === null) return;
+    let live = true;
+    Promise.resolve(timings).then(
+      (document) => {
+        if (live && document instanceof PrayerTimingModel) {
+          unawaited(schedulePrayerNotifications(document, settings), "prayer notifications");
+        }
+      },
+      (e: unknown) => logData(`Prayer times: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [timings, settings]);
+}

@@ -1,0 +1,55 @@
+/** A time of day; the countdown also uses it for the hours, minutes and seconds left. */
+export class PrayerTimeModel {
+  constructor(
+    readonly hour: number,
+    readonly minute: number,
+    readonly second = 0,
+  ) {}
+}
+
+const MONTHS = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
+
+function readNumber(part: string | undefined, text: string): number {
+  if (part === undefined || !/^\d+$/.test(part)) throw new Error(`Not a time of day: "${text}"`);
+  return Number(part);
+}
+
+/** Reads the service's times of day, written as "5:30 AM". */
+export class DateDelegate {
+  private constructor() {}
+
+  /**
+   * Hour (0-23) and minute of a "h:mm AM" text. "12:xx AM" is just after midnight and "12:xx PM"
+   * just after noon; the suffix may be in any case. Null gives midnight; a text that isn't a time throws.
+   */
+  static getTimeFromString(text: string | null | undefined): PrayerTimeModel {
+    if (text === null || text === undefined) return new PrayerTimeModel(0, 0);
+    const words = text.trim().split(/\s+/);
+    const suffix = words[1];
+    if (suffix === undefined) throw new Error(`Not a time of day: "${text}"`);
+    const [h, m] = words[0].split(":");
+    let hour = readNumber(h, text);
+    const minute = readNumber(m, text);
+    const period = suffix.toUpperCase();
+    if (period === "PM" && hour !== 12) hour += 12;
+    if (period === "AM" && hour === 12) hour = 0;
+    return new PrayerTimeModel(hour, minute);
+  }
+
+  /**
+   * The time `minutes` earlier. The minute may come out negative or the hour -1: a date built from
+   * them (new Date(y, m, d, hour, minute)) rolls back to the right time, the day before if need be.
+   */
+  static GetTimeBefore(text: string | null | undefined, minutes: number): PrayerTimeModel {
+    const time = DateDelegate.getTimeFromString(text);
+    if (time.minute < minutes) return new PrayerTimeModel(time.hour - 1, time.minute - minutes + 60);
+    return new PrayerTimeModel(time.hour, time.minute - minutes);
+  }
+
+  /** 1 to 12 for the first month abbreviation found anywhere in the text ("Sept." is 9), else 0. */
+  static getMonthInNum(text: string): number {
+    const t = text.trim().toLowerCase();
+    const index = MONTHS.findIndex((m) => t.includes(m));
+    return index + 1;
+  }
+}

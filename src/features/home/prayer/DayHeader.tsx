@@ -1,0 +1,36 @@
+import type { PrayerTime, Settings } from "../models/prayerTimingModel";
+import { PrayerIcon } from "./icons";
+import { displayDateText, hijriDateText } from "./prayerTable";
+
+export interface DayHeaderProps {
+  day: PrayerTime;
+  labels: Settings | null;
+  onPrevious(): void;
+  onNext(): void;
+}
+
+/** The day's dates between the chevrons that page the days, and the column headings. */
+export function DayHeader({ day, labels, onPrevious, onNext }: DayHeaderProps) {
+  return (
+    <>
+      <div className="prayer-day-bar">
+        <button type="button" className="prayer-chevron" aria-label="Previous day" onClick={onPrevious}>
+          <PrayerIcon name="chevronLeft" size={30} />
+        </button>
+        <div className="prayer-day-dates">
+          <h3 className="prayer-display-date">{displayDateText(day.displayDate)}</h3>
+          <p className="prayer-hijri-date">{hijriDateText(day.hijriDate)}</p>
+        </div>
+        <button type="button" className="prayer-chevron" aria-label="Next day" onClick={onNext}>
+          <PrayerIcon name="chevronRight" size={30} />
+        </button>
+      </div>
+      <div className="prayer-grid prayer-headings">
+        <span />
+        <span>{labels?.adhaanLabel ?? ""}</span>
+        <span>{labels?.iqamahLabel ?? ""}</span>
+        <span />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,175 @@
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Preferences } from "../../../app/preferences/Preferences";
+import { PrefStore } from "../../../app/preferences/prefStore";
+import { PrefsBase } from "../../../app/preferences/prefsBase";
+import { type AppSettingsModel, appSettingsModelFromJson } from "../../../app/settings/appSettingsModel";
+import { setPlatform } from "../../../platform";
+import { createFakePlatform, type FakePlatform } from "../../../platform/fake";
+import { type PrayerTimingModel, prayerTimingModelFromJson } from "../models/prayerTimingModel";
+import { PrayerBlock } from "./PrayerBlock";
+
+const day = (date: string, weekday: string, jumaTimes = "[]") => `{
+  "date": "${date}", "displayDate": "${weekday}. (${date})", "hijriDate": "(4 Ramadan. 1445)",
+  "sunrise": "6:45 AM",
+  "fajr": {"adhaanTime": "5:10 AM", "iqamahTime": "5:30 AM"},
+  "dhuhr": {"adhaanTime": "1:15 PM", "iqamahTime": "1:30 PM"},
+  "asr": {"adhaanTime": "4:45 PM", "iqamahTime": "5:00 PM"},
+  "maghrib": {"adhaanTime": "7:50 PM", "iqamahTime": "7:55 PM"},
+  "isha": {"adhaanTime": "9:15 PM", "iqamahTime": "9:30 PM"},
+  "jumaTimes": ${jumaTimes}
+}`;
+
+const JUMA =
+  '[{"id":1,"title":"First Jumu\'ah","khutbaTime":"1:15 PM","iqamahTime":"1:45 PM","notes":"In English"},' +
+  '{"id":2,"title":"Second Jumu\'ah","khutbaTime":"2:15 PM","iqamahTime":"2:45 PM","notes":""}]';
+
+const DOC = `{"prayerTimes": [${day("13 March 2024", "Wednesday", JUMA)}, ${day("14 March 2024", "Thursday")}],
+  "settings": {"adhaanLabel":"Adhan","iqamahLabel":"Iqamah","fajrLabel":"Fajr","sunriseLabel":"Sunrise",
+    "dhuhrLabel":"Dhuhr","asrLabel":"Asr","maghribLabel":"Maghrib","ishaLabel":"Isha","jumaLabel":"Jumu'ah"}}`;
+
+const document = (): PrayerTimingModel => prayerTimingModelFromJson(DOC);
+
+const settings: AppSettingsModel = appSettingsModelFromJson(
+  `{${[
+    ...[1, 2, 3, 4].map((n) => `appFooterButton${n}Icon`),
+    ...[1, 2, 3].map((n) => `appTopMenuButton${n}Icon`),
+    "sunriseIcon",
+    "zuhrIcon",
+    "asrIcon",
+    "maghribIcon",
+    "ishaIcon",
+  ]
+    .map((k) => `"${k}":{}`)
+    .join(",")},"fajrIcon":{"iconImage":"https://example.org/fajr.svg"},` +
+    `"prayerNotificationOn":"adhan","prayerNotificationBefore":10}`,
+);
+
+let platform: FakePlatform;
+
+beforeEach(async () => {
+  platform = createFakePlatform();
+  setPlatform(platform);
+  PrefsBase.prefs = await PrefStore.open(platform.preferences, platform.keyStore);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setPlatform(null);
+  PrefsBase.prefs = null;
+});
+
+const page = (date: string) => screen.getByRole("article", { name: date });
+const rowOf = (date: string, title: string) => within(page(date)).getByText(title).closest("li")!;
+
+/** Settles a promise and lets the block render what it gave. */
+const settle = () => act(async () => undefined);
+
+describe("PrayerBlock", () => {
+  it("shows the loading form, then a page per day and the first day's Friday services", async () => {
+    let resolve!: (d: PrayerTimingModel) => void;
+    render(<PrayerBlock timings={new Promise((r) => (resolve = r))} settings={settings} />);
+    expect(screen.getAllByRole("progressbar")).toHaveLength(2);
+
+    await act(async () => resolve(document()));
+
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getAllByRole("article").map((a) => a.getAttribute("aria-label"))).toEqual([
+      "13 March 2024",
+      "14 March 2024",
+    ]);
+    const first = within(page("13 March 2024"));
+    expect(first.getByRole("heading", { name: "Wednesday" })).toBeInTheDocument();
+    expect(first.getByText("4 Ramadan 1445")).toBeInTheDocument();
+    expect(first.getByText("Adhan")).toBeInTheDocument();
+    expect(
+      within(rowOf("13 March 2024", "Dhuhr"))
+        .getAllByText(/^\d/)
+        .map((e) => e.textContent),
+    ).toEqual(["1:15", "1:30"]);
+    expect(
+      within(rowOf("13 March 2024", "Fajr")).getByRole("button", { name: "Fajr adhan sound" }),
+    ).toBeInTheDocument();
+    expect(within(rowOf("13 March 2024", "Sunrise")).queryByRole("button")).toBeNull();
+
+    const friday = within(screen.getByRole("region", { name: "Friday prayers" }));
+    expect(friday.getByText("Jumu'ah")).toBeInTheDocument();
+    expect(friday.getByText("Khutbah")).toBeInTheDocument();
+    expect(friday.getAllByRole("listitem").map((li) => li.textContent)).toEqual([
+      "First Jumu'ah1:15 PMIn English",
+      "Second Jumu'ah2:15 PM",
+    ]);
+  });
+
+  it("marks the next prayer on today's page only, with its countdown", () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 14, 5, 20, 0) });
+    render(<PrayerBlock timings={document()} settings={settings} />);
+
+    expect(page("14 March 2024")).toHaveAttribute("aria-current", "date");
+    const fajr = rowOf("14 March 2024", "Fajr");
+    expect(fajr).toHaveAttribute("data-current");
+    expect(within(fajr).getByRole("timer")).toHaveTextContent("00:10:00");
+    // Awaiting the iqamah: the countdown stands in the third column, over the iqamah time.
+    expect(within(fajr).getByRole("timer").parentElement).toBe(
+      within(fajr).getByRole("timer").closest(".prayer-grid")?.children[2],
+    );
+    expect(within(page("13 March 2024")).queryByRole("timer")).toBeNull();
+    expect(screen.getAllByRole("listitem").filter((li) => li.hasAttribute("data-current"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["gives no document", () => Promise.resolve(null)],
+    ["fails", () => Promise.reject(new Error("stored copy unreadable"))],
+  ])("shows a failure line with a retry when the request %s", async (_, request) => {
+    const onRetry = vi.fn();
+    render(<PrayerBlock timings={request()} settings={settings} onRetry={onRetry} />);
+    await settle();
+
+    expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be loaded.");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.queryByRole("article")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it("waits for the newest request and ignores one it replaced", async () => {
+    let resolveOld!: (d: PrayerTimingModel | null) => void;
+    const old = new Promise<PrayerTimingModel | null>((r) => (resolveOld = r));
+    const view = render(<PrayerBlock timings={old} settings={settings} />);
+    let resolveNew!: (d: PrayerTimingModel | null) => void;
+    view.rerender(<PrayerBlock timings={new Promise((r) => (resolveNew = r))} settings={settings} />);
+
+    await act(async () => resolveOld(null));
+    expect(screen.getAllByRole("progressbar")).toHaveLength(2);
+    await act(async () => resolveNew(document()));
+    expect(screen.getAllByRole("article")).toHaveLength(2);
+
+    view.rerender(<PrayerBlock timings={new Promise(() => undefined)} settings={settings} />);
+    expect(screen.getAllByRole("progressbar")).toHaveLength(2);
+  });
+
+  it("shows no table for a document without days, but the Friday bar", () => {
+    render(<PrayerBlock timings={prayerTimingModelFromJson('{"prayerTimes":[]}')} settings={settings} />);
+    expect(screen.queryByRole("region", { name: "Prayer times" })).toBeNull();
+    expect(screen.getByRole("region", { name: "Friday prayers" })).toHaveTextContent("Khutbah");
+  });
+
+  it("switches a prayer's adhan sound under its label and reschedules with it", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 13, 0, 0) });
+    render(<PrayerBlock timings={document()} settings={settings} />);
+    const button = within(rowOf("13 March 2024", "Maghrib")).getByRole("button", {
+      name: "Maghrib adhan sound",
+    });
+    expect(button).toHaveAttribute("aria-pressed", "true");
+
+    fireEvent.click(button);
+    await settle();
+
+    expect(Preferences.getPrayerSoundEnabled("Maghrib")).toBe(false);
+    expect(button).toHaveAttribute("aria-pressed", "false");
+    const maghribAdhan = [...platform.localNotifications.pending.values()].find((n) => n.id === 131950);
+    expect(maghribAdhan?.channel.id).toBe("4_Maghrib");
+    expect(platform.localNotifications.pending.get(130510)?.channel.id).toBe("7_Fajr");
+  });
+});

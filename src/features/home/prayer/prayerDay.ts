@@ -1,0 +1,60 @@
+import { isValid, parse } from "date-fns";
+import { DateDelegate, type PrayerTimeModel } from "./DateDelegate";
+
+const DAY_PATTERN = "dd MMMM yyyy";
+const MINUTES_PER_DAY = 24 * 60;
+
+/** A day's "dd MMMM yyyy" date at local midnight; throws on a text that isn't one. */
+export function parseDayDate(text: string | null | undefined): Date {
+  const date = text ? parse(text.trim(), DAY_PATTERN, new Date(0)) : new Date(Number.NaN);
+  if (!isValid(date)) throw new Error(`Not a "${DAY_PATTERN}" date: "${text}"`);
+  return date;
+}
+
+/** Whether the text names the local calendar day of `now`; a text that isn't a date never does. */
+export function isDayOf(text: string | null | undefined, now: Date): boolean {
+  try {
+    const day = parseDayDate(text);
+    return (
+      day.getFullYear() === now.getFullYear() &&
+      day.getMonth() === now.getMonth() &&
+      day.getDate() === now.getDate()
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** A time text that is present and not blank; only those are read. */
+export const hasTime = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text.trim() !== "";
+
+/** The table's reading: an empty or unreadable time is no time at all. */
+export function readTimeOrNull(text: string | null | undefined): PrayerTimeModel | null {
+  if (!hasTime(text)) return null;
+  try {
+    return DateDelegate.getTimeFromString(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Minutes after the day's midnight of the day's times, given in the day's order (Fajr to Isha).
+ * Where a time comes out earlier than the one before it, it is after midnight ("12:10 AM" for an
+ * Isha iqamah), so it and every later time count from the next midnight. Gaps stay null.
+ */
+export function minutesThroughDay(times: readonly (PrayerTimeModel | null)[]): (number | null)[] {
+  let days = 0;
+  let previous = Number.NEGATIVE_INFINITY;
+  return times.map((time) => {
+    if (time === null) return null;
+    let minutes = time.hour * 60 + time.minute + days * MINUTES_PER_DAY;
+    if (minutes < previous) {
+      days += 1;
+      minutes += MINUTES_PER_DAY;
+    }
+    previous = minutes;
+    return minutes;
+  });
+}
