@@ -5,6 +5,7 @@ import { Preferences } from "../../app/preferences/Preferences";
 import { WalkInCheckInReq } from "../../features/checkin/models/walkInCheckInReq";
 import { setPlatform } from "../../platform";
 import { createFakePlatform } from "../../platform/fake";
+import { logged } from "../../test/capturedLog";
 import { FakeFetch } from "../../test/fakeFetch";
 import { AssetFiles } from "../assets";
 import { diskAssetReader } from "../assets/diskAssetReader";
@@ -13,13 +14,7 @@ import { VolunteerLogin } from "../models/volunteerLogin";
 import { APIManager } from "./APIManager";
 import { CheckInNotDoneError, NoVolunteerSessionError } from "./checkinCalls";
 
-const logged = vi.hoisted(() => [] as string[]);
-vi.mock("../../app/logger", () => ({
-  logEnabled: true,
-  logData: (value: unknown) => {
-    if (value !== null && value !== undefined) logged.push(String(value));
-  },
-}));
+vi.mock("../../app/logger", () => import("../../test/capturedLog"));
 
 const ROOT = "https://content.test/kiosk-rest/";
 const SESSION = "sess-secret-42";

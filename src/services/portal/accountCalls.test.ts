@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "../../app/preferences/Preferences";
+import { logged } from "../../test/capturedLog";
 import { FakeFetch } from "../../test/fakeFetch";
 import { APIManager } from "../content/APIManager";
 import { HttpClient, type HttpResponse, type MultipartBody, MyHttpOverrides } from "../http";
@@ -15,13 +16,7 @@ import type { PictureFile } from "./accountCalls";
 import { NoAccessTokenError, PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
-const logged = vi.hoisted(() => [] as string[]);
-vi.mock("../../app/logger", () => ({
-  logEnabled: true,
-  logData: (value: unknown) => {
-    if (value !== null && value !== undefined) logged.push(String(value));
-  },
-}));
+vi.mock("../../app/logger", () => import("../../test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const TOKEN = "tok-secret-123";

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Preferences } from "../../app/preferences/Preferences";
 import { BookPrayerDateReq, PrayerName } from "../../features/booking/models/bookPrayerDateReq";
+import { logged } from "../../test/capturedLog";
 import { FakeFetch } from "../../test/fakeFetch";
 import { APIManager } from "../content/APIManager";
 import { HttpClient, MyHttpOverrides } from "../http";
@@ -9,13 +10,7 @@ import { Failure } from "../results";
 import { PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
-const logged = vi.hoisted(() => [] as string[]);
-vi.mock("../../app/logger", () => ({
-  logEnabled: true,
-  logData: (value: unknown) => {
-    if (value !== null && value !== undefined) logged.push(String(value));
-  },
-}));
+vi.mock("../../app/logger", () => import("../../test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const TOKEN = "tok-secret-123";

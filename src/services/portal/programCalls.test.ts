@@ -9,18 +9,13 @@ import {
   FinalPaymentModelAddOn,
   FinalPaymentReqModel,
 } from "../../features/programs/models/finalPaymentReqModel";
+import { logged } from "../../test/capturedLog";
 import { FakeFetch } from "../../test/fakeFetch";
 import { HttpClient, type HttpResponse, MyHttpOverrides } from "../http";
 import { NoAccessTokenError, PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
-const logged = vi.hoisted(() => [] as string[]);
-vi.mock("../../app/logger", () => ({
-  logEnabled: true,
-  logData: (value: unknown) => {
-    if (value !== null && value !== undefined) logged.push(String(value));
-  },
-}));
+vi.mock("../../app/logger", () => import("../../test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const TOKEN = "tok-secret-123";

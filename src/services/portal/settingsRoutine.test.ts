@@ -6,17 +6,12 @@ import { CacheKeys } from "../../app/preferences/keys";
 import { Preferences } from "../../app/preferences/Preferences";
 import { AppConfigSettings, AppSetting } from "../../app/settings/appConfigSettings";
 import { Statics } from "../../app/statics";
+import { logged } from "../../test/capturedLog";
 import { type ContentTestBed, contentTestBed, settle } from "../content/testKit";
 import { PortalConventions } from "./portalConventions";
 import { getPortalSettings, proccessSettings, SettingValueError } from "./settingsRoutine";
 
-const logged = vi.hoisted(() => [] as string[]);
-vi.mock("../../app/logger", () => ({
-  logEnabled: true,
-  logData: (value: unknown) => {
-    if (value !== null && value !== undefined) logged.push(String(value));
-  },
-}));
+vi.mock("../../app/logger", () => import("../../test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const VIEW = readFileSync(new URL("../../../standin/fixtures/settings-app.json", import.meta.url), "utf8");

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { portalSettingsFromJson } from "../../app/settings/portalSettings";
 import { Statics } from "../../app/statics";
+import { logged } from "../../test/capturedLog";
 import { FakeFetch } from "../../test/fakeFetch";
 import { HttpClient, MyHttpOverrides } from "../http";
 import { Failure } from "../results";
@@ -10,13 +11,7 @@ import { loginErrorResponseModelFromJson } from "./models/loginErrorResponseMode
 import { PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
-const logged = vi.hoisted(() => [] as string[]);
-vi.mock("../../app/logger", () => ({
-  logEnabled: true,
-  logData: (value: unknown) => {
-    if (value !== null && value !== undefined) logged.push(String(value));
-  },
-}));
+vi.mock("../../app/logger", () => import("../../test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const SECRET = "s3cr&t=!";
