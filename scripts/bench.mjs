@@ -1,0 +1,84 @@
+// npm run bench: the start-up figures, measured in one run and printed.
+// - initial JavaScript (gzip) of the production build, what a phone downloads before the first frame;
+// - cold start to the home page and to a rendered prayer table in Chromium with a 4x slower CPU,
+//   against the stand-in (median of five starts, each with an empty profile).
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { ensureDeps } from "./ensure-deps.mjs";
+import { findChromium } from "./find-chromium.mjs";
+import { bin, root, run, startStandin } from "./proc.mjs";
+
+ensureDeps();
+const port = process.env.BENCH_PORT ?? "8131";
+if ((await run(bin("vite"), ["build", "--mode", "development", "--outDir", "dist-bench"])) !== 0)
+  process.exit(1);
+
+// The entry chunk and what index.html preloads; lazy chunks (fonts, SQLite, the Quran) don't count.
+const dist = join(root, "dist-bench");
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+const initialBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+const allJs = readdirSync(join(dist, "assets")).filter((f) => f.endsWith(".js")).length;
+
+const chromium = findChromium();
+if (!chromium) {
+  console.log(
+    `initial JavaScript: ${(initialBytes / 1024).toFixed(1)} KB gzip (${initial.length} of ${allJs} chunks)`,
+  );
+  console.log("no Chromium: start-up times not measured");
+  process.exit(0);
+}
+
+const { chromium: pw } = await import("playwright-core");
+const standin = await startStandin({ port, app: "dist-bench" });
+const browser = await pw.launch({ executablePath: chromium, args: ["--disable-gpu", "--no-first-run"] });
+
+const PRAYER_TABLE = ".prayer-row";
+
+async function coldStart() {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const started = Date.now();
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.getByTestId("home-page").waitFor();
+  const home = Date.now() - started;
+  const prayers = await page
+    .locator(PRAYER_TABLE)
+    .first()
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => Date.now() - started,
+      () => null,
+    );
+  await context.close();
+  return { home, prayers };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const runs = [];
+try {
+  for (let i = 0; i < 5; i++) runs.push(await coldStart());
+} finally {
+  await browser.close();
+  standin.kill("SIGTERM");
+}
+
+console.log(
+  `initial JavaScript: ${(initialBytes / 1024).toFixed(1)} KB gzip (${initial.length} of ${allJs} chunks; budget 250 KB)`,
+);
+console.log(
+  `cold start to the home page, 4x CPU: ${median(runs.map((r) => r.home))} ms median (budget 1000 ms)`,
+);
+const tables = runs.map((r) => r.prayers).filter((x) => x !== null);
+console.log(
+  tables.length
+    ? `cold start to the prayer table, 4x CPU: ${median(tables)} ms median (budget 1000 ms)`
+    : "cold start to the prayer table: no prayer table on the home page",
+);
