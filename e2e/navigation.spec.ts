@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-const ICON = "/standin-assets/icons/quran.svg";
-const OTHER_ICON = "/standin-assets/icons/asr.svg";
+// Pictures the home page itself never shows, so the app has no copy of them before the test.
+const ICON = "/standin-assets/banners/family.svg";
+const OTHER_ICON = "/standin-assets/banners/youth.svg";
 
 interface ImageHooks {
   showNetworkImage(src: string): void;

@@ -33,7 +33,7 @@ export const SEED_MEMBERS: Readonly<Record<"AMINA" | "YUSUF", SeedMember>> = {
  * A stand-in for one test file, fresh from its seed before each test. Call at the top of the file;
  * the returned getter gives the running stand-in inside tests.
  */
-export function useStandin(hooks: {
+export function standinForEachTest(hooks: {
   beforeAll(fn: () => Promise<void>): void;
   afterAll(fn: () => Promise<void>): void;
   beforeEach(fn: () => Promise<void>): void;

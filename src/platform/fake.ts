@@ -8,6 +8,7 @@ import { createFakeLifecycle, type FakeLifecycle } from "./lifecycle/fake";
 import { createFakeLocalNotifications, type FakeLocalNotifications } from "./localNotifications/fake";
 import { createFakePackageInfo, type FakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferences, type FakePreferenceStore } from "./preferences/fake";
+import { createFakePush, type FakePush } from "./push/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
 
 export type { FakeConnectivity } from "./connectivity/fake";
@@ -18,6 +19,7 @@ export type { FakeLifecycle } from "./lifecycle/fake";
 export type { FakeLocalNotifications, LocalNotificationCall } from "./localNotifications/fake";
 export type { FakePackageInfo } from "./packageInfo/fake";
 export type { FakePreferenceStore } from "./preferences/fake";
+export type { FakePush, PushCall } from "./push/fake";
 export type { FakeUrlLauncher, LaunchCall } from "./urlLauncher/fake";
 
 /** Every facility as an in-memory fake, typed so tests reach the fakes' helpers. */
@@ -31,6 +33,7 @@ export interface FakePlatform extends Platform {
   imagePicker: FakeImagePicker;
   imageCache: FakeImageCache;
   localNotifications: FakeLocalNotifications;
+  push: FakePush;
 }
 
 export interface FakePlatformSeed {
@@ -50,5 +53,6 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     imagePicker: createFakeImagePicker(),
     imageCache: createFakeImageCache(),
     localNotifications: createFakeLocalNotifications(),
+    push: createFakePush(),
   };
 }

@@ -13,6 +13,7 @@
  * - imagePicker: a photo from the camera or an image from the gallery, as a file
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
+ * - push: push messages with topics, the device token and the message handlers
  */
 import { Capacitor } from "@capacitor/core";
 import type { Connectivity } from "./connectivity/Connectivity";
@@ -42,6 +43,9 @@ import { createWebPackageInfo } from "./packageInfo/web";
 import { createCapacitorPreferences } from "./preferences/capacitor";
 import type { PreferenceStore } from "./preferences/PreferenceStore";
 import { createWebPreferences } from "./preferences/web";
+import { createCapacitorPush } from "./push/capacitor";
+import type { Push } from "./push/Push";
+import { createWebPush } from "./push/web";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
@@ -61,6 +65,7 @@ export type {
 } from "./localNotifications/LocalNotifications";
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
+export type { Push, PushMessage, PushMessageKind, PushPermission } from "./push/Push";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";
 
 export interface Platform {
@@ -74,6 +79,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
+  push: Push;
 }
 
 export type PlatformKind = "native" | "web";
@@ -93,6 +99,7 @@ export function createPlatform(
       imagePicker: createCapacitorImagePicker(),
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
+      push: createCapacitorPush(),
     };
   }
   return {
@@ -106,6 +113,7 @@ export function createPlatform(
     imagePicker: createWebImagePicker(),
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
+    push: createWebPush(),
   };
 }
 

@@ -7,12 +7,12 @@ import { qrCheckInResponseFromJson } from "../../src/features/checkin/models/qrC
 import { capacityFromJson } from "../../src/services/models/capacity";
 import { prayerNamesResponseFromJson } from "../../src/services/models/prayerNamesResponse";
 import { volunteerLoginFromJson } from "../../src/services/models/volunteerLogin";
-import { useStandin } from "../testing";
+import { standinForEachTest } from "../testing";
 
 const TODAY = format(new Date(), "yyyy-MM-dd");
 const AMINA_QR = "ALNOOR-1001";
 
-const standin = useStandin({ beforeAll, afterAll, beforeEach });
+const standin = standinForEachTest({ beforeAll, afterAll, beforeEach });
 
 async function call(method: string, path: string, session: string | null, body?: unknown) {
   const headers: Record<string, string> = { "Content-type": "application/json" };

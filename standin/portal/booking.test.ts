@@ -6,13 +6,13 @@ import { bookPrayerErrorFromJson } from "../../src/features/booking/models/bookP
 import { mosqLocationFromJson } from "../../src/features/booking/models/mosqLocation";
 import { myPrayerBookingsFromJson } from "../../src/features/booking/models/myPrayerBookings";
 import { capacityFromJson } from "../../src/services/models/capacity";
-import { memberToken, SEED_MEMBERS, type SeedMember, useStandin } from "../testing";
+import { memberToken, SEED_MEMBERS, type SeedMember, standinForEachTest } from "../testing";
 
 const { AMINA, YUSUF } = SEED_MEMBERS;
 const day = (offset: number) => format(addDays(new Date(), offset), "yyyy-MM-dd");
 const TODAY = day(0);
 
-const standin = useStandin({ beforeAll, afterAll, beforeEach });
+const standin = standinForEachTest({ beforeAll, afterAll, beforeEach });
 
 async function call(method: string, path: string, token: string | null, body?: unknown) {
   const headers: Record<string, string> = { "Content-type": "application/json" };

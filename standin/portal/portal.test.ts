@@ -22,13 +22,13 @@ import { RegistrationModel, registrationToJson } from "../../src/services/models
 import { checkPaymentResponseFromJson } from "../../src/services/portal/models/checkPaymentResponse";
 import { loginErrorResponseModelFromJson } from "../../src/services/portal/models/loginErrorResponseModel";
 import { loginResponseModelFromJson } from "../../src/services/portal/models/loginResponseModel";
-import { SEED_MEMBERS, useStandin } from "../testing";
+import { SEED_MEMBERS, standinForEachTest } from "../testing";
 import { MEMBERSHIP_PAYMENT_OPTION_ID } from "./members";
 
 const { AMINA, YUSUF } = SEED_MEMBERS;
 const CLIENT = { client_id: "mosque-app", client_secret: "standin-secret" };
 
-const standin = useStandin({ beforeAll, afterAll, beforeEach });
+const standin = standinForEachTest({ beforeAll, afterAll, beforeEach });
 
 async function call(
   method: string,

@@ -6,11 +6,11 @@ import { couponResponseFromJson } from "../../src/features/programs/models/coupo
 import { programDetailsModelFromJson } from "../../src/features/programs/models/programDetailsModel";
 import { registeredFamilyMemberFromJson } from "../../src/features/programs/models/registeredFamilyMember";
 import { PUBLISHABLE_KEY } from "../card/tokens";
-import { memberToken, SEED_MEMBERS, type SeedMember, useStandin } from "../testing";
+import { memberToken, SEED_MEMBERS, type SeedMember, standinForEachTest } from "../testing";
 
 const { AMINA, YUSUF } = SEED_MEMBERS;
 
-const standin = useStandin({ beforeAll, afterAll, beforeEach });
+const standin = standinForEachTest({ beforeAll, afterAll, beforeEach });
 
 async function call(method: string, path: string, token: string | null, body?: unknown) {
   const headers: Record<string, string> = { "content-type": "application/json" };

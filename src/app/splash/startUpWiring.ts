@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { HomePage } from "../../features/home/HomePage";
+import { registerHomeScreens } from "../../features/home/registerHomeScreens";
 import { APIManager } from "../../services/content/APIManager";
 import { getPortalSettings } from "../../services/portal/settingsRoutine";
 import type { BuildContext } from "../../ui/context/BuildContext";
@@ -20,8 +21,9 @@ export const defaultStartUpSteps: StartUpSteps = {
 export function openHomePage(context: BuildContext): void {
   const settings = Statics.applicationInfo;
   if (!settings) return;
+  registerHomeScreens();
   void context.navigator.pushReplacement({
     name: "/home",
-    build: () => createElement(HomePage, { settings }),
+    build: () => createElement(HomePage, { appSettingsModel: settings }),
   });
 }

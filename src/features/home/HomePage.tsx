@@ -1,12 +1,110 @@
+import { lazy, Suspense, useRef } from "react";
+import { appStateNotifierKey } from "../../app/notifiers/AppStateNotifier";
+import { Preferences } from "../../app/preferences/Preferences";
 import type { AppSettingsModel } from "../../app/settings/appSettingsModel";
+import { Statics } from "../../app/statics";
+import { AppUpdateComponent } from "../../app/update/AppUpdateComponent";
+import { unawaited } from "../../services/failureStyles";
+import { CircularProgress } from "../../ui/components/CircularProgress";
+import { type BuildContext, useBuildContext } from "../../ui/context/BuildContext";
+import { NavigationManager } from "../../ui/NavigationManager";
+import { AnnouncementStrip } from "./content/AnnouncementStrip";
+import { TodaysEvents } from "./content/TodaysEvents";
+import { HomeIcon } from "./icons";
+import { LazySettingsScreen } from "./lazyScreens";
+import { getBottomtNavigationModels } from "./menus/bottomNavigation";
+import { HomeDrawer } from "./menus/HomeDrawer";
+import { HomeFooter } from "./menus/HomeFooter";
+import { PrayerRegistrationButton } from "./menus/PrayerRegistrationButton";
+import { _onPrayerRegTap } from "./menus/portalEntry";
+import { TopMenu } from "./menus/TopMenu";
+import { PrayerSection } from "./PrayerSection";
+import { type HomePageState, useHomePageState } from "./useHomePageState";
+import { usePullToRefresh } from "./usePullToRefresh";
+import "./HomePage.css";
 
-/** The hub of the app: for now the mosque's name; the prayer table and menus follow. */
-export function HomePage({ settings }: { settings: AppSettingsModel }) {
+// The slideshow loads beside the page's first requests, not before its first frame.
+const SlideShow = lazy(() => import("./content/SlideShow").then((m) => ({ default: m.SlideShow })));
+
+export interface HomePageProps {
+  /**
+   * The settings document of the moment the page was opened. The title, the footer and the prayer
+   * icons keep it; the top menu follows the document in force (`Statics.applicationInfo`).
+   */
+  appSettingsModel: AppSettingsModel;
+}
+
+/** The Settings screen over the page, with the prayer times it has so far and its refresh as callback. */
+export function openSettings(context: BuildContext, state: HomePageState): void {
+  const document = state.currentPrayerTimings();
+  void context.navigator.push({
+    kind: "page",
+    name: "settings",
+    build: () => (
+      <LazySettingsScreen prayerTimingModel={document} onChanged={() => void state._initRequests()} />
+    ),
+  });
+}
+
+/** The app's hub: prayer times, the mosque's menus and content, and the ways into the rest of the app. */
+export function HomePage({ appSettingsModel }: HomePageProps) {
+  const context = useBuildContext();
+  const state = useHomePageState(appSettingsModel);
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, state.onRefresh);
+
+  const openPortal = () => {
+    unawaited(context.notifiers.read(appStateNotifierKey).checkPayment(), "membership check");
+    void _onPrayerRegTap(context);
+  };
+  const openDrawer = () =>
+    NavigationManager.openEndDrawer(context, () => (
+      <HomeDrawer
+        menu={state.drawerMenu}
+        title={appSettingsModel.clientName ?? ""}
+        onOpenSettings={() => openSettings(context, state)}
+      />
+    ));
+
   return (
     <div className="home-page" data-testid="home-page">
-      <header className="home-title">
-        <h1>{settings.clientName ?? ""}</h1>
+      <header className="app-bar home-app-bar">
+        <h1 className="home-title">{appSettingsModel.clientName ?? ""}</h1>
+        {Preferences.mpProfile ? (
+          <button type="button" className="app-bar-leading" aria-label="Member portal" onClick={openPortal}>
+            <HomeIcon name="person" size={26} />
+          </button>
+        ) : null}
       </header>
+      <div className="home-pull" aria-hidden="true" style={{ height: pull }}>
+        {pull > 0 ? (
+          <span className="home-pull-indicator" style={{ transform: `rotate(${pull * 4}deg)` }}>
+            <CircularProgress strokeWidth={2.5} />
+          </span>
+        ) : null}
+      </div>
+      <div className="home-scroll" ref={scroller} data-testid="home-scroll">
+        <AppUpdateComponent />
+        <TopMenu settings={Statics.applicationInfo} showImages={state.contentReady} />
+        <Suspense fallback={<div className="slideshow slideshow-empty" data-testid="slideshow" />}>
+          <SlideShow model={state.slideshowModel} />
+        </Suspense>
+        <PrayerRegistrationButton />
+        <PrayerSection
+          timings={state.prayerTimingFuture}
+          settings={appSettingsModel}
+          onRetry={() => void state._initRequests()}
+        />
+        <AnnouncementStrip api={state.announcements} />
+        <TodaysEvents future={state.eventsFuture} />
+        <div className="home-end-gap" />
+      </div>
+      <HomeFooter
+        models={getBottomtNavigationModels(appSettingsModel)}
+        showImages={state.contentReady}
+        onMore={openDrawer}
+      />
     </div>
   );
 }

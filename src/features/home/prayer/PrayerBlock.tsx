@@ -1,5 +1,6 @@
 import type { AppSettingsModel } from "../../../app/settings/appSettingsModel";
-import { LoadingIndicator, RLinkBtn } from "../../../ui/components";
+import { LoadingIndicator } from "../../../ui/components/LoadingIndicator";
+import { RLinkBtn } from "../../../ui/components/RLinkBtn";
 import { JumaTimeTable } from "./JumaTimeTable";
 import { PrayerTimeTable } from "./PrayerTimeTable";
 import { type PrayerTimings, usePrayerTimings } from "./usePrayerTimings";

@@ -1,0 +1,73 @@
+import { logData } from "../../../app/logger";
+import type { Event } from "../../../services/models/event";
+import { LoadingIndicator } from "../../../ui/components/LoadingIndicator";
+import { useBuildContext } from "../../../ui/context/BuildContext";
+import { openHomeScreen } from "../homeScreens";
+import { HomeIcon } from "../icons";
+import { useFuture } from "../useFuture";
+import "./content.css";
+
+/** The events of one day, despite its name. Each event's title area opens the whole day. */
+export function AnnouncementComponent({ event }: { event: Event }) {
+  const context = useBuildContext();
+  logData(`events: ${event.dayEvents.length}`);
+  return (
+    <ul className="day-events">
+      {event.dayEvents.map((e, i) => (
+        <li key={e.eventId ?? `event-${i}`} className="day-event">
+          <button
+            type="button"
+            className="day-event-head"
+            onClick={() => openHomeScreen(context, "EventDetailsScreen", event)}
+          >
+            <span className="day-event-title">{e.eventTitle ?? ""}</span>
+            <span className="day-event-description">{e.eventDescription ?? ""}</span>
+          </button>
+          <div className="day-event-meta">
+            <span className="day-event-time">
+              <HomeIcon name="schedule" size={16} />
+              {`${e.fromTime ?? ""} to ${e.toTime ?? ""}`}
+            </span>
+            <span className="day-event-category">{e.eventCategory ?? ""}</span>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * Today's events, under a header, when there are any. A request that failed or gave an unreadable
+ * answer says so in one line; pulling the page down asks again.
+ */
+export function TodaysEvents({ future }: { future: Promise<Event[] | null> | null }) {
+  const state = useFuture(future);
+  if (state.status === "waiting") {
+    return (
+      <div className="todays-events-waiting">
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  const days = state.value;
+  if (days === null) {
+    return (
+      <p className="todays-events-failed" role="status">
+        Today's events couldn't be loaded. Pull down to try again.
+      </p>
+    );
+  }
+  const withEvents = days.filter((d) => d.dayEvents.length > 0);
+  if (withEvents.length === 0) return null;
+  return (
+    <section className="todays-events" aria-label="Today's Event(s)">
+      <h2 className="todays-events-header">
+        <HomeIcon name="event" size={22} />
+        Today's Event(s)
+      </h2>
+      {withEvents.map((day, i) => (
+        <AnnouncementComponent key={day.date ?? `day-${i}`} event={day} />
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,12 @@
+import type { CustomDrawerModel } from "../../../app/drawer/customDrawerModel";
+import { ChangeNotifier } from "../../../app/notifiers/ChangeNotifier";
+
+/** The drawer's entries of the latest answer; null until the first one arrives. */
+export class DrawerMenu extends ChangeNotifier {
+  entries: CustomDrawerModel[] | null = null;
+
+  set(entries: CustomDrawerModel[]): void {
+    this.entries = entries;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,61 @@
+import { type RefObject, useEffect, useRef, useState } from "react";
+
+/** How far the finger must travel down from the top of the list before letting go refreshes. */
+export const PULL_THRESHOLD_PX = 72;
+const MAX_PULL_PX = 110;
+
+/**
+ * Pull-to-refresh on a scrolling element: a downward drag that starts at the very top pulls the
+ * indicator in (at half the finger's speed); releasing it past the threshold calls `onRefresh`,
+ * and the indicator closes at once. Gives the indicator's current distance.
+ */
+export function usePullToRefresh(target: RefObject<HTMLElement | null>, onRefresh: () => void): number {
+  const [pull, setPull] = useState(0);
+  const refresh = useRef(onRefresh);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const el = target.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let travel = 0;
+
+    const begin = (e: TouchEvent) => {
+      startY = el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+      travel = 0;
+    };
+    const move = (e: TouchEvent) => {
+      if (startY === null) return;
+      travel = e.touches[0].clientY - startY;
+      if (travel <= 0 || el.scrollTop > 0) {
+        travel = 0;
+        setPull(0);
+        return;
+      }
+      setPull(Math.min(MAX_PULL_PX, travel / 2));
+      // The page itself must not scroll or bounce while the indicator is pulled.
+      if (e.cancelable) e.preventDefault();
+    };
+    const end = () => {
+      if (startY !== null && travel >= PULL_THRESHOLD_PX) refresh.current();
+      startY = null;
+      travel = 0;
+      setPull(0);
+    };
+
+    el.addEventListener("touchstart", begin, { passive: true });
+    el.addEventListener("touchmove", move, { passive: false });
+    el.addEventListener("touchend", end);
+    el.addEventListener("touchcancel", end);
+    return () => {
+      el.removeEventListener("touchstart", begin);
+      el.removeEventListener("touchmove", move);
+      el.removeEventListener("touchend", end);
+      el.removeEventListener("touchcancel", end);
+    };
+  }, [target]);
+
+  return pull;
+}
