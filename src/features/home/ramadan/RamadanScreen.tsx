@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { logData } from "../../../app/logger";
 import { Statics } from "../../../app/statics";
 import { APIManager } from "../../../services/content/APIManager";
-import { useNavigator } from "../../../ui/navigator";
+import { BackAppBar } from "../BackAppBar";
 import { HomeIcon } from "../icons";
 import { RamdanModel } from "../models/ramdanModel";
 import { _formattedDate, checkIfDateIsToday, RamdanDays } from "./ramadanDays";
@@ -27,7 +27,6 @@ const MARKER: Record<RamdanDays, { name: "check" | "chevronRight"; label: string
 
 /** This year's Ramadan days: sahoor, iftar and taraweeh, past days in green, today marked. */
 export function RamadanScreen() {
-  const navigator = useNavigator();
   const [days, setDays] = useState<RamdanModel[]>([]);
   const [error, setError] = useState(false);
 
@@ -51,17 +50,7 @@ export function RamadanScreen() {
   const now = new Date();
   return (
     <div className="ramadan-screen">
-      <header className="app-bar">
-        <button
-          type="button"
-          className="app-bar-leading"
-          aria-label="Back"
-          onClick={() => void navigator.maybePop()}
-        >
-          <HomeIcon name="arrowBack" />
-        </button>
-        <h1 className="app-bar-title ramadan-title">RAMADAN</h1>
-      </header>
+      <BackAppBar title="RAMADAN" titleClassName="ramadan-title" />
       {error ? (
         <p className="ramadan-error">Error Loading Data.</p>
       ) : (

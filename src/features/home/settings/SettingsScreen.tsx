@@ -1,7 +1,7 @@
 import { Statics } from "../../../app/statics";
 import { argbToCss } from "../../../app/theme/colors";
 import { RTF } from "../../../ui/components/RTF";
-import { useNavigator } from "../../../ui/navigator";
+import { BackAppBar } from "../BackAppBar";
 import { HomeIcon } from "../icons";
 import { TintedImage } from "../menus/TintedImage";
 import type { PrayerTimingModel } from "../models/prayerTimingModel";
@@ -19,21 +19,10 @@ export interface SettingsScreenProps {
 
 /** The user's contact details, theme colour, push topics and prayer notifications. */
 export function SettingsScreen({ prayerTimingModel = null, onChanged = null }: SettingsScreenProps) {
-  const navigator = useNavigator();
   const state = useSettingsScreenState(prayerTimingModel, onChanged);
   return (
     <div className="settings-screen">
-      <header className="app-bar">
-        <button
-          type="button"
-          className="app-bar-leading"
-          aria-label="Back"
-          onClick={() => void navigator.maybePop()}
-        >
-          <HomeIcon name="arrowBack" />
-        </button>
-        <h1 className="app-bar-title settings-title">Settings</h1>
-      </header>
+      <BackAppBar title="Settings" titleClassName="settings-title" />
       <div className="settings-body">
         <section className="settings-card" aria-label="Contact details">
           <RTF
