@@ -8,7 +8,7 @@ import type { StandinRequest, StandinResponse } from "../router";
 import type { ServiceModule } from "../service";
 import type { StateCell } from "../state";
 import { MEMBERSHIP_PAYMENT_OPTION_ID, type Member, withMember } from "./members";
-import { familyOf } from "./profile";
+import { familyMemberJson, familyOf } from "./profile";
 
 /** The card gateway of every program here; saved cards are kept per gateway. */
 export const PAYMENT_GATEWAY_ID = 1;
@@ -408,18 +408,7 @@ export const programs: ServiceModule = (s) => {
         familyOf(member)
           .filter((m) => ids.has(m.memberId))
           .map((m) => ({
-            memberId: m.memberId,
-            firstName: m.firstName,
-            middleName: m.middleName,
-            lastName: m.lastName,
-            dob: m.dob,
-            email: m.email,
-            gender: m.gender,
-            relation: m.relation,
-            status: m.status,
-            emailEditable: m.emailEditable,
-            medicalAllergies: m.medicalAllergies,
-            additionalRemarks: m.additionalRemarks,
+            ...familyMemberJson(m),
             profilePicPath: null,
           })),
       );
