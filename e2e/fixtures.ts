@@ -69,8 +69,9 @@ export { expect };
 
 /**
  * The start-up target is 1 s at 4x CPU slowdown. With PERF_STRICT=1 the browser tests hold the app to
- * it; by default they fail only on a gross regression, since the figure swings with the machine's load.
- * `npm run bench` prints the medians.
+ * it; by default they fail only on a gross regression (ten times the target), since the wall-clock figure
+ * swings with the machine and its load: a shared CI runner has measured over three times what a quiet
+ * machine does. `npm run bench` prints the medians.
  */
 export const startUpLimitMs = (targetMs: number): number =>
-  process.env.PERF_STRICT === "1" ? targetMs : targetMs * 3;
+  process.env.PERF_STRICT === "1" ? targetMs : targetMs * 10;

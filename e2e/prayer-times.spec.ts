@@ -113,7 +113,7 @@ test("cold start to a rendered prayer table with a 4x slower CPU is timed agains
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const started = Date.now();
   await page.goto("/");
-  await expect(page.locator(".prayer-row").first()).toBeVisible();
+  await expect(page.locator(".prayer-row").first()).toBeVisible({ timeout: startUpLimitMs(1000) });
   const elapsed = Date.now() - started;
   console.log(`cold start to the prayer table at 4x CPU slowdown: ${elapsed} ms`);
   expect(elapsed).toBeLessThan(startUpLimitMs(1000));

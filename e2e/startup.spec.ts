@@ -92,7 +92,7 @@ test("cold start to the home page with a 4x slower CPU is timed against its 1 s 
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const started = Date.now();
   await page.goto("/");
-  await expect(page.getByTestId("home-page")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible({ timeout: startUpLimitMs(1000) });
   const elapsed = Date.now() - started;
   console.log(`cold start to the home page at 4x CPU slowdown: ${elapsed} ms`);
   expect(elapsed).toBeLessThan(startUpLimitMs(1000));
