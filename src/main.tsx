@@ -7,12 +7,14 @@ import { buildSettings } from "./app/buildSettings";
 import { BuildEnvironment } from "./app/flavor";
 import { MyApp } from "./app/MyApp";
 import { Statics } from "./app/statics";
+import { preloadFonts } from "./app/theme/fontPreload";
 import { createPlatform, setPlatform } from "./platform";
 import { MyHttpOverrides } from "./services/http";
 
 // Start-up order: statics, the HTTP client factory, the flavour, then the screen tree.
 // Nothing here is awaited.
 function main(): void {
+  preloadFonts();
   Statics.init();
   MyHttpOverrides.install();
   BuildEnvironment.init();

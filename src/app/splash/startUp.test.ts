@@ -20,6 +20,7 @@ function steps(over: Partial<StartUpSteps> = {}): StartUpSteps & { order: string
   return {
     order,
     initPreferences: track("prefs", () => Promise.resolve()),
+    sendEarlyRequests: track("early", () => undefined),
     initPackageInfo: track("package", () => Promise.resolve({})),
     getSettingsSaved: track("cached", () => null),
     getApplicationInfo: track("fresh", () => Promise.resolve(null)),
@@ -42,7 +43,7 @@ describe("runStartUp", () => {
       },
     });
     expect(await runStartUp(s)).toBe("home");
-    expect(s.order).toEqual(["prefs", "package", "cached", "fresh", "portal"]);
+    expect(s.order).toEqual(["prefs", "early", "package", "cached", "fresh", "portal"]);
     expect(Statics.applicationInfo?.clientName).toBe("Fresh");
   });
 
@@ -59,6 +60,9 @@ describe("runStartUp", () => {
   it("never hangs on a failing store, package info, request or portal routine", async () => {
     const s = steps({
       initPreferences: () => Promise.reject(new Error("no store")),
+      sendEarlyRequests: () => {
+        throw new Error("no early requests");
+      },
       initPackageInfo: () => Promise.reject(new Error("no info")),
       getSettingsSaved: () => CACHED,
       getApplicationInfo: () => Promise.reject(new Error("offline")),

@@ -6,6 +6,8 @@ import { Statics } from "../statics";
 /** What the start-up sequence calls; the screen passes the real ones, tests pass fakes. */
 export interface StartUpSteps {
   initPreferences(): Promise<void>;
+  /** Requests whose answers the first screen needs, sent once the preferences are read; not awaited. */
+  sendEarlyRequests?(): void;
   initPackageInfo(): Promise<unknown>;
   getSettingsSaved(): string | null;
   getApplicationInfo(): Promise<AppSettingsModel | null>;
@@ -30,6 +32,11 @@ async function leadOn(step: () => Promise<unknown>, what: string): Promise<void>
  */
 export async function runStartUp(steps: StartUpSteps): Promise<StartUpOutcome> {
   await leadOn(steps.initPreferences, "Preferences.init");
+  try {
+    steps.sendEarlyRequests?.();
+  } catch (e) {
+    logData(`Early requests failed: ${String(e)}`);
+  }
   await leadOn(steps.initPackageInfo, "Package info");
   let cached: string | null = null;
   try {

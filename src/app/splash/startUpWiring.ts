@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { HomePage } from "../../features/home/HomePage";
+import { sendPrayerTimesEarly } from "../../features/home/prayerTimesSentEarly";
 import { registerHomeScreens } from "../../features/home/registerHomeScreens";
 import { APIManager } from "../../services/content/APIManager";
 import { getPortalSettings } from "../../services/portal/settingsRoutine";
@@ -11,6 +12,7 @@ import type { StartUpSteps } from "./startUp";
 
 export const defaultStartUpSteps: StartUpSteps = {
   initPreferences: () => Preferences.init(),
+  sendEarlyRequests: () => sendPrayerTimesEarly(),
   initPackageInfo,
   getSettingsSaved: () => Preferences.getSettingsSaved(),
   getApplicationInfo: () => APIManager.getApplicationInfo(),

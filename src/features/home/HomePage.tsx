@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from "react";
+import { useRef } from "react";
 import { appStateNotifierKey } from "../../app/notifiers/AppStateNotifier";
 import { Preferences } from "../../app/preferences/Preferences";
 import type { AppSettingsModel } from "../../app/settings/appSettingsModel";
@@ -9,6 +9,7 @@ import { CircularProgress } from "../../ui/components/CircularProgress";
 import { type BuildContext, useBuildContext } from "../../ui/context/BuildContext";
 import { NavigationManager } from "../../ui/NavigationManager";
 import { AnnouncementStrip } from "./content/AnnouncementStrip";
+import { SlideShow } from "./content/SlideShow";
 import { TodaysEvents } from "./content/TodaysEvents";
 import { HomeIcon } from "./icons";
 import { LazySettingsScreen } from "./lazyScreens";
@@ -22,9 +23,6 @@ import { PrayerSection } from "./PrayerSection";
 import { type HomePageState, useHomePageState } from "./useHomePageState";
 import { usePullToRefresh } from "./usePullToRefresh";
 import "./HomePage.css";
-
-// The slideshow loads beside the page's first requests, not before its first frame.
-const SlideShow = lazy(() => import("./content/SlideShow").then((m) => ({ default: m.SlideShow })));
 
 export interface HomePageProps {
   /**
@@ -87,9 +85,7 @@ export function HomePage({ appSettingsModel }: HomePageProps) {
       <div className="home-scroll" ref={scroller} data-testid="home-scroll">
         <AppUpdateComponent />
         <TopMenu settings={Statics.applicationInfo} showImages={state.contentReady} />
-        <Suspense fallback={<div className="slideshow slideshow-empty" data-testid="slideshow" />}>
-          <SlideShow model={state.slideshowModel} />
-        </Suspense>
+        <SlideShow model={state.slideshowModel} />
         <PrayerRegistrationButton />
         <PrayerSection
           timings={state.prayerTimingFuture}

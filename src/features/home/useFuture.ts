@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { peekSettled } from "./settledPromises";
 
 export type FutureState<T> = { status: "waiting" } | { status: "done"; value: T };
 
@@ -19,5 +20,6 @@ export function useFuture<T>(future: Promise<T> | null): FutureState<T> {
     };
   }, [future]);
   if (future && settled?.of === future) return { status: "done", value: settled.value };
-  return { status: "waiting" };
+  const known = peekSettled(future);
+  return known ? { status: "done", value: known.value } : { status: "waiting" };
 }

@@ -8,6 +8,7 @@ import { setPlatform } from "../../platform";
 import type { ContentTestBed } from "../../services/content/testKit";
 import { MyHttpOverrides } from "../../services/http";
 import { GREEN, homeTestBed, renderHome, SLIDESHOW, settingsDoc, settingsDocJson } from "./homeTestBed";
+import { sendPrayerTimesEarly } from "./prayerTimesSentEarly";
 import {
   type HomePageState,
   PUSH_SET_UP_DELAY_MS,
@@ -95,6 +96,34 @@ describe("the home page's requests", () => {
     online(true);
     await answered();
     expect(requests("prayerTimes")).toHaveLength(1);
+  });
+
+  it("take the prayer-time request the start-up sent early, once, when it asked for the same days", async () => {
+    bed = await homeTestBed();
+    sendPrayerTimesEarly();
+    await answered();
+    expect(requests("prayerTimes")).toHaveLength(1);
+    const view = renderHome(<Probe />);
+    await answered();
+    expect(requests("prayerTimes")).toHaveLength(1);
+    expect((await state.prayerTimingFuture)?.prayerTimes).toHaveLength(1);
+    view.unmount();
+
+    // Taken already: the next page asks for its own.
+    renderHome(<Probe />);
+    await answered();
+    expect(requests("prayerTimes")).toHaveLength(2);
+    cleanup();
+
+    // Sent before a switch changed the days to ask for: not taken.
+    sendPrayerTimesEarly();
+    await Preferences.setNotificationsForOne(false);
+    renderHome(<Probe />);
+    await answered();
+    expect(requests("prayerTimes").slice(2)).toEqual([
+      "/clients/43/prayerTimes?fromDate=2026-12-21&toDate=2026-12-25",
+      "/clients/43/prayerTimes?fromDate=2026-12-21&toDate=2026-12-29",
+    ]);
   });
 
   it("run again on a return to the foreground, and not on other lifecycle changes", async () => {

@@ -13,11 +13,14 @@ import type { Event } from "../../services/models/event";
 import { Services } from "../../services/portal/Services";
 import { getPortalSettings } from "../../services/portal/settingsRoutine";
 import { type BuildContext, useBuildContext } from "../../ui/context/BuildContext";
-import { prayerRequestDays, prayerRequestRange } from "./homeRequests";
+import { afterNextPaint } from "../../ui/utils/afterPaint";
+import { prayerRequestRange } from "./homeRequests";
 import { DrawerMenu } from "./menus/DrawerMenu";
 import type { PrayerTimingModel } from "./models/prayerTimingModel";
 import { type SlideshowModel, slideshowModelFromJson } from "./models/slideshowModel";
+import { currentPrayerRequestDays, takePrayerTimesSentEarly } from "./prayerTimesSentEarly";
 import { _initFirebase, _showDialog } from "./push/homePush";
+import { noteSettled } from "./settledPromises";
 
 /** The push set-up waits this long after the page opens, so that start-up comes first. */
 export const PUSH_SET_UP_DELAY_MS = 2000;
@@ -63,8 +66,10 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
   const contextRef = useRef<BuildContext>(context);
   contextRef.current = context;
 
+  // The start-up may have sent the first prayer-time request already; then the first frame shows it.
+  const [sentEarly] = useState(() => takePrayerTimesSentEarly(currentPrayerRequestDays()));
   const [prayerTimingFuture, setPrayerTimingFuture] = useState<Promise<PrayerTimingModel | null> | null>(
-    null,
+    sentEarly,
   );
   const [eventsFuture, setEventsFuture] = useState<Promise<Event[] | null> | null>(null);
   const [slideshowModel, setSlideshowModel] = useState<SlideshowModel | null>(null);
@@ -93,59 +98,59 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
     });
   }, []);
 
-  const _initRequests = useCallback(async (): Promise<void> => {
-    const days = prayerRequestDays(
-      Preferences.isNotificationsEnabledForAdhaan(),
-      Preferences.isNotificationsEnabledForIqamah(),
-    );
-    const now = new Date();
-    const { from, to } = prayerRequestRange(now, days);
-    // Offline with a stored copy it gives the stored copy; see APIManager.loadPrayerTimings.
-    const prayer = quietly(null, () => APIManager.loadPrayerTimings(from, to));
-    currentRequest.current = prayer;
-    void prayer.then((document) => {
-      if (currentRequest.current === prayer) arrived.current = { of: prayer, document };
-    });
-    // The rest of the page's content is asked for once the prayer times are in (or were waited for):
-    // on a slow phone its answers would hold the prayer table up.
-    const prayerFirst = Promise.race([prayer, wait(SECONDARY_CONTENT_WAIT_MS)]);
-    const afterPrayer = <T>(request: () => Promise<T>, fallback: T): Promise<T> =>
-      prayerFirst.then(() => (shown.current ? request() : fallback));
-    void prayerFirst.then(() => {
-      if (shown.current) setContentReady(true);
-    });
-    const events = afterPrayer(() => quietly(null, () => APIManager.getEvents(now, now)), null);
+  const _initRequests = useCallback(
+    async (sent?: Promise<PrayerTimingModel | null> | null): Promise<void> => {
+      const now = new Date();
+      const { from, to } = prayerRequestRange(now, currentPrayerRequestDays());
+      // Offline with a stored copy it gives the stored copy; see APIManager.loadPrayerTimings.
+      const prayer = sent ?? noteSettled(quietly(null, () => APIManager.loadPrayerTimings(from, to)));
+      currentRequest.current = prayer;
+      void prayer.then((document) => {
+        if (currentRequest.current === prayer) arrived.current = { of: prayer, document };
+      });
+      // The rest of the page's content is asked for once the prayer times are in (or were waited for):
+      // on a slow phone its answers would hold the prayer table up.
+      // On a start where the answer is already in, the table is painted before the rest begins.
+      const prayerFirst = Promise.race([prayer, wait(SECONDARY_CONTENT_WAIT_MS)]).then(afterNextPaint);
+      const afterPrayer = <T>(request: () => Promise<T>, fallback: T): Promise<T> =>
+        prayerFirst.then(() => (shown.current ? request() : fallback));
+      void prayerFirst.then(() => {
+        if (shown.current) setContentReady(true);
+      });
+      const events = afterPrayer(() => quietly(null, () => APIManager.getEvents(now, now)), null);
 
-    // The stored slideshow shows now; the fresh one only refreshes the store for the next run.
-    const storedSlides = Preferences.getSlideShowResponse();
-    if (storedSlides !== null) {
-      try {
-        setSlideshowModel(slideshowModelFromJson(storedSlides));
-      } catch (e) {
-        logData(`Stored slideshow unreadable: ${String(e)}`);
+      // The stored slideshow shows now; the fresh one only refreshes the store for the next run.
+      const storedSlides = Preferences.getSlideShowResponse();
+      if (storedSlides !== null) {
+        try {
+          setSlideshowModel(slideshowModelFromJson(storedSlides));
+        } catch (e) {
+          logData(`Stored slideshow unreadable: ${String(e)}`);
+        }
+        unawaited(
+          afterPrayer(() => APIManager.getSlideShow(), null),
+          "slideshow refresh",
+        );
       }
-      unawaited(
-        afterPrayer(() => APIManager.getSlideShow(), null),
-        "slideshow refresh",
-      );
-    }
 
-    setPrayerTimingFuture(prayer);
-    setEventsFuture(events);
+      setPrayerTimingFuture(prayer);
+      setEventsFuture(events);
 
-    // The strip and the drawer are asked for whenever the page's content is.
-    void afterPrayer(() => quietly(null, () => APIManager.getAnnouncements()), null).then((answer) => {
-      if (shown.current) setAnnouncements(answer);
-    });
-    void afterPrayer(() => Services.getDrawerMenu(), null).then((entries) => {
-      if (entries && shown.current) drawerMenu.set(entries);
-    });
+      // The strip and the drawer are asked for whenever the page's content is.
+      void afterPrayer(() => quietly(null, () => APIManager.getAnnouncements()), null).then((answer) => {
+        if (shown.current) setAnnouncements(answer);
+      });
+      void afterPrayer(() => Services.getDrawerMenu(), null).then((entries) => {
+        if (entries && shown.current) drawerMenu.set(entries);
+      });
 
-    if (storedSlides === null) {
-      const fresh = await afterPrayer(() => APIManager.getSlideShow(), null);
-      if (fresh && shown.current) setSlideshowModel(fresh);
-    }
-  }, [drawerMenu, wait]);
+      if (storedSlides === null) {
+        const fresh = await afterPrayer(() => APIManager.getSlideShow(), null);
+        if (fresh && shown.current) setSlideshowModel(fresh);
+      }
+    },
+    [drawerMenu, wait],
+  );
 
   const _getSettings = useCallback(async (): Promise<void> => {
     const info = await APIManager.getApplicationInfo();
@@ -166,7 +171,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
   useEffect(() => {
     shown.current = true;
     _initTheme(contextRef.current);
-    void _initRequests();
+    void _initRequests(sentEarly);
 
     let stopPush: Unsubscribe | null = null;
     const pushTimer = setTimeout(() => {
@@ -193,7 +198,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
       stopPush?.();
       stopResume();
     };
-  }, [appSettingsModel, _initRequests]);
+  }, [appSettingsModel, _initRequests, sentEarly]);
 
   return {
     prayerTimingFuture,

@@ -1,7 +1,21 @@
 import type { Connectivity } from "./Connectivity";
-import { createCapacitorConnectivity } from "./capacitor";
 
-/** The Network plugin's browser implementation: navigator.onLine with the online/offline events. */
-export function createWebConnectivity(): Connectivity {
-  return createCapacitorConnectivity();
+/**
+ * navigator.onLine with the online/offline events, as the Network plugin's browser implementation
+ * reads them, without waiting for the plugin's code to load.
+ */
+export function createWebConnectivity(target: Window = window): Connectivity {
+  return {
+    isConnected: async () => target.navigator.onLine,
+    onChange: (listener) => {
+      const online = () => listener(true);
+      const offline = () => listener(false);
+      target.addEventListener("online", online);
+      target.addEventListener("offline", offline);
+      return () => {
+        target.removeEventListener("online", online);
+        target.removeEventListener("offline", offline);
+      };
+    },
+  };
 }

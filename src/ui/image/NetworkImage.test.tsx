@@ -38,6 +38,7 @@ describe("NetworkImage", () => {
       />,
     );
     expect(screen.getByText("wait")).toBeInTheDocument();
+    await act(async () => undefined);
     expect(platform.imageCache.loads).toEqual([`${location.origin}/standin-assets/icons/quran.svg`]);
 
     await act(async () =>

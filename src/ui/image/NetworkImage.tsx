@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { logData } from "../../app/logger";
 import { getPlatform } from "../../platform";
+import { afterNextPaint } from "../utils/afterPaint";
 import "./NetworkImage.css";
 
 export interface NetworkImageProps {
@@ -43,12 +44,12 @@ export function NetworkImage({ src, alt, className, style, placeholder, errorVie
     if (!url) return;
     let live = true;
     let objectUrl: string | null = null;
-    setView({ url, state: "loading" });
-    getPlatform()
-      .imageCache.load(url)
+    // The screen's first frame doesn't wait for the image store: its placeholders show first.
+    afterNextPaint()
+      .then(() => (live ? getPlatform().imageCache.load(url) : null))
       .then(
         (image) => {
-          if (!live) return;
+          if (!live || !image) return;
           if (image.kind === "bytes") {
             objectUrl = URL.createObjectURL(image.blob);
             setView({ url, state: "shown", src: objectUrl, fromBytes: true });

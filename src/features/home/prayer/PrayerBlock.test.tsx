@@ -7,6 +7,7 @@ import { type AppSettingsModel, appSettingsModelFromJson } from "../../../app/se
 import { setPlatform } from "../../../platform";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake";
 import { type PrayerTimingModel, prayerTimingModelFromJson } from "../models/prayerTimingModel";
+import { noteSettled } from "../settledPromises";
 import { PrayerBlock } from "./PrayerBlock";
 
 const day = (date: string, weekday: string, jumaTimes = "[]") => `{
@@ -102,9 +103,26 @@ describe("PrayerBlock", () => {
     ]);
   });
 
-  it("marks the next prayer on today's page only, with its countdown", () => {
+  it("shows an answer that is already in from its first frame, without a loading frame", async () => {
+    const arrived = noteSettled(Promise.resolve<PrayerTimingModel | null>(document()));
+    await arrived;
+    render(<PrayerBlock timings={arrived} settings={settings} />);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(page("13 March 2024")).toBeInTheDocument();
+
+    const failed = noteSettled(Promise.resolve<PrayerTimingModel | null>(null));
+    await failed;
+    cleanup();
+    render(<PrayerBlock timings={failed} settings={settings} />);
+    expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be loaded.");
+  });
+
+  it("marks the next prayer on today's page only, with its countdown", async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 14, 5, 20, 0) });
     render(<PrayerBlock timings={document()} settings={settings} />);
+    // The first frame holds the first day; the others follow it.
+    expect(screen.getAllByRole("article")).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(0));
 
     expect(page("14 March 2024")).toHaveAttribute("aria-current", "date");
     const fajr = rowOf("14 March 2024", "Fajr");

@@ -1,8 +1,9 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { useReducer } from "react";
+import { useEffect, useReducer, useState } from "react";
 import { Preferences } from "../../../app/preferences/Preferences";
 import type { AppSettingsModel } from "../../../app/settings/appSettingsModel";
 import { unawaited } from "../../../services/failureStyles";
+import { afterNextPaint } from "../../../ui/utils/afterPaint";
 import type { PrayerTimingModel } from "../models/prayerTimingModel";
 import { schedulePrayerNotifications } from "../notifications/schedulePrayerNotifications";
 import { DayHeader } from "./DayHeader";
@@ -19,13 +20,26 @@ export interface PrayerTimeTableProps {
 
 /**
  * One page per day of the document, opening at its first day and paging without end. The next prayer
- * is worked out on today's page at each render; between renders only its countdown moves.
+ * is worked out on today's page at each render; between renders only its countdown moves. The first
+ * frame holds the first day alone: the other days and the paging come once it is on screen.
  */
 export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
-  const [viewport, carousel] = useEmblaCarousel({ loop: true });
+  const [allDays, setAllDays] = useState(false);
+  const [viewport, carousel] = useEmblaCarousel({ loop: true, active: allDays });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (allDays) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setAllDays(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [allDays]);
   const days = document.prayerTimes ?? [];
   if (days.length === 0) return null;
+  const shownDays = allDays ? days : days.slice(0, 1);
 
   const now = new Date();
   const toggleSound = (title: string) => {
@@ -39,7 +53,7 @@ export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
     <section className="prayer-box prayer-table" aria-roledescription="carousel" aria-label="Prayer times">
       <div className="prayer-viewport" ref={viewport}>
         <div className="prayer-track">
-          {days.map((day, i) => {
+          {shownDays.map((day, i) => {
             const rows = getPrayerRowModels(document.settings, day, settings);
             const today = isDayOf(day.date, now);
             const awaitedAt = today ? checkIfModelIsCurrentPrayer(rows, now) : null;

@@ -1,14 +1,42 @@
-import { isValid, parse } from "date-fns";
 import { DateDelegate, type PrayerTimeModel } from "./DateDelegate";
 
-const DAY_PATTERN = "dd MMMM yyyy";
 const MINUTES_PER_DAY = 24 * 60;
+const MONTHS = [
+  "january",
+  "february",
+  "march",
+  "april",
+  "may",
+  "june",
+  "july",
+  "august",
+  "september",
+  "october",
+  "november",
+  "december",
+];
+// "05 March 2021"; the month's three-letter short form is read too.
+const DAY_TEXT = /^(\d{1,2}) ([A-Za-z]+) (\d{4})$/;
 
-/** A day's "dd MMMM yyyy" date at local midnight; throws on a text that isn't one. */
+function monthIndex(name: string): number {
+  const lower = name.toLowerCase();
+  return MONTHS.findIndex((month) => month === lower || (lower.length === 3 && month.startsWith(lower)));
+}
+
+/**
+ * A day's "dd MMMM yyyy" date at local midnight; throws on a text that isn't one. Read by hand: the
+ * table reads every day's date at each render, and a general pattern parser is slow on a phone.
+ */
 export function parseDayDate(text: string | null | undefined): Date {
-  const date = text ? parse(text.trim(), DAY_PATTERN, new Date(0)) : new Date(Number.NaN);
-  if (!isValid(date)) throw new Error(`Not a "${DAY_PATTERN}" date: "${text}"`);
-  return date;
+  const match = text ? DAY_TEXT.exec(text.trim()) : null;
+  const month = match ? monthIndex(match[2]) : -1;
+  if (match && month >= 0) {
+    const year = Number(match[3]);
+    const day = Number(match[1]);
+    const date = new Date(year, month, day);
+    if (date.getMonth() === month && date.getDate() === day) return date;
+  }
+  throw new Error(`Not a "dd MMMM yyyy" date: "${text}"`);
 }
 
 /** Whether the text names the local calendar day of `now`; a text that isn't a date never does. */

@@ -181,6 +181,18 @@ describe("rows and headers", () => {
 
   it("reads a day's date at local midnight and refuses anything else", () => {
     expect(parseDayDate("05 March 2021")).toEqual(new Date(2021, 2, 5));
-    expect(() => parseDayDate("2021-03-05")).toThrow();
+    expect(parseDayDate(" 5 march 2021 ")).toEqual(new Date(2021, 2, 5));
+    expect(parseDayDate("29 Feb 2024")).toEqual(new Date(2024, 1, 29));
+    for (const bad of [
+      "2021-03-05",
+      "31 April 2021",
+      "29 February 2023",
+      "05 Marc 2021",
+      "05 March 21",
+      "",
+      null,
+    ]) {
+      expect(() => parseDayDate(bad)).toThrow();
+    }
   });
 });

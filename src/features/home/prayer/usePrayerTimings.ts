@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { logData } from "../../../app/logger";
 import { PrayerTimingModel } from "../models/prayerTimingModel";
+import { peekSettled } from "../settledPromises";
 
 /** The prayer-time document as the block receives it; see `PrayerBlockProps.timings`. */
 export type PrayerTimings = Promise<PrayerTimingModel | null> | PrayerTimingModel | null;
@@ -43,5 +44,8 @@ export function usePrayerTimings(timings: PrayerTimings): PrayerTimingsState {
 
   if (timings instanceof PrayerTimingModel) return { status: "ready", document: timings };
   if (request && settled?.of === request) return settled.state;
+  // An answer already in shows in the first frame.
+  const known = peekSettled(request);
+  if (known) return known.value ? { status: "ready", document: known.value } : { status: "failed" };
   return LOADING;
 }
