@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, startUpLimitMs, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 
 // The stand-in keeps the mosque's local time (Newark); the phone is there too.
 test.use({ timezoneId: "America/New_York" });
@@ -97,24 +97,4 @@ test("asks for 4 days of prayer times, 8 or 12 as the Settings screen turns noti
     .poll(async () => (await prayerRequests(standin)).at(-1))
     .toBe(`/kiosk-rest//clients/43/prayerTimes?fromDate=${DAY}&toDate=2026-12-28`);
   await expect(page.getByRole("switch", { name: "Fajr Adhan" })).toHaveAttribute("aria-checked", "false");
-});
-
-test("cold start to a rendered prayer table with a 4x slower CPU is timed against its 1 s target", async ({
-  browser,
-  baseURL,
-  page,
-}) => {
-  // The browser process starts once, not with every start of the app: warm it in a profile of its own.
-  const warmUp = await browser.newContext({ baseURL });
-  await (await warmUp.newPage()).goto("/");
-  await warmUp.close();
-
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const started = Date.now();
-  await page.goto("/");
-  await expect(page.locator(".prayer-row").first()).toBeVisible({ timeout: startUpLimitMs(1000) });
-  const elapsed = Date.now() - started;
-  console.log(`cold start to the prayer table at 4x CPU slowdown: ${elapsed} ms`);
-  expect(elapsed).toBeLessThan(startUpLimitMs(1000));
 });

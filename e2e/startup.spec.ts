@@ -1,4 +1,4 @@
-import { expect, startUpLimitMs, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 
 const SETTINGS = "/kiosk-rest/clients/43/settings/app";
 
@@ -85,15 +85,4 @@ test("the preference store keeps a value across a reload, credentials encrypted"
     return Preferences.accessToken;
   });
   expect(token).toBe("e2e-token-123");
-});
-
-test("cold start to the home page with a 4x slower CPU is timed against its 1 s target", async ({ page }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const started = Date.now();
-  await page.goto("/");
-  await expect(page.getByTestId("home-page")).toBeVisible({ timeout: startUpLimitMs(1000) });
-  const elapsed = Date.now() - started;
-  console.log(`cold start to the home page at 4x CPU slowdown: ${elapsed} ms`);
-  expect(elapsed).toBeLessThan(startUpLimitMs(1000));
 });

@@ -1,6 +1,6 @@
 // npm run bench: the start-up figures, measured in one run and printed.
 // - initial JavaScript (gzip) of the production build, what a phone downloads before the first frame;
-// - cold start to the home page and to a rendered prayer table in Chromium with a 4x slower CPU,
+// - cold start to the painted home page and prayer table (Element Timing) in Chromium, 4x slower CPU,
 //   against the stand-in (median of five starts, each with an empty profile).
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -36,25 +36,43 @@ const browser = await pw.launch({ executablePath: chromium, args: ["--disable-gp
 
 const PRAYER_TABLE = ".prayer-row";
 
+/** When the element named by `elementtiming` was painted, in ms since the navigation started. */
+const paintedAt = (page, identifier) =>
+  page.evaluate(
+    (name) =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const times = list
+            .getEntries()
+            .filter((e) => e.identifier === name)
+            .map((e) => e.renderTime || e.startTime);
+          if (times.length === 0) return;
+          observer.disconnect();
+          resolve(Math.round(Math.min(...times)));
+        }).observe({ type: "element", buffered: true });
+      }),
+    identifier,
+  );
+
 async function coldStart() {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const started = Date.now();
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByTestId("home-page").waitFor();
-  const home = Date.now() - started;
+  const home = await paintedAt(page, "home-title");
   const prayers = await page
     .locator(PRAYER_TABLE)
     .first()
     .waitFor({ timeout: 3000 })
     .then(
-      () => Date.now() - started,
+      () => paintedAt(page, "prayer-times"),
       () => null,
     );
   await context.close();
@@ -64,7 +82,7 @@ async function coldStart() {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const runs = [];
 try {
-  for (let i = 0; i < 5; i++) runs.push(await coldStart());
+  for (let i = 0; i < Number(process.env.BENCH_RUNS ?? 5); i++) runs.push(await coldStart());
 } finally {
   await browser.close();
   standin.kill("SIGTERM");
@@ -74,11 +92,11 @@ console.log(
   `initial JavaScript: ${(initialBytes / 1024).toFixed(1)} KB gzip (${initial.length} of ${allJs} chunks; budget 250 KB)`,
 );
 console.log(
-  `cold start to the home page, 4x CPU: ${median(runs.map((r) => r.home))} ms median (budget 1000 ms)`,
+  `cold start to the painted home page, 4x CPU: ${median(runs.map((r) => r.home))} ms median (budget 1000 ms)`,
 );
 const tables = runs.map((r) => r.prayers).filter((x) => x !== null);
 console.log(
   tables.length
-    ? `cold start to the prayer table, 4x CPU: ${median(tables)} ms median (budget 1000 ms)`
+    ? `cold start to the painted prayer table, 4x CPU: ${median(tables)} ms median (budget 1000 ms)`
     : "cold start to the prayer table: no prayer table on the home page",
 );

@@ -19,7 +19,11 @@ function main(): void {
   MyHttpOverrides.install();
   BuildEnvironment.init();
   setPlatform(createPlatform());
-  if (buildSettings.e2e) void import("./test/e2eHooks").then((m) => m.installE2eHooks());
+  // Browser-test builds only; loaded once the start-up is done with, so timings don't carry it.
+  if (buildSettings.e2e)
+    requestIdleCallback(() => void import("./test/e2eHooks").then((m) => m.installE2eHooks()), {
+      timeout: 3000,
+    });
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 

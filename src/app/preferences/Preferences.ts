@@ -29,10 +29,13 @@ export class Preferences extends QuranChoices {
   /** Opens the store (once) and loads the session and the Quran choices; may run again later. */
   static async init(): Promise<void> {
     Preferences.opening ??= PrefStore.open(getPlatform().preferences, getPlatform().keyStore);
+    // The reciters' list is an asset of the app, not a stored value: it loads while the store opens.
+    const reciters = QuranChoices.getReciters();
     try {
       PrefsBase.prefs = await Preferences.opening;
     } catch (e) {
       Preferences.opening = null;
+      await reciters.catch(() => undefined);
       throw e;
     }
     // Each of these reads and assigns before it returns; their failures must not stop start-up.
@@ -45,7 +48,7 @@ export class Preferences extends QuranChoices {
       step().catch((e: unknown) => logData(`Preferences.init: ${String(e)}`));
     }
     QuranChoices.loadQuranSelectedFont();
-    await QuranChoices.getReciters();
+    await reciters;
     await QuranChoices.loadSavedRecitation();
   }
 

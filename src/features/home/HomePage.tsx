@@ -5,6 +5,7 @@ import type { AppSettingsModel } from "../../app/settings/appSettingsModel";
 import { Statics } from "../../app/statics";
 import { AppUpdateComponent } from "../../app/update/AppUpdateComponent";
 import { unawaited } from "../../services/failureStyles";
+import { AfterFirstPaint } from "../../ui/components/AfterFirstPaint";
 import { CircularProgress } from "../../ui/components/CircularProgress";
 import { type BuildContext, useBuildContext } from "../../ui/context/BuildContext";
 import { NavigationManager } from "../../ui/NavigationManager";
@@ -68,7 +69,9 @@ export function HomePage({ appSettingsModel }: HomePageProps) {
   return (
     <div className="home-page" data-testid="home-page">
       <header className="app-bar home-app-bar">
-        <h1 className="home-title">{appSettingsModel.clientName ?? ""}</h1>
+        <h1 className="home-title" elementtiming="home-title">
+          {appSettingsModel.clientName ?? ""}
+        </h1>
         {Preferences.mpProfile ? (
           <button type="button" className="app-bar-leading" aria-label="Member portal" onClick={openPortal}>
             <HomeIcon name="person" size={26} />
@@ -92,8 +95,10 @@ export function HomePage({ appSettingsModel }: HomePageProps) {
           settings={appSettingsModel}
           onRetry={() => void state._initRequests()}
         />
-        <AnnouncementStrip api={state.announcements} />
-        <TodaysEvents future={state.eventsFuture} />
+        <AfterFirstPaint>
+          <AnnouncementStrip api={state.announcements} />
+          <TodaysEvents future={state.eventsFuture} />
+        </AfterFirstPaint>
         <div className="home-end-gap" />
       </div>
       <HomeFooter

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { logData } from "../../../app/logger";
 import { unawaited } from "../../../services/failureStyles";
+import { afterNextPaint } from "../../../ui/utils/afterPaint";
 import { PrayerTimingModel } from "../models/prayerTimingModel";
 import type { PrayerTimings } from "../prayer/usePrayerTimings";
 import type { NotificationSettings } from "./planPrayerNotifications";
@@ -16,7 +17,9 @@ export function usePrayerNotifications(timings: PrayerTimings, settings: Notific
     if (timings === null) return;
     let live = true;
     Promise.resolve(timings).then(
-      (document) => {
+      async (document) => {
+        // The table the document fills is painted first.
+        await afterNextPaint();
         if (live && document instanceof PrayerTimingModel) {
           unawaited(schedulePrayerNotifications(document, settings), "prayer notifications");
         }

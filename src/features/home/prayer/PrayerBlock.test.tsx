@@ -167,10 +167,10 @@ describe("PrayerBlock", () => {
     expect(screen.getAllByRole("progressbar")).toHaveLength(2);
   });
 
-  it("shows no table for a document without days, but the Friday bar", () => {
+  it("shows no table for a document without days, but the Friday bar", async () => {
     render(<PrayerBlock timings={prayerTimingModelFromJson('{"prayerTimes":[]}')} settings={settings} />);
     expect(screen.queryByRole("region", { name: "Prayer times" })).toBeNull();
-    expect(screen.getByRole("region", { name: "Friday prayers" })).toHaveTextContent("Khutbah");
+    expect(await screen.findByRole("region", { name: "Friday prayers" })).toHaveTextContent("Khutbah");
   });
 
   it("switches a prayer's adhan sound under its label and reschedules with it", async () => {

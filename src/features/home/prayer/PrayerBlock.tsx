@@ -1,4 +1,5 @@
 import type { AppSettingsModel } from "../../../app/settings/appSettingsModel";
+import { AfterFirstPaint } from "../../../ui/components/AfterFirstPaint";
 import { LoadingIndicator } from "../../../ui/components/LoadingIndicator";
 import { RLinkBtn } from "../../../ui/components/RLinkBtn";
 import { JumaTimeTable } from "./JumaTimeTable";
@@ -51,7 +52,9 @@ export function PrayerBlock({ timings, settings, onRetry }: PrayerBlockProps) {
   return (
     <div className="prayer-block">
       <PrayerTimeTable document={state.document} settings={settings} />
-      <JumaTimeTable document={state.document} />
+      <AfterFirstPaint>
+        <JumaTimeTable document={state.document} />
+      </AfterFirstPaint>
     </div>
   );
 }

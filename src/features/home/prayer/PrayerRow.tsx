@@ -38,7 +38,9 @@ export function PrayerRow({ row, awaitedAt, soundOn, onToggleSound }: PrayerRowP
               fit="cover"
               errorView={<span className="prayer-icon" />}
             />
-            <span className="prayer-title">{row.title}</span>
+            <span className="prayer-title" elementtiming="prayer-times">
+              {row.title}
+            </span>
           </span>
           <span className="prayer-time">{shownTime(row.time1)}</span>
           <span className="prayer-time">{shownTime(row.time2)}</span>
