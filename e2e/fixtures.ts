@@ -1,6 +1,8 @@
 // The test function of every end-to-end spec: the stand-in is reset before each test, and `standin` reads its
 // request log and sets overrides.
-import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, test as base, expect } from "@playwright/test";
+
+export { paintedAt } from "../scripts/painted-at.mjs";
 
 export interface LoggedRequest {
   method: string;
@@ -75,26 +77,3 @@ export { expect };
  */
 export const startUpLimitMs = (targetMs: number): number =>
   process.env.PERF_STRICT === "1" ? targetMs : targetMs * 10;
-
-/**
- * When the browser painted the element named `identifier` by its `elementtiming` attribute, in ms
- * since the navigation started: the moment the member sees it, whatever the test's own polling costs.
- */
-export function paintedAt(page: Page, identifier: string): Promise<number> {
-  return page.evaluate(
-    (name) =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list, observer) => {
-          const times = list
-            .getEntries()
-            .map((e) => e as PerformanceEntry & { identifier: string; renderTime: number })
-            .filter((e) => e.identifier === name)
-            .map((e) => e.renderTime || e.startTime);
-          if (times.length === 0) return;
-          observer.disconnect();
-          resolve(Math.round(Math.min(...times)));
-        }).observe({ type: "element", buffered: true });
-      }),
-    identifier,
-  );
-}

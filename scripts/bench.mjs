@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { ensureDeps } from "./ensure-deps.mjs";
 import { findChromium } from "./find-chromium.mjs";
+import { paintedAt } from "./painted-at.mjs";
 import { bin, root, run, startStandin } from "./proc.mjs";
 
 ensureDeps();
@@ -35,24 +36,6 @@ const standin = await startStandin({ port, app: "dist-bench" });
 const browser = await pw.launch({ executablePath: chromium, args: ["--disable-gpu", "--no-first-run"] });
 
 const PRAYER_TABLE = ".prayer-row";
-
-/** When the element named by `elementtiming` was painted, in ms since the navigation started. */
-const paintedAt = (page, identifier) =>
-  page.evaluate(
-    (name) =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list, observer) => {
-          const times = list
-            .getEntries()
-            .filter((e) => e.identifier === name)
-            .map((e) => e.renderTime || e.startTime);
-          if (times.length === 0) return;
-          observer.disconnect();
-          resolve(Math.round(Math.min(...times)));
-        }).observe({ type: "element", buffered: true });
-      }),
-    identifier,
-  );
 
 async function coldStart() {
   const context = await browser.newContext({
