@@ -1,22 +1,14 @@
-import {
-  Camera,
-  CameraDirection,
-  CameraErrorCode,
-  type MediaResult,
-  MediaTypeSelection,
-} from "@capacitor/camera";
+import type { MediaResult } from "@capacitor/camera";
 import { platformCall } from "../errors";
 import { type ImagePicker, type ImageSource, imageFileName } from "./ImagePicker";
 
-const CANCELLED: ReadonlySet<string> = new Set([
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-]);
+// The plugin loads when a picture is first asked for, not with the app's start.
+const camera = () => import("@capacitor/camera");
 
-function isCancel(error: unknown): boolean {
+function isCancel(error: unknown, cancelCodes: readonly string[]): boolean {
   if (typeof error !== "object" || error === null) return false;
   const { code, message } = error as { code?: unknown; message?: unknown };
-  if (typeof code === "string" && CANCELLED.has(code)) return true;
+  if (typeof code === "string" && cancelCodes.includes(code)) return true;
   // Older native builds and the plugin's web side report a cancel by message only.
   return typeof message === "string" && /cancel/i.test(message);
 }
@@ -36,6 +28,7 @@ export function createCapacitorImagePicker(fetchImpl: typeof fetch = (...a) => f
   return {
     pickImage: (source: ImageSource) =>
       platformCall("imagePicker", async () => {
+        const { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } = await camera();
         let media: MediaResult | undefined;
         try {
           media =
@@ -49,7 +42,8 @@ export function createCapacitorImagePicker(fetchImpl: typeof fetch = (...a) => f
                   })
                 ).results[0];
         } catch (error) {
-          if (isCancel(error)) return null;
+          if (isCancel(error, [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]))
+            return null;
           throw error;
         }
         return media ? toFile(media, fetchImpl) : null;

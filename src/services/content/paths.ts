@@ -1,10 +1,10 @@
 // Every content-service path, built once. A leading slash is kept on purpose where the service is
 // called with one (the request then has "kiosk-rest//clients/…").
-import { format } from "date-fns";
+import { numericDateText } from "../../app/utils/numericDate";
 import { APIManager } from "./APIManager";
 
 /** A calendar date of the phone's local time, as the service takes it. */
-export const queryDate = (date: Date): string => format(date, "yyyy-MM-dd");
+export const queryDate = (date: Date): string => numericDateText(date, "yyyy-MM-dd");
 
 /** Percent-encodes user text as one query value (RFC 3986: also !'()*, which encodeURIComponent keeps). */
 export const queryValue = (text: string): string =>

@@ -1,5 +1,6 @@
-import { format, startOfDay } from "date-fns";
+import { startOfDay } from "date-fns";
 import { logData } from "../../app/logger";
+import { numericDateText } from "../../app/utils/numericDate";
 
 /** Steps are exact 24-hour spans, not calendar days: across a clock change the time of day moves. */
 export const DAY_MS = 86_400_000;
@@ -12,11 +13,11 @@ export function formatDate(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-export const getTodaysDate = (): string => format(new Date(), "yyyy-MM-dd");
+export const getTodaysDate = (): string => numericDateText(new Date(), "yyyy-MM-dd");
 
-export const getTodaysDateTime = (): string => format(new Date(), "yyyy-MM-dd HH:mm");
+export const getTodaysDateTime = (): string => numericDateText(new Date(), "yyyy-MM-dd HH:mm");
 
-const logText = (date: Date) => format(date, "yyyy-MM-dd HH:mm:ss.SSS");
+const logText = (date: Date) => numericDateText(date, "yyyy-MM-dd HH:mm:ss.SSS");
 
 /** The moment n × 24 hours before `date`; n of 0 or less gives `date` itself. */
 export function getDaysBeforeDate(date: Date, n: number): Date {

@@ -1,6 +1,6 @@
-import { format } from "date-fns";
 import { logData } from "../../../app/logger";
 import type { AppSettingsModel } from "../../../app/settings/appSettingsModel";
+import { numericDateText } from "../../../app/utils/numericDate";
 import type { LocalNotification, NotificationChannel } from "../../../platform";
 import type { Asr, PrayerTime, PrayerTimingModel, Settings } from "../models/prayerTimingModel";
 import { DateDelegate } from "../prayer/DateDelegate";
@@ -49,9 +49,9 @@ const defaultChannel = (title: string): NotificationChannel => ({
 });
 
 /** Unique per minute of a month: day of month, hour and minute, read as one number. */
-export const notificationId = (at: Date): number => Number(format(at, "ddHHmm"));
+export const notificationId = (at: Date): number => Number(numericDateText(at, "ddHHmm"));
 
-const dateTimeText = (at: Date) => format(at, "yyyy-MM-dd HH:mm:ss.SSS");
+const dateTimeText = (at: Date) => numericDateText(at, "yyyy-MM-dd HH:mm:ss.SSS");
 
 function atTime(day: Date, daysAfter: number, hour: number, minute: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + daysAfter, hour, minute);
