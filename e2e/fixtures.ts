@@ -77,3 +77,6 @@ export { expect };
  */
 export const startUpLimitMs = (targetMs: number): number =>
   process.env.PERF_STRICT === "1" ? targetMs : targetMs * 10;
+
+/** The stand-in that serves the release-like build (next port up; see playwright.config.ts). */
+export const releaseURL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8099) + 1}`;

@@ -1,18 +1,23 @@
 import type { Page } from "@playwright/test";
-import { expect, paintedAt, startUpLimitMs, test } from "./fixtures";
+import { expect, paintedAt, releaseURL, startUpLimitMs, test } from "./fixtures";
 
-// Measured as a member's phone would run the app: no trace or screenshots taken alongside.
-test.use({ trace: "off", screenshot: "off" });
+// Measured as a member's phone would run the app: the release-like build (no diagnostic lines, no test
+// hooks) and no trace or screenshots taken alongside.
+test.use({ baseURL: releaseURL, trace: "off", screenshot: "off" });
 
-/** From the navigation to the paint of the element named `identifier`, with a 4x slower CPU. */
+/**
+ * From the navigation to the paint of the element named `identifier`, with a 4x slower CPU. The page
+ * reports the paint itself: polling for the element meanwhile would take the CPU from the app.
+ */
 async function coldStart(page: Page, shown: string, identifier: string) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const started = Date.now();
   await page.goto("/");
-  await expect(page.locator(shown).first()).toBeVisible({ timeout: startUpLimitMs(1000) });
+  const painted = await paintedAt(page, identifier);
   const seen = Date.now() - started;
-  return { painted: await paintedAt(page, identifier), seen };
+  await expect(page.locator(shown).first()).toBeVisible();
+  return { painted, seen };
 }
 
 test.beforeEach(async ({ browser, baseURL }) => {

@@ -12,7 +12,9 @@ import { bin, root, run, startStandin } from "./proc.mjs";
 
 ensureDeps();
 const port = process.env.BENCH_PORT ?? "8131";
-if ((await run(bin("vite"), ["build", "--mode", "development", "--outDir", "dist-bench"])) !== 0)
+// The build as members get it: the stand-in's service roots, but no diagnostic lines.
+const release = { env: { ...process.env, VITE_LOG_ENABLED: "false", VITE_E2E: "false" } };
+if ((await run(bin("vite"), ["build", "--mode", "development", "--outDir", "dist-bench"], release)) !== 0)
   process.exit(1);
 
 // The entry chunk and what index.html preloads; lazy chunks (fonts, SQLite, the Quran) don't count.
@@ -35,8 +37,6 @@ const { chromium: pw } = await import("playwright-core");
 const standin = await startStandin({ port, app: "dist-bench" });
 const browser = await pw.launch({ executablePath: chromium, args: ["--disable-gpu", "--no-first-run"] });
 
-const PRAYER_TABLE = ".prayer-row";
-
 async function coldStart() {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -48,16 +48,12 @@ async function coldStart() {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByTestId("home-page").waitFor();
-  const home = await paintedAt(page, "home-title");
-  const prayers = await page
-    .locator(PRAYER_TABLE)
-    .first()
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => paintedAt(page, "prayer-times"),
-      () => null,
-    );
+  // The page reports the paints itself: polling for the elements would take the CPU from the app.
+  const timeout = new Promise((resolve) => setTimeout(() => resolve(null), 5000));
+  const [home, prayers] = await Promise.all([
+    Promise.race([paintedAt(page, "home-title"), timeout]),
+    Promise.race([paintedAt(page, "prayer-times"), timeout]),
+  ]);
   await context.close();
   return { home, prayers };
 }

@@ -114,6 +114,14 @@ async function browserTests() {
     },
   );
   if (!built) return false;
+  // The start-up timing runs against the build as members get it: no diagnostic lines, no test hooks.
+  const release = await step(
+    "release-like build for the start-up timing",
+    bin("vite"),
+    ["build", "--mode", "development", "--outDir", "dist-e2e-release"],
+    { ...process.env, VITE_LOG_ENABLED: "false", VITE_E2E: "false" },
+  );
+  if (!release) return false;
   rmSync(playwrightJson, { force: true });
   banner(`browser tests: playwright test (Chromium at ${chromium})`);
   const code = await run(bin("playwright"), ["test"], { env: { ...process.env, CHROME_PATH: chromium } });
