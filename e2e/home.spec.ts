@@ -81,10 +81,9 @@ test("the footer's donation link and the maker's site open outside the app", asy
   await expect(page.locator(".home-drawer")).toContainText("3.05");
 });
 
-// Flaky: the failure line shows every time, but after the pull the fresh events answer (sent, and
-// answered 200) is shown only in some runs. Kept out of the suite until the refresh's events state is
-// found; the failure line and the retry are covered by the unit tests of the home page's state.
-test.fixme("a failed request for today's events says so, and pulling the page down asks again", async ({
+// The pull starts on the slideshow, whose images are often still arriving: the one under the finger
+// may replace its spinner while the page is being pulled.
+test("a failed request for today's events says so, and pulling the page down asks again", async ({
   page,
   standin,
 }) => {

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Statics } from "../../app/statics";
-import { setPlatform } from "../../platform";
+import { getPlatform, setPlatform } from "../../platform";
+import type { FakeImageCache } from "../../platform/fake";
 import type { ContentTestBed } from "../../services/content/testKit";
 import { MyHttpOverrides } from "../../services/http";
 import { NavigationManager } from "../../ui/NavigationManager";
@@ -151,6 +152,33 @@ describe("HomePage content", () => {
     await answered();
     expect(screen.queryByText(/Today's events couldn't be loaded/)).toBeNull();
     expect(screen.getByRole("region", { name: "Today's Event(s)" })).toBeInTheDocument();
+  });
+
+  it("refreshes on a pull that began on a slide whose image replaced its spinner under the finger", async () => {
+    let showImages = () => {};
+    const images = new Promise<void>((done) => {
+      showImages = done;
+    });
+    await open(FULL, (fake) => {
+      fake.on("/events?", { status: 500, body: "<html>down</html>" }, { times: 1 });
+      // The bed's platform is in place by now; `bed` itself is set once this returns.
+      const cache = getPlatform().imageCache as FakeImageCache;
+      const load = cache.answer;
+      cache.answer = (url) => images.then(() => load(url));
+    });
+    const spinner = screen.getByTestId("slideshow").querySelector(".slideshow-loading");
+    if (!spinner) throw new Error("no slide spinner");
+
+    fireEvent.touchStart(spinner, { touches: [{ clientY: 100 }] });
+    showImages();
+    await answered();
+    // The browser keeps sending the touch to the spinner, which is no longer in the page.
+    expect(spinner.isConnected).toBe(false);
+    fireEvent.touchMove(spinner, { touches: [{ clientY: 100 + PULL_THRESHOLD_PX + 10 }] });
+    fireEvent.touchEnd(spinner, { touches: [] });
+    await answered();
+    expect(screen.getByRole("region", { name: "Today's Event(s)" })).toBeInTheDocument();
+    expect(screen.getByTestId("home-page").querySelector(".home-pull")).toHaveStyle({ height: "0px" });
   });
 
   it("shows nothing for a day without events, and stands an empty slideshow as a blank box", async () => {

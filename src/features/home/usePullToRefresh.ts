@@ -22,10 +22,19 @@ export function usePullToRefresh(target: RefObject<HTMLElement | null>, onRefres
     let startY: number | null = null;
     let travel = 0;
 
-    const begin = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
-      travel = 0;
+    // A touch's later events go to the element it began on even after that element has left the
+    // page (a slide's spinner replaced by its image under the finger), and from there they no longer
+    // reach the list: the gesture is followed on that element too. An event that reaches both is
+    // handled twice to the same effect; the first end closes the gesture.
+    let followed: EventTarget | null = null;
+    const unfollow = () => {
+      if (!followed) return;
+      followed.removeEventListener("touchmove", move as EventListener);
+      followed.removeEventListener("touchend", end);
+      followed.removeEventListener("touchcancel", end);
+      followed = null;
     };
+
     const move = (e: TouchEvent) => {
       if (startY === null) return;
       travel = e.touches[0].clientY - startY;
@@ -42,7 +51,23 @@ export function usePullToRefresh(target: RefObject<HTMLElement | null>, onRefres
       if (startY !== null && travel >= PULL_THRESHOLD_PX) refresh.current();
       startY = null;
       travel = 0;
+      unfollow();
       setPull(0);
+    };
+
+    const follow = (node: EventTarget | null) => {
+      unfollow();
+      if (!node || node === el) return;
+      followed = node;
+      node.addEventListener("touchmove", move as EventListener, { passive: false });
+      node.addEventListener("touchend", end);
+      node.addEventListener("touchcancel", end);
+    };
+
+    const begin = (e: TouchEvent) => {
+      startY = el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+      travel = 0;
+      follow(startY === null ? null : e.target);
     };
 
     el.addEventListener("touchstart", begin, { passive: true });
@@ -50,6 +75,7 @@ export function usePullToRefresh(target: RefObject<HTMLElement | null>, onRefres
     el.addEventListener("touchend", end);
     el.addEventListener("touchcancel", end);
     return () => {
+      unfollow();
       el.removeEventListener("touchstart", begin);
       el.removeEventListener("touchmove", move);
       el.removeEventListener("touchend", end);
