@@ -1,46 +1,66 @@
-import type { Page } from "@playwright/test";
+import type { Browser } from "@playwright/test";
 import { expect, paintedAt, releaseURL, startUpLimitMs, test } from "./fixtures";
 
 // Measured as a member's phone would run the app: the release-like build (no diagnostic lines, no test
 // hooks) and no trace or screenshots taken alongside.
 test.use({ baseURL: releaseURL, trace: "off", screenshot: "off" });
 
+/** Starts per figure: one start swings with whatever else the machine is doing; the median holds. */
+const STARTS = 3;
+
 /**
- * From the navigation to the paint of the element named `identifier`, with a 4x slower CPU. The page
- * reports the paint itself: polling for the element meanwhile would take the CPU from the app.
+ * From the navigation to the paint of the element named `identifier`, with a 4x slower CPU, in a
+ * profile of its own. The page reports the paint itself: polling for the element meanwhile would take
+ * the CPU from the app.
  */
-async function coldStart(page: Page, shown: string, identifier: string) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const started = Date.now();
-  await page.goto("/");
-  const painted = await paintedAt(page, identifier);
-  const seen = Date.now() - started;
-  await expect(page.locator(shown).first()).toBeVisible();
-  return { painted, seen };
+async function coldStart(browser: Browser, shown: string, identifier: string): Promise<number> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use;
+  const context = await browser.newContext({
+    baseURL: releaseURL,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto("/");
+    const painted = await paintedAt(page, identifier);
+    await expect(page.locator(shown).first()).toBeVisible();
+    return painted;
+  } finally {
+    await context.close();
+  }
 }
 
-test.beforeEach(async ({ browser, baseURL }) => {
+async function medianStart(browser: Browser, shown: string, identifier: string) {
   // The browser process starts once, not with every start of the app: warm it in a profile of its own.
-  const warmUp = await browser.newContext({ baseURL });
+  const warmUp = await browser.newContext({ baseURL: releaseURL });
   await (await warmUp.newPage()).goto("/");
   await warmUp.close();
-});
+  const starts: number[] = [];
+  for (let i = 0; i < STARTS; i++) starts.push(await coldStart(browser, shown, identifier));
+  return { median: [...starts].sort((a, b) => a - b)[Math.floor(STARTS / 2)], starts };
+}
 
-test("cold start to the home page with a 4x slower CPU is timed against its 1 s target", async ({ page }) => {
-  const { painted, seen } = await coldStart(page, '[data-testid="home-page"]', "home-title");
+test("cold start to the home page with a 4x slower CPU is timed against its 1 s target", async ({
+  browser,
+}) => {
+  const { median, starts } = await medianStart(browser, '[data-testid="home-page"]', "home-title");
   console.log(
-    `cold start to the home page at 4x CPU slowdown: painted at ${painted} ms (seen at ${seen} ms)`,
+    `cold start to the painted home page at 4x CPU slowdown: ${median} ms median (${starts.join(", ")})`,
   );
-  expect(painted).toBeLessThan(startUpLimitMs(1000));
+  expect(median).toBeLessThan(startUpLimitMs(1000));
 });
 
 test("cold start to a rendered prayer table with a 4x slower CPU is timed against its 1 s target", async ({
-  page,
+  browser,
 }) => {
-  const { painted, seen } = await coldStart(page, ".prayer-row", "prayer-times");
+  const { median, starts } = await medianStart(browser, ".prayer-row", "prayer-times");
   console.log(
-    `cold start to the prayer table at 4x CPU slowdown: painted at ${painted} ms (seen at ${seen} ms)`,
+    `cold start to the painted prayer table at 4x CPU slowdown: ${median} ms median (${starts.join(", ")})`,
   );
-  expect(painted).toBeLessThan(startUpLimitMs(1000));
+  expect(median).toBeLessThan(startUpLimitMs(1000));
 });

@@ -114,10 +114,13 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
       const prayerFirst = Promise.race([prayer, wait(SECONDARY_CONTENT_WAIT_MS)]).then(afterNextPaint);
       const afterPrayer = <T>(request: () => Promise<T>, fallback: T): Promise<T> =>
         prayerFirst.then(() => (shown.current ? request() : fallback));
-      void prayerFirst.then(() => {
-        if (shown.current) setContentReady(true);
-      });
       const events = afterPrayer(() => quietly(null, () => APIManager.getEvents(now, now)), null);
+      void prayerFirst.then(() => {
+        if (!shown.current) return;
+        setContentReady(true);
+        // On the first open the events' place is below the first screenful: it changes after the paint.
+        if (sent) setEventsFuture(events);
+      });
 
       // The stored slideshow shows now; the fresh one only refreshes the store for the next run.
       const storedSlides = Preferences.getSlideShowResponse();
@@ -134,7 +137,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
       }
 
       setPrayerTimingFuture(prayer);
-      setEventsFuture(events);
+      if (!sent) setEventsFuture(events);
 
       // The strip and the drawer are asked for whenever the page's content is.
       void afterPrayer(() => quietly(null, () => APIManager.getAnnouncements()), null).then((answer) => {

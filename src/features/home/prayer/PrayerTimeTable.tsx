@@ -25,7 +25,7 @@ export interface PrayerTimeTableProps {
  */
 export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
   const [allDays, setAllDays] = useState(false);
-  const [viewport, carousel] = useEmblaCarousel({ loop: true, active: allDays });
+  const [viewport, carousel] = useEmblaCarousel({ loop: true });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (allDays) return;
@@ -51,7 +51,8 @@ export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
 
   return (
     <section className="prayer-box prayer-table" aria-roledescription="carousel" aria-label="Prayer times">
-      <div className="prayer-viewport" ref={viewport}>
+      {/* The paging is set up once all the days are there, not in the first frame. */}
+      <div className="prayer-viewport" ref={allDays ? viewport : undefined}>
         <div className="prayer-track">
           {shownDays.map((day, i) => {
             const rows = getPrayerRowModels(document.settings, day, settings);
