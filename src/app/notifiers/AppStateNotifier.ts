@@ -1,6 +1,7 @@
 import { unawaited } from "../../services/failureStyles";
+// The one call it needs, not the whole portal client: this notifier is made at every start.
+import { membershipCheck } from "../../services/portal/membershipCheck";
 import { checkPaymentResponseFromJson } from "../../services/portal/models/checkPaymentResponse";
-import { Services } from "../../services/portal/Services";
 import { logData } from "../logger";
 import { Preferences } from "../preferences/Preferences";
 import { isTimeToUpdate } from "../utils/updateRule";
@@ -36,7 +37,7 @@ export class AppStateNotifier extends ChangeNotifier {
     }
     this.setCheckPaymentLoading(true);
     try {
-      const response = await Services.checkPayment(optionId);
+      const response = await membershipCheck.checkPayment(optionId);
       console.log(`checkpayment ${response.body}`);
       if (response.status === 200 && response.body !== "") {
         const payment = checkPaymentResponseFromJson(response.body);

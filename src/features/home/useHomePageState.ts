@@ -10,7 +10,8 @@ import { APIManager } from "../../services/content/APIManager";
 import { quietly, unawaited } from "../../services/failureStyles";
 import type { AnnouncementApi } from "../../services/models/announcementApi";
 import type { Event } from "../../services/models/event";
-import { Services } from "../../services/portal/Services";
+// The drawer list alone: the rest of the portal client isn't needed at start-up.
+import { contentLists } from "../../services/portal/contentLists";
 import { getPortalSettings } from "../../services/portal/settingsRoutine";
 import { type BuildContext, useBuildContext } from "../../ui/context/BuildContext";
 import { afterNextPaint } from "../../ui/utils/afterPaint";
@@ -143,7 +144,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
       void afterPrayer(() => quietly(null, () => APIManager.getAnnouncements()), null).then((answer) => {
         if (shown.current) setAnnouncements(answer);
       });
-      void afterPrayer(() => Services.getDrawerMenu(), null).then((entries) => {
+      void afterPrayer(() => contentLists.getDrawerMenu(), null).then((entries) => {
         if (entries && shown.current) drawerMenu.set(entries);
       });
 
