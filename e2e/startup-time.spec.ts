@@ -1,4 +1,4 @@
-import type { Browser } from "@playwright/test";
+import type { Browser, BrowserType } from "@playwright/test";
 import { expect, paintedAt, releaseURL, startUpLimitMs, test } from "./fixtures";
 
 // Measured as a member's phone would run the app: the release-like build (no diagnostic lines, no test
@@ -35,20 +35,33 @@ async function coldStart(browser: Browser, shown: string, identifier: string): P
   }
 }
 
-async function medianStart(browser: Browser, shown: string, identifier: string) {
-  // The browser process starts once, not with every start of the app: warm it in a profile of its own.
-  const warmUp = await browser.newContext({ baseURL: releaseURL });
-  await (await warmUp.newPage()).goto("/");
-  await warmUp.close();
-  const starts: number[] = [];
-  for (let i = 0; i < STARTS; i++) starts.push(await coldStart(browser, shown, identifier));
-  return { median: [...starts].sort((a, b) => a - b)[Math.floor(STARTS / 2)], starts };
+/**
+ * In a browser of its own, as a phone starts the app's web view afresh: the suite's shared browser
+ * carries what every earlier test left in it.
+ */
+async function medianStart(chromium: BrowserType, shown: string, identifier: string) {
+  const browser = await chromium.launch(test.info().project.use.launchOptions);
+  try {
+    // The browser process starts once, not with every start of the app: warm it in a profile of its own.
+    const warmUp = await browser.newContext({ baseURL: releaseURL });
+    await (await warmUp.newPage()).goto("/");
+    await warmUp.close();
+    const starts: number[] = [];
+    for (let i = 0; i < STARTS; i++) starts.push(await coldStart(browser, shown, identifier));
+    return { median: [...starts].sort((a, b) => a - b)[Math.floor(STARTS / 2)], starts };
+  } finally {
+    await browser.close();
+  }
 }
 
 test("cold start to the home page with a 4x slower CPU is timed against its 1 s target", async ({
-  browser,
+  playwright,
 }) => {
-  const { median, starts } = await medianStart(browser, '[data-testid="home-page"]', "home-title");
+  const { median, starts } = await medianStart(
+    playwright.chromium,
+    '[data-testid="home-page"]',
+    "home-title",
+  );
   console.log(
     `cold start to the painted home page at 4x CPU slowdown: ${median} ms median (${starts.join(", ")})`,
   );
@@ -56,9 +69,9 @@ test("cold start to the home page with a 4x slower CPU is timed against its 1 s 
 });
 
 test("cold start to a rendered prayer table with a 4x slower CPU is timed against its 1 s target", async ({
-  browser,
+  playwright,
 }) => {
-  const { median, starts } = await medianStart(browser, ".prayer-row", "prayer-times");
+  const { median, starts } = await medianStart(playwright.chromium, ".prayer-row", "prayer-times");
   console.log(
     `cold start to the painted prayer table at 4x CPU slowdown: ${median} ms median (${starts.join(", ")})`,
   );
