@@ -161,6 +161,18 @@ describe("content reads", () => {
     expect(Preferences.getString(read.key as string)).toBe("good old copy");
   });
 
+  it("reads the portal view of a kept settings answer once: the routine gets that reading, once", async () => {
+    bed.fake.on(ROOT, { status: 200, body: SETTINGS });
+    const answer = await APIManager.getPortalSettings();
+    const first = APIManager.portalSettingsOf(answer?.body as string);
+    expect(first.clientAlias).toBe("alnoor-nj");
+    // Taken: the same text is read afresh, and so is any other text.
+    const again = APIManager.portalSettingsOf(answer?.body as string);
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
+    expect(() => APIManager.portalSettingsOf("{broken")).toThrow();
+  });
+
   it("hands the settings routine the raw answer whatever its status, and nothing when offline", async () => {
     bed.fake.on(ROOT, { status: 503, body: "down" }, { times: 1 });
     expect(await APIManager.getPortalSettings()).toMatchObject({ status: 503, body: "down" });

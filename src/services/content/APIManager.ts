@@ -2,7 +2,7 @@ import { buildSettings } from "../../app/buildSettings";
 import { CacheKeys } from "../../app/preferences/keys";
 import { Preferences } from "../../app/preferences/Preferences";
 import { type AppSettingsModel, appSettingsModelFromJson } from "../../app/settings/appSettingsModel";
-import { portalSettingsFromJson } from "../../app/settings/portalSettings";
+import { type PortalSettings, portalSettingsFromJson } from "../../app/settings/portalSettings";
 import { type DuaCategory, duaCategoriesFromJson } from "../../features/community/models/duaCategory";
 import { type DuaModel, duasFromJson } from "../../features/community/models/duaModel";
 import { type LocalBusiness, localBusinessesFromJson } from "../../features/community/models/localBusiness";
@@ -31,6 +31,9 @@ import { ContentPaths, jsonHeader } from "./paths";
 
 /** The push topic every user gets, whatever the service lists. */
 const PRIMARY_TOPIC = () => new Topic({ id: 0, topicName: "Primary Communications" });
+
+/** The portal view of the last settings answer `getPortalSettings` kept, until it is taken. */
+let lastPortalReading: { body: string; settings: PortalSettings } | null = null;
 
 /**
  * The content-service client: one static operation per content read or post, each with its own
@@ -66,12 +69,22 @@ export class APIManager {
         parse: (_body, response) => response,
         // Kept only when it reads as the portal's document: a bad answer must not replace a good copy.
         save: (body) => {
-          portalSettingsFromJson(body);
+          lastPortalReading = { body, settings: portalSettingsFromJson(body) };
           return Preferences.savePortalSettings(body);
         },
         logBefore: (url) => url,
       }),
     );
+  }
+
+  /**
+   * The portal view of a settings answer: read once when `getPortalSettings` checked it before
+   * keeping it, so the settings routine doesn't read the same text again at every start.
+   */
+  static portalSettingsOf(body: string): PortalSettings {
+    const last = lastPortalReading;
+    lastPortalReading = null;
+    return last?.body === body ? last.settings : portalSettingsFromJson(body);
   }
 
   static getSlideShow(): Promise<SlideshowModel | null> {

@@ -163,7 +163,7 @@ export async function getPortalSettings(): Promise<void> {
   await applyStoredCopies();
   const view = await APIManager.getPortalSettings();
   if (view === null || view.status !== 200) return;
-  Statics.portalSettings = portalSettingsFromJson(view.body);
+  Statics.portalSettings = APIManager.portalSettingsOf(view.body);
   const record = await portalSettingsCalls.getPortalOtherSettings();
   if (record.status !== 200) return;
   await applyPortalRecord(record.body);
