@@ -1,22 +1,8 @@
 import { useState } from "react";
+import { MONTH_NAMES } from "../../app/utils/monthNames";
 import { type DateRange, normaliseRange } from "./dates";
 import { Wheel, type WheelItem } from "./Wheel";
 import "./utils.css";
-
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 
 export interface WheelDatePickerProps {
   range: DateRange;
@@ -71,7 +57,7 @@ export function WheelDatePicker({ range, onDone, onCancel }: WheelDatePickerProp
       <div className="date-picker-wheels" lang="en">
         <Wheel
           label="Month"
-          items={items(months, (v) => MONTHS[v])}
+          items={items(months, (v) => MONTH_NAMES[v])}
           selectedIndex={months.indexOf(m)}
           onSelect={(i) => setDate(pick(y, months[i], date.getDate(), first, last))}
         />

@@ -1,20 +1,8 @@
+import { MONTH_NAMES } from "../../../app/utils/monthNames";
 import { DateDelegate, type PrayerTimeModel } from "./DateDelegate";
 
 const MINUTES_PER_DAY = 24 * 60;
-const MONTHS = [
-  "january",
-  "february",
-  "march",
-  "april",
-  "may",
-  "june",
-  "july",
-  "august",
-  "september",
-  "october",
-  "november",
-  "december",
-];
+const MONTHS = MONTH_NAMES.map((name) => name.toLowerCase());
 // "05 March 2021"; the month's three-letter short form is read too.
 const DAY_TEXT = /^(\d{1,2}) ([A-Za-z]+) (\d{4})$/;
 
