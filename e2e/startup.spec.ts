@@ -63,6 +63,8 @@ test("a later start with the settings document failing opens with the stored cop
 test("the preference store keeps a value across a reload, credentials encrypted", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByTestId("home-page")).toBeVisible();
+  // The test hooks load once the start-up is over, a moment after the home page shows.
+  await page.waitForFunction(() => window.__e2e?.portal !== undefined);
   await page.evaluate(async () => {
     const { Preferences } = window.__e2e!.portal as unknown as {
       Preferences: { setAccessToken(t: string): Promise<void>; flush(): Promise<void> };
@@ -78,6 +80,7 @@ test("the preference store keeps a value across a reload, credentials encrypted"
 
   await page.reload();
   await expect(page.getByTestId("home-page")).toBeVisible();
+  await page.waitForFunction(() => window.__e2e?.portal !== undefined);
   const token = await page.evaluate(() => {
     const { Preferences } = window.__e2e!.portal as unknown as {
       Preferences: { accessToken: string | null };
