@@ -67,16 +67,9 @@ export const test = base.extend<{ standin: StandinControl }>({
   ],
 });
 
+/** The start-up target is 1 s at 4x CPU slowdown; see scripts/timing-limit.mjs for how strictly it holds. */
+export { timingLimitMs as startUpLimitMs } from "../scripts/timing-limit.mjs";
 export { expect };
-
-/**
- * The start-up target is 1 s at 4x CPU slowdown. With PERF_STRICT=1 the browser tests hold the app to
- * it; by default they fail only on a gross regression (ten times the target), since the wall-clock figure
- * swings with the machine and its load: a shared CI runner has measured over three times what a quiet
- * machine does. `npm run bench` prints the medians.
- */
-export const startUpLimitMs = (targetMs: number): number =>
-  process.env.PERF_STRICT === "1" ? targetMs : targetMs * 10;
 
 /** The stand-in that serves the release-like build (next port up; see playwright.config.ts). */
 export const releaseURL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8099) + 1}`;

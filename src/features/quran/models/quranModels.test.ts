@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { timingLimitMs } from "../../../../scripts/timing-limit.mjs";
 import { PUBLIC_DIR } from "../../../services/assets/diskAssetReader";
 import { parseJson, stringifyJson } from "../../../services/json";
 import { onlyShortIntegers, parseIntegerJson } from "./integerJson";
@@ -85,7 +86,7 @@ describe("verseFromJson", () => {
     expect(() => verseFromJson(text)).toThrow(named);
   });
 
-  it("reads the whole committed Quran file in under 300 ms", () => {
+  it("reads the whole committed Quran file within its 300 ms target", () => {
     const text = readFileSync(`${PUBLIC_DIR}assets/files/quran.json`, "utf8");
     const started = performance.now();
     const verses = verseFromJson(text);
@@ -95,7 +96,7 @@ describe("verseFromJson", () => {
     );
     expect(verses).toHaveLength(6236);
     expect(verses[6235]).toBeInstanceOf(Verse);
-    expect(ms).toBeLessThan(300);
+    expect(ms).toBeLessThan(timingLimitMs(300));
   });
 });
 

@@ -1,0 +1,1 @@
+export function timingLimitMs(targetMs: number): number;
