@@ -66,3 +66,19 @@ export async function memberToken(s: RunningStandin, who: SeedMember = SEED_MEMB
   });
   return (JSON.parse(await res.text()) as { access_token: string }).access_token;
 }
+
+/** Sends a JSON body (when given) to a path of the running stand-in; the answer's status and text. */
+export async function sendJson(
+  s: RunningStandin,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: unknown,
+): Promise<{ status: number; body: string }> {
+  const res = await fetch(`${s.url}${path}`, {
+    method,
+    headers: { "Content-type": "application/json", ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.text() };
+}

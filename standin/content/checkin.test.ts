@@ -7,23 +7,15 @@ import { qrCheckInResponseFromJson } from "../../src/features/checkin/models/qrC
 import { capacityFromJson } from "../../src/services/models/capacity";
 import { prayerNamesResponseFromJson } from "../../src/services/models/prayerNamesResponse";
 import { volunteerLoginFromJson } from "../../src/services/models/volunteerLogin";
-import { standinForEachTest } from "../testing";
+import { sendJson, standinForEachTest } from "../testing";
 
 const TODAY = format(new Date(), "yyyy-MM-dd");
 const AMINA_QR = "ALNOOR-1001";
 
 const standin = standinForEachTest({ beforeAll, afterAll, beforeEach });
 
-async function call(method: string, path: string, session: string | null, body?: unknown) {
-  const headers: Record<string, string> = { "Content-type": "application/json" };
-  if (session) headers.sessionId = session;
-  const res = await fetch(`${standin().url}/kiosk-rest/clients/43/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.text() };
-}
+const call = (method: string, path: string, session: string | null, body?: unknown) =>
+  sendJson(standin(), method, `/kiosk-rest/clients/43/${path}`, session ? { sessionId: session } : {}, body);
 
 async function logIn(code = "VOL-7788"): Promise<string> {
   const res = await call("POST", "adminLogin", null, { volunteerCode: code });

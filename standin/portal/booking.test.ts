@@ -6,7 +6,7 @@ import { bookPrayerErrorFromJson } from "../../src/features/booking/models/bookP
 import { mosqLocationFromJson } from "../../src/features/booking/models/mosqLocation";
 import { myPrayerBookingsFromJson } from "../../src/features/booking/models/myPrayerBookings";
 import { capacityFromJson } from "../../src/services/models/capacity";
-import { memberToken, SEED_MEMBERS, type SeedMember, standinForEachTest } from "../testing";
+import { memberToken, SEED_MEMBERS, type SeedMember, sendJson, standinForEachTest } from "../testing";
 
 const { AMINA, YUSUF } = SEED_MEMBERS;
 const day = (offset: number) => format(addDays(new Date(), offset), "yyyy-MM-dd");
@@ -14,16 +14,8 @@ const TODAY = day(0);
 
 const standin = standinForEachTest({ beforeAll, afterAll, beforeEach });
 
-async function call(method: string, path: string, token: string | null, body?: unknown) {
-  const headers: Record<string, string> = { "Content-type": "application/json" };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${standin().url}/portal-rest${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.text() };
-}
+const call = (method: string, path: string, token: string | null, body?: unknown) =>
+  sendJson(standin(), method, `/portal-rest${path}`, token ? { authorization: `Bearer ${token}` } : {}, body);
 
 const signIn = (who: SeedMember = AMINA) => memberToken(standin(), who);
 

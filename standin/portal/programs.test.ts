@@ -6,22 +6,14 @@ import { couponResponseFromJson } from "../../src/features/programs/models/coupo
 import { programDetailsModelFromJson } from "../../src/features/programs/models/programDetailsModel";
 import { registeredFamilyMemberFromJson } from "../../src/features/programs/models/registeredFamilyMember";
 import { PUBLISHABLE_KEY } from "../card/tokens";
-import { memberToken, SEED_MEMBERS, type SeedMember, standinForEachTest } from "../testing";
+import { memberToken, SEED_MEMBERS, type SeedMember, sendJson, standinForEachTest } from "../testing";
 
 const { AMINA, YUSUF } = SEED_MEMBERS;
 
 const standin = standinForEachTest({ beforeAll, afterAll, beforeEach });
 
-async function call(method: string, path: string, token: string | null, body?: unknown) {
-  const headers: Record<string, string> = { "content-type": "application/json" };
-  if (token) headers.authorization = `BEARER ${token}`;
-  const res = await fetch(`${standin().url}/portal-rest${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.text() };
-}
+const call = (method: string, path: string, token: string | null, body?: unknown) =>
+  sendJson(standin(), method, `/portal-rest${path}`, token ? { authorization: `BEARER ${token}` } : {}, body);
 
 const signIn = (who: SeedMember = AMINA) => memberToken(standin(), who);
 
