@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "../../platform";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake";
 import { Preferences } from "../preferences/Preferences";
@@ -32,6 +32,12 @@ describe("daysBetween", () => {
 
 describe("isTimeToUpdate", () => {
   const now = d(2026, 12, 21, 10);
+  // "Nothing stored" means "shown a day before the real clock": the clock must agree with `now`.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
   it.each([
     ["nothing stored, 3.1 on Android", null, 3.1, "android", true],
     ["nothing stored, exactly 3.05", null, 3.05, "android", false],
