@@ -140,6 +140,13 @@ async function main() {
   return (
     (await step("type check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"])) &&
     (await step("lint", bin("biome"), ["check", "."])) &&
+    (await step("import layers", bin("depcruise"), [
+      "src",
+      "--config",
+      ".dependency-cruiser.cjs",
+      "--output-type",
+      "err",
+    ])) &&
     (await unitTests()) &&
     (await browserTests())
   );

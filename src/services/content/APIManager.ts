@@ -1,30 +1,27 @@
-import { buildSettings } from "../../app/buildSettings";
-import { CacheKeys } from "../../app/preferences/keys";
-import { Preferences } from "../../app/preferences/Preferences";
-import { type AppSettingsModel, appSettingsModelFromJson } from "../../app/settings/appSettingsModel";
-import { type PortalSettings, portalSettingsFromJson } from "../../app/settings/portalSettings";
-import { type DuaCategory, duaCategoriesFromJson } from "../../features/community/models/duaCategory";
-import { type DuaModel, duasFromJson } from "../../features/community/models/duaModel";
-import { type LocalBusiness, localBusinessesFromJson } from "../../features/community/models/localBusiness";
-import {
-  type LocalBusinessCategoryModel,
-  localBusinessModelFromJson,
-} from "../../features/community/models/localBusinessCategoryModel";
-import { type NewsLetter, newsLettersFromJson } from "../../features/community/models/newsLetter";
-import {
-  type PrayerTimingModel,
-  prayerTimingModelFromJson,
-} from "../../features/home/models/prayerTimingModel";
-import { type RamdanModel, ramdanModelsFromJson } from "../../features/home/models/ramdanModel";
-import { type SlideshowModel, slideshowModelFromJson } from "../../features/home/models/slideshowModel";
-import { Topic, topicsFromJson } from "../../features/home/models/topic";
-import { getPlatform } from "../../platform";
+import { CacheKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
+import { type PortalSettings, portalSettingsFromJson } from "@/app/settings/portalSettings";
+import { getPlatform } from "@/platform";
 import { quietly, unawaited } from "../failureStyles";
 import type { HttpResponse } from "../http";
 import { parseObject, stringifyJson } from "../json";
-import { AnnouncementApi } from "../models/announcementApi";
-import { type Event, eventsFromJson } from "../models/event";
+import { type DuaCategory, duaCategoriesFromJson } from "../models/community/duaCategory";
+import { type DuaModel, duasFromJson } from "../models/community/duaModel";
+import { type LocalBusiness, localBusinessesFromJson } from "../models/community/localBusiness";
+import {
+  type LocalBusinessCategoryModel,
+  localBusinessModelFromJson,
+} from "../models/community/localBusinessCategoryModel";
+import { type NewsLetter, newsLettersFromJson } from "../models/community/newsLetter";
+import { AnnouncementApi } from "../models/content/announcementApi";
+import { type Event, eventsFromJson } from "../models/content/event";
+import { type PrayerTimingModel, prayerTimingModelFromJson } from "../models/home/prayerTimingModel";
+import { type RamdanModel, ramdanModelsFromJson } from "../models/home/ramdanModel";
+import { type SlideshowModel, slideshowModelFromJson } from "../models/home/slideshowModel";
+import { Topic, topicsFromJson } from "../models/home/topic";
 import { checkinCalls } from "./checkinCalls";
+import { contentClient } from "./contentClient";
 import { postContent, readContent, readStoredCopy } from "./contentRequest";
 import { type DeviceRegistration, deviceRegistrationToJson } from "./deviceRegistration";
 import { ContentPaths, jsonHeader } from "./paths";
@@ -41,9 +38,19 @@ let lastPortalReading: { body: string; settings: PortalSettings } | null = null;
  */
 export class APIManager {
   /** The content root, ending "kiosk-rest/". */
-  static baseUrl: string = buildSettings.contentRoot;
+  static get baseUrl(): string {
+    return contentClient.baseUrl;
+  }
+  static set baseUrl(url: string) {
+    contentClient.baseUrl = url;
+  }
   /** The mosque this build serves; set by the root each time it is built. */
-  static clientId = 0;
+  static get clientId(): number {
+    return contentClient.clientId;
+  }
+  static set clientId(id: number) {
+    contentClient.clientId = id;
+  }
 
   private constructor() {}
 

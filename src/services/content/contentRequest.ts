@@ -1,10 +1,10 @@
-import { logData } from "../../app/logger";
+import { logData } from "@/app/logger";
 import { quietly, unawaited } from "../failureStyles";
 import { type HttpResponse, http } from "../http";
-import { APIManager } from "./APIManager";
+import { contentClient } from "./contentClient";
 
 /** The content root followed by a path; a path with a leading slash gives "kiosk-rest//clients/…". */
-export const contentUrl = (path: string): string => APIManager.baseUrl + path;
+export const contentUrl = (path: string): string => contentClient.baseUrl + path;
 
 export interface ContentRead<T> {
   path: string;

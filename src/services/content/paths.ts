@@ -1,7 +1,7 @@
 // Every content-service path, built once. A leading slash is kept on purpose where the service is
 // called with one (the request then has "kiosk-rest//clients/…").
-import { numericDateText } from "../../app/utils/numericDate";
-import { APIManager } from "./APIManager";
+import { numericDateText } from "@/app/utils/numericDate";
+import { contentClient } from "./contentClient";
 
 /** A calendar date of the phone's local time, as the service takes it. */
 export const queryDate = (date: Date): string => numericDateText(date, "yyyy-MM-dd");
@@ -10,7 +10,7 @@ export const queryDate = (date: Date): string => numericDateText(date, "yyyy-MM-
 export const queryValue = (text: string): string =>
   encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
-const client = (id: number = APIManager.clientId) => `clients/${id}`;
+const client = (id: number = contentClient.clientId) => `clients/${id}`;
 const dateRange = (from: Date, to: Date) => `fromDate=${queryDate(from)}&toDate=${queryDate(to)}`;
 
 /** The content reads and posts of `APIManager`. */
