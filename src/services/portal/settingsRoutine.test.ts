@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FeatureValues } from "@/app/preferences/featureValues";
+import { FEATURE_DEFAULTS } from "@/app/preferences/featureValues";
 import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { AppConfigSettings, AppSetting } from "@/app/settings/appConfigSettings";
@@ -28,11 +28,8 @@ const settings = (entries: Array<[string, string | null]>) =>
   new AppConfigSettings({ appSettings: entries.map(([key, value]) => new AppSetting({ key, value })) });
 
 // Each test starts from the feature values' defaults.
-const defaults = Object.fromEntries(Object.entries(FeatureValues));
-function resetFeatureValues() {
-  for (const key of Object.keys(defaults)) Reflect.deleteProperty(Preferences, key);
-  Object.assign(FeatureValues, defaults);
-}
+const defaults = FEATURE_DEFAULTS;
+const resetFeatureValues = () => Preferences.resetFeatureValues();
 
 /** The feature values as the app reads them, through `Preferences`. */
 const featureValues = () =>
