@@ -14,6 +14,7 @@
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
+ * - qrScanner: the camera QR-code scanner (the check-in mode's camera panel)
  */
 import { Capacitor } from "@capacitor/core";
 import type { Connectivity } from "./connectivity/Connectivity";
@@ -46,6 +47,9 @@ import { createWebPreferences } from "./preferences/web";
 import { createCapacitorPush } from "./push/capacitor";
 import type { Push } from "./push/Push";
 import { createWebPush } from "./push/web";
+import { createCapacitorQrScanner } from "./qrScanner/capacitor";
+import type { QrScanner } from "./qrScanner/QrScanner";
+import { createWebQrScanner } from "./qrScanner/web";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
@@ -66,6 +70,7 @@ export type {
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
 export type { Push, PushMessage, PushMessageKind, PushPermission } from "./push/Push";
+export { CAMERA_BEHIND_CLASS, type QrScan, type QrScanner } from "./qrScanner/QrScanner";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";
 
 export interface Platform {
@@ -80,6 +85,7 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
+  qrScanner: QrScanner;
 }
 
 export type PlatformKind = "native" | "web";
@@ -100,6 +106,7 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
+      qrScanner: createCapacitorQrScanner(),
     };
   }
   return {
@@ -114,6 +121,7 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
+    qrScanner: createWebQrScanner(),
   };
 }
 
