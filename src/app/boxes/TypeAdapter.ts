@@ -1,0 +1,23 @@
+import type { BoxReader, BoxWriter } from "./valueCodec";
+
+/** A record class, as the store matches a value to its adapter. */
+export type RecordType<T extends object = object> = abstract new (...args: never[]) => T;
+
+/**
+ * Turns one record class into box bytes and back. `typeId` names the class in stored entries, so
+ * it never changes once entries exist; no two adapters of one store share it.
+ */
+export interface TypeAdapter<T extends object = object> {
+  readonly typeId: number;
+  readonly recordType: RecordType<T>;
+  read(reader: BoxReader): T;
+  write(writer: BoxWriter, record: T): void;
+}
+
+/** A box entry that can't be written or read back: bad bytes, a type with no adapter, a wrong field type. */
+export class BoxError extends Error {
+  override name = "BoxError";
+}
+
+/** What a reader says when an entry ends before the value it announced. */
+export const SHORT_ENTRY = "Not enough bytes available.";
