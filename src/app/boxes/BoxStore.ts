@@ -32,7 +32,13 @@ export class BoxStore {
     if (name.length === 0) return Promise.reject(new BoxError("a box needs a name"));
     let box = this.boxes.get(name);
     if (!box) {
-      box = this.openFile(`${directory}/${name}`).then((file) => new Box(name, file, this.registry));
+      box = this.openFile(`${directory}/${name}`).then(
+        (file) => new Box(name, file, this.registry),
+        (error: unknown) => {
+          const why = error instanceof Error ? error.message : String(error);
+          throw new BoxError(`box "${name}" can't be opened: ${why}`, { cause: error });
+        },
+      );
       // A box that failed to open may open at a later try.
       box.catch(() => this.boxes.delete(name));
       this.boxes.set(name, box);
