@@ -58,8 +58,9 @@ export function recordAdapter<T extends object, const F extends FieldTable<T>>(
     recordType,
 
     write(writer: BoxWriter, record: T): void {
-      if (!(record instanceof recordType) || record.constructor !== recordType)
-        throw new BoxError(`${recordType.name} adapter got a ${Object(record).constructor?.name ?? record}`);
+      // Its own class only: a subclass's extra fields would be lost without a word.
+      const type = (record as object | null)?.constructor;
+      if (type !== recordType) throw new BoxError(`${recordType.name} adapter got a ${type?.name ?? record}`);
       writer.writeByte(fields.length);
       for (const [name, f] of fields) {
         const value = (record as Record<string, unknown>)[name] ?? null;
