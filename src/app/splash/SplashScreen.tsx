@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { RLinkBtn } from "../../ui/components/RLinkBtn";
-import { useBuildContext } from "../../ui/context/BuildContext";
-import { useRoute } from "../../ui/navigator";
+import { RLinkBtn } from "@/ui/components/RLinkBtn";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { useRoute } from "@/ui/navigator";
 import { type StartUp, type StartUpSteps, startUp } from "./startUp";
 import { defaultStartUpSteps, openHomePage } from "./startUpWiring";
 import "./splash.css";
