@@ -3,6 +3,7 @@ import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/600.css";
 import "@fontsource/poppins/700.css";
 import { createRoot } from "react-dom/client";
+import { startBoxStore } from "@/app/boxes/startBoxStore";
 import { buildSettings } from "@/app/buildSettings";
 import { BuildEnvironment } from "@/app/flavor";
 import { MyApp } from "@/app/MyApp";
@@ -10,9 +11,10 @@ import { Statics } from "@/app/statics";
 import { preloadFonts } from "@/app/theme/fontPreload";
 import { createPlatform, setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { afterNextPaint } from "@/ui/utils/afterPaint";
 
-// Start-up order: statics, the HTTP client factory, the flavour, then the screen tree.
-// Nothing here is awaited.
+// Start-up order: statics, the HTTP client factory, the flavour, the screen tree, then (once the
+// first frame is painted) the box store. Nothing here is awaited.
 function main(): void {
   preloadFonts();
   Statics.init();
@@ -25,6 +27,8 @@ function main(): void {
       timeout: 3000,
     });
   createRoot(document.getElementById("root")!).render(<MyApp />);
+  // In a chunk of its own, so the first frame doesn't carry it.
+  void afterNextPaint().then(() => startBoxStore());
 }
 
 main();
