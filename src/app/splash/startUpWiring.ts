@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { registerCheckInScreens } from "@/features/checkin/register";
 import { HomePage } from "@/features/home/HomePage";
 import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
 import { registerHomeScreens } from "@/features/home/registerHomeScreens";
@@ -27,6 +28,7 @@ export function openHomePage(context: BuildContext): void {
   const settings = Statics.applicationInfo;
   if (!settings) return;
   registerHomeScreens();
+  registerCheckInScreens();
   void context.navigator.pushReplacement({
     name: "/home",
     build: () => createElement(HomePage, { appSettingsModel: settings }),

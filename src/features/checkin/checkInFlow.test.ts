@@ -332,6 +332,10 @@ describe("a member code", () => {
     );
     expect(of(effects, "lookUp").map((e) => e.code)).toEqual(["ALNOOR-1001"]);
     expect(asking.isScanning).toBe(false);
+    // Nor does a second read that the camera sent before its panel went.
+    expect(
+      of(replay([scanned("ALNOOR-1001"), scanned("ALNOOR-1001")], cameraReady)[1], "lookUp"),
+    ).toHaveLength(1);
     const [, done] = checkInReducer(asking, { type: "memberCountDone", text: "3" });
     expect(of(done, "checkIn").map((e) => e.visit)).toEqual([
       { bookingId: 90, maleCount: 2, femaleCount: 1 },
@@ -389,10 +393,10 @@ describe("a member code", () => {
     const [state, effects] = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", a)], ready);
     expect(state.isSessionExpired).toBe(true);
     expect(kinds(effects).filter((k) => k === "showSessionMessage")).toHaveLength(1);
-    const [, later] = replay([scanned("ALNOOR-1002"), looked("ALNOOR-1002", json([booking(90, 1, 1, 0)]))], {
-      ...state,
-      isManualCheckInOpen: false,
-    });
+    const [, later] = replay(
+      [{ type: "scanSettled" }, scanned("ALNOOR-1002"), looked("ALNOOR-1002", json([booking(90, 1, 1, 0)]))],
+      { ...state, isManualCheckInOpen: false },
+    );
     expect(kinds(later)).toEqual(["clearCodeField", "lookUp", "after"]);
   });
 });

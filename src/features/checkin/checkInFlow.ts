@@ -370,10 +370,12 @@ export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
     }
 
     case "codeScanned":
-      // While the count sheet is open, Done stands for the code it shows: other codes wait.
+      // While the count sheet is open, Done stands for the code it shows: other codes wait. The
+      // panel is off while a code is handled, so a read still on its way from it is dropped too.
       if (
         state.isManualCheckInOpen ||
         state.sheet ||
+        state.isScanning ||
         !state.selectedPrayerRoom ||
         state.selectedPrayerName === null
       ) {

@@ -19,3 +19,8 @@ export interface QrScanner {
  * document's root element, so the page can make itself see-through where the picture should show.
  */
 export const CAMERA_BEHIND_CLASS = "qr-camera-behind";
+
+/** What the web scanner needs of a Barcode Detection API implementation. */
+export interface QrDetector {
+  detect(source: HTMLVideoElement): Promise<Array<{ rawValue: string }>>;
+}

@@ -1,10 +1,7 @@
 import { PlatformError, UnsupportedError } from "../errors";
-import type { QrScan, QrScanner } from "./QrScanner";
+import type { QrDetector, QrScan, QrScanner } from "./QrScanner";
 
-/** What the scanner needs of a Barcode Detection API implementation. */
-export interface QrDetector {
-  detect(source: HTMLVideoElement): Promise<Array<{ rawValue: string }>>;
-}
+export type { QrDetector } from "./QrScanner";
 
 export interface WebQrScannerDeps {
   getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;

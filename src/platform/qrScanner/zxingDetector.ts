@@ -2,7 +2,7 @@
 // Its .wasm is one of the app's own built assets, never fetched from anywhere else.
 import { BarcodeDetector, prepareZXingModule } from "barcode-detector/ponyfill";
 import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
-import type { QrDetector } from "./web";
+import type { QrDetector } from "./QrScanner";
 
 // One overrides object, so that the decoder's module is made once and reused.
 const overrides = {
