@@ -28,9 +28,6 @@ export interface PictureFile {
   read(): Promise<Blob>;
 }
 
-/** The portal's answer for an e-mail it has no account for. */
-const NOT_REGISTERED_STATUS = 404;
-
 const url = (path: string) => PortalConventions.url(path);
 const json = () => PortalConventions.json("content-type");
 const signedIn = () => PortalConventions.authJson("BEARER ");
@@ -56,14 +53,14 @@ export const accountCalls = {
     if (response.status === 200) {
       return new Success(200, "We have sent you an email with an reset instructions");
     }
-    if (response.status === NOT_REGISTERED_STATUS) {
-      return new Failure(
-        response.status,
-        "You have not registered with this Email. \nPlease re-check or contact system administrator.",
-      );
+    // A server error says nothing about the e-mail; any other answer is the portal refusing it.
+    if (response.status >= 500) {
+      return new Failure(response.status, "Something went wrong. Please try again later.");
     }
-    // Any other refusal is the portal's trouble, not a sign the e-mail is unknown.
-    return new Failure(response.status, "Something went wrong. Please try again later.");
+    return new Failure(
+      response.status,
+      "You have not registered with this Email. \nPlease re-check or contact system administrator.",
+    );
   },
 
   async getProfile(): Promise<HttpResponse> {
