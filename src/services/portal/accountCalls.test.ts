@@ -191,14 +191,14 @@ describe("Services.sendForgotPassword", () => {
   });
 
   const SERVER_TROUBLE = "Something went wrong. Please try again later.";
-  it.each([
+  it.each<[number, Success | Failure]>([
     [200, new Success(200, "We have sent you an email with an reset instructions")],
     // Every refusal by the portal says the e-mail is not known, whichever 4xx it picks.
-    ...[400, 401, 404, 429].map((s) => [s, new Failure(s, NOT_REGISTERED)] as const),
+    ...[400, 401, 404, 429].map((s): [number, Failure] => [s, new Failure(s, NOT_REGISTERED)]),
     // A 2xx other than 200 is no reset sent either.
     [201, new Failure(201, NOT_REGISTERED)],
     // Only the server's own trouble gets the general text.
-    ...[500, 503].map((s) => [s, new Failure(s, SERVER_TROUBLE)] as const),
+    ...[500, 503].map((s): [number, Failure] => [s, new Failure(s, SERVER_TROUBLE)]),
   ])("answered %i completes with its outcome", async (status, outcome) => {
     fake.on("/account/forgotPassword", { status, body: "whatever" });
     expect(await Services.sendForgotPassword("a@b.org")).toEqual(outcome);
