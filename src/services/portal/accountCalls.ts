@@ -1,4 +1,5 @@
 import { logData } from "../../app/logger";
+import { isJpeg } from "../../platform";
 import { APIManager } from "../content/APIManager";
 import { orFailure } from "../failureStyles";
 import { type HttpResponse, http, MultipartBody } from "../http";
@@ -26,6 +27,11 @@ import { PortalConventions } from "./portalConventions";
 export interface PictureFile {
   readonly path: string;
   read(): Promise<Blob>;
+}
+
+/** The picture handed to the upload is not a JPEG, which is all the portal is told it gets. */
+export class PictureFormatError extends Error {
+  override name = "PictureFormatError";
 }
 
 const url = (path: string) => PortalConventions.url(path);
@@ -85,15 +91,25 @@ export const accountCalls = {
     });
   },
 
-  /** 200 gives an empty `ImageUploadResponseModel`, any other status an empty `Failure`. */
+  /**
+   * 200 gives an empty `ImageUploadResponseModel`, any other status an empty `Failure`. A picture
+   * that is not a JPEG fails unsent with `PictureFormatError`.
+   */
   async uploadProfileImage(file: PictureFile): Promise<ImageUploadResponseModel | Failure> {
     logData(file.path);
     const target = url(AccountPaths.profilePic());
     // The multipart encoding writes the request's content type, boundary included.
     const headers = PortalConventions.auth("BEARER ");
     const data = await file.read();
+    // The part says "image/jpeg", so nothing else goes up under that label (the picker gives JPEG).
+    if (!(await isJpeg(data))) throw new PictureFormatError(`${baseName(file.path)} is not a JPEG picture`);
     const body = new MultipartBody([
-      { field: "image", filename: baseName(file.path), contentType: "image/jpeg", data },
+      {
+        field: "image",
+        filename: baseName(file.path),
+        contentType: "image/jpeg",
+        data: data.slice(0, data.size, "image/jpeg"),
+      },
     ]);
     logData(target);
     const response = await http().post(target, { headers, body });
