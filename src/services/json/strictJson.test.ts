@@ -241,7 +241,7 @@ describe("round trip: whatever the reader takes, the writer writes back", () => 
       try {
         value = parseJson(source);
       } catch (e) {
-        // Refused: as a format error (a number past range, too deep), never a crash.
+        // Refused (nested too deep): as a format error, never a stack overflow.
         expect(e, source).toBeInstanceOf(JsonFormatError);
         refused++;
         continue;
