@@ -164,22 +164,48 @@ test("the registration-closed notice and the push-message dialog", async ({ page
   await expect(close).toHaveCount(0);
 });
 
-test("the photo dialog closes, then hands over the file chosen in the browser's chooser", async ({
-  page,
-}, info) => {
-  await openGallery(page);
+/** A small real PNG, drawn by the browser itself. */
+async function pngBytes(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(24, 16);
+    const ctx = canvas.getContext("2d");
+    if (ctx) ctx.fillRect(0, 0, 12, 8);
+    return [...new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer())];
+  });
+  return Buffer.from(bytes);
+}
+
+/** Opens the photo dialog, takes the gallery and chooses `file` in the browser's chooser. */
+async function chooseInPhotoDialog(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  info?: TestInfo,
+) {
   await opener(page, "Photo").click();
   await expect(page.getByRole("region", { name: "Upload Profile Image" })).toBeVisible();
-  await shot(page, info, "photo-dialog");
+  if (info) await shot(page, info, "photo-dialog");
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Gallery" }).click();
   await expect(page.getByRole("region", { name: "Upload Profile Image" })).toHaveCount(0);
-  await (await chooser).setFiles({
+  await (await chooser).setFiles(file);
+}
+
+test("the photo dialog closes, then hands over the chosen picture as a JPEG", async ({ page }, info) => {
+  await openGallery(page);
+  const png = await pngBytes(page);
+  await chooseInPhotoDialog(page, { name: "me.png", mimeType: "image/png", buffer: png }, info);
+  await expect(page.getByText("Picked file me.jpg")).toBeVisible();
+});
+
+test("the photo dialog says so when the chosen file is no picture", async ({ page }) => {
+  await openGallery(page);
+  await chooseInPhotoDialog(page, {
     name: "me.png",
     mimeType: "image/png",
     buffer: Buffer.from([0x89, 0x50]),
   });
-  await expect(page.getByText("Picked file me.png")).toBeVisible();
+  await expect(page.getByText("This picture can't be read. Please choose another one.")).toBeVisible();
+  await expect(page.getByText(/Picked file/)).toHaveCount(0);
 });
 
 test("a slide opens on its own page with its title, image and button", async ({ page }, info) => {
