@@ -56,7 +56,9 @@ export default defineConfig<object, { appDir: string }>({
       use: phone,
     },
     {
-      // Timed alone, once the other tests are done: browsers running beside it would take its CPU.
+      // Timed alone, once the other tests are done: browsers running beside it would take its CPU. When a
+      // test of "phone" fails it is skipped; `playwright test e2e/startup-time.spec.ts --no-deps` runs it
+      // by itself.
       name: "start-up timing",
       testMatch: "**/startup-time.spec.ts",
       dependencies: ["phone"],

@@ -66,7 +66,8 @@ const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 async function startWorkerStandin(appDir: string): Promise<RunningStandin> {
   const dir = resolve(root, appDir);
   if (!existsSync(join(dir, "index.html"))) {
-    throw new Error(`no built app in ${appDir}: run npm run build:e2e (or npm test) first`);
+    const build = appDir === "dist-e2e-release" ? "build:e2e-release" : "build:e2e";
+    throw new Error(`no built app in ${appDir}: run npm run ${build} (or npm test) first`);
   }
   return startStandin({ appDir: dir });
 }
