@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
@@ -11,6 +12,7 @@ const standinPaths = ["/kiosk-rest", "/portal-rest", "/card-api", "/audio", "/st
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_NAME__: JSON.stringify(pkg.name),

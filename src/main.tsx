@@ -3,12 +3,12 @@ import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/600.css";
 import "@fontsource/poppins/700.css";
 import { createRoot } from "react-dom/client";
-import { BuildEnvironment } from "./app/flavor";
-import { MyApp } from "./app/MyApp";
-import { Statics } from "./app/statics";
-import { preloadFonts } from "./app/theme/fontPreload";
-import { createPlatform, setPlatform } from "./platform";
-import { MyHttpOverrides } from "./services/http";
+import { BuildEnvironment } from "@/app/flavor";
+import { MyApp } from "@/app/MyApp";
+import { Statics } from "@/app/statics";
+import { preloadFonts } from "@/app/theme/fontPreload";
+import { createPlatform, setPlatform } from "@/platform";
+import { MyHttpOverrides } from "@/services/http";
 
 // Start-up order: statics, the HTTP client factory, the flavour, then the screen tree.
 // Nothing here is awaited.
@@ -22,7 +22,7 @@ function main(): void {
   // constant false and the bundler drops the hooks, gallery and all. Loaded once the start-up is done
   // with, so timings don't carry it.
   if (import.meta.env.VITE_E2E === "true")
-    requestIdleCallback(() => void import("./test/e2eHooks").then((m) => m.installE2eHooks()), {
+    requestIdleCallback(() => void import("@/test/e2eHooks").then((m) => m.installE2eHooks()), {
       timeout: 3000,
     });
   createRoot(document.getElementById("root")!).render(<MyApp />);

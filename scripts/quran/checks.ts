@@ -1,8 +1,8 @@
 // What the reader, the player and the loaders rely on in the three Quran asset files. The generator
 // refuses to write files that break any of these, and a unit test runs them on the committed files.
-import { recitersFromJson } from "../../src/features/quran/models/reciters";
-import { suraListFromJson } from "../../src/features/quran/models/suraList";
-import { verseFromJson } from "../../src/features/quran/models/verse";
+import { recitersFromJson } from "../../src/services/models/quran/reciters";
+import { suraListFromJson } from "../../src/services/models/quran/suraList";
+import { verseFromJson } from "../../src/services/models/quran/verse";
 
 export interface AssetTexts {
   quran: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { getPlatform } from "../platform";
-import { APIManager } from "../services/content/APIManager";
-import { Messenger, NavigatorHost, NavigatorState, type RouteSpec } from "../ui/navigator";
+import { getPlatform } from "@/platform";
+import { APIManager } from "@/services/content/APIManager";
+import { Messenger, NavigatorHost, NavigatorState, type RouteSpec } from "@/ui/navigator";
 import { logData } from "./logger";
 import type { ChangeNotifier } from "./notifiers/ChangeNotifier";
 import { type NotifierKey, NotifierProviders } from "./notifiers/NotifierProviders";

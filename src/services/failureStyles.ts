@@ -1,4 +1,4 @@
-import { logData } from "../app/logger";
+import { logData } from "@/app/logger";
 import { Failure } from "./results";
 
 /**

@@ -1,29 +1,29 @@
-import { Preferences } from "../app/preferences/Preferences";
-import { BookPrayerDateReq, PrayerName } from "../features/booking/models/bookPrayerDateReq";
-import { WalkInCheckInReq } from "../features/checkin/models/walkInCheckInReq";
+import { Preferences } from "@/app/preferences/Preferences";
+import { getPlatform } from "@/platform";
+import { APIManager } from "@/services/content/APIManager";
+import { http } from "@/services/http";
+import { AddFamilyMemberReqModel } from "@/services/models/account/addFamilyMemberReqModel";
+import { loginResponseModelFromJson } from "@/services/models/account/loginResponseModel";
+import { BookPrayerDateReq, PrayerName } from "@/services/models/booking/bookPrayerDateReq";
+import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
+import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
 import {
   CalculateFeesRequestModel,
   RequestAddOn,
-} from "../features/programs/models/calculateFeesRequestModel";
+} from "@/services/models/programs/calculateFeesRequestModel";
 import {
   FinalPaymentModelAddOn,
   FinalPaymentReqModel,
-} from "../features/programs/models/finalPaymentReqModel";
+} from "@/services/models/programs/finalPaymentReqModel";
 import {
   QuestionAnswerModel as MemberAnswer,
   MemberQuestionAnswerModel,
-} from "../features/programs/models/memberQuestionAnswerModel";
-import { getPlatform } from "../platform";
-import { APIManager } from "../services/content/APIManager";
-import { http } from "../services/http";
-import { AddFamilyMemberReqModel } from "../services/models/addFamilyMemberReqModel";
-import { VolunteerLogin } from "../services/models/volunteerLogin";
-import { loginResponseModelFromJson } from "../services/portal/models/loginResponseModel";
-import { Services } from "../services/portal/Services";
-import { getPortalSettings } from "../services/portal/settingsRoutine";
-import { Failure } from "../services/results";
-import { showSharedUiGallery } from "../ui/components/e2eGallery";
-import { showNetworkImage } from "../ui/image/e2eNetworkImage";
+} from "@/services/models/programs/memberQuestionAnswerModel";
+import { Services } from "@/services/portal/Services";
+import { getPortalSettings } from "@/services/portal/settingsRoutine";
+import { Failure } from "@/services/results";
+import { showSharedUiGallery } from "./e2eGallery";
+import { showNetworkImage } from "./e2eNetworkImage";
 
 /** The portal client as the app has it, for browser tests that drive it in the page. */
 const portal = {

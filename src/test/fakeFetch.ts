@@ -1,4 +1,4 @@
-import type { FetchFn } from "../services/http";
+import type { FetchFn } from "@/services/http";
 
 export interface FakeCall {
   method: string;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderWithNavigator } from "@/test/testHarness";
 import { DialogUtil } from "./DialogUtil";
-import { renderWithNavigator } from "./utils/testHarness";
 
 afterEach(cleanup);
 

@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "../app/preferences/Preferences";
-import { AppSettingsModel, appSettingsModelFromJson } from "../app/settings/appSettingsModel";
-import { Statics } from "../app/statics";
-import { setPlatform } from "../platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import { Preferences } from "@/app/preferences/Preferences";
+import { AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
+import { Statics } from "@/app/statics";
+import { setPlatform } from "@/platform";
+import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { stackOf, testContext } from "@/test/testContext";
 import type { BuildContext } from "./context/BuildContext";
 import {
   type ActionScreenName,
@@ -12,11 +13,10 @@ import {
   NavigationManager,
   openForgotPasswordScreen,
 } from "./NavigationManager";
-import { actionScreens } from "./navigation/actionScreens";
-import { stackOf, testContext } from "./navigation/testContext";
+import { actionScreens } from "./routing/actionScreens";
 
-vi.mock("../app/buildSettings", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../app/buildSettings")>();
+vi.mock("@/app/buildSettings", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/app/buildSettings")>();
   return { ...actual, buildSettings: { ...actual.buildSettings, mapsRoot: "https://maps.example" } };
 });
 

@@ -1,22 +1,22 @@
 import type { ReactNode } from "react";
-import { logData } from "../app/logger";
-import { Preferences } from "../app/preferences/Preferences";
-import { Statics } from "../app/statics";
-import { getPlatform, type LaunchMode } from "../platform";
+import { logData } from "@/app/logger";
+import { Preferences } from "@/app/preferences/Preferences";
+import { Statics } from "@/app/statics";
+import { getPlatform, type LaunchMode } from "@/platform";
 import type { BuildContext } from "./context/BuildContext";
 import {
   type ActionScreenBuilders,
   type ActionScreenName,
   actionScreens,
   type CheckInOpeners,
-} from "./navigation/actionScreens";
-import { EndDrawer } from "./navigation/EndDrawer";
-import { MapUtils } from "./navigation/MapUtils";
-import { isOpenableServerLink } from "./navigation/serverLinks";
+} from "./routing/actionScreens";
+import { EndDrawer } from "./routing/EndDrawer";
+import { MapUtils } from "./routing/MapUtils";
+import { isOpenableServerLink } from "./routing/serverLinks";
 
-export type { ActionScreenBuilders, ActionScreenName, CheckInOpeners } from "./navigation/actionScreens";
-export { BottomNavigationModel } from "./navigation/BottomNavigationModel";
-export { MapUtils, mapSearchUrl } from "./navigation/MapUtils";
+export type { ActionScreenBuilders, ActionScreenName, CheckInOpeners } from "./routing/actionScreens";
+export { BottomNavigationModel } from "./routing/BottomNavigationModel";
+export { MapUtils, mapSearchUrl } from "./routing/MapUtils";
 
 type Text = string | null | undefined;
 type Action = (context: BuildContext) => Promise<void>;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppStateNotifier, appStateNotifierKey } from "../app/notifiers/AppStateNotifier";
-import { ProgramDetailsModel } from "../features/programs/models/programDetailsModel";
-import { FamilyMember } from "../services/models/familyMember";
+import { AppStateNotifier, appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
+import { FamilyMember } from "@/services/models/account/familyMember";
+import { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
+import { stackOf, testContext } from "@/test/testContext";
 import type { BuildContext } from "./context/BuildContext";
-import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "./navigation/portalScreens";
-import { stackOf, testContext } from "./navigation/testContext";
+import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "./routing/portalScreens";
 import { ScreenUtils } from "./ScreenUtils";
 
 const NAMES: PortalScreenName[] = [

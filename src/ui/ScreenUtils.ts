@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { appStateNotifierKey } from "../app/notifiers/AppStateNotifier";
-import type { ProgramDetailsModel } from "../features/programs/models/programDetailsModel";
-import { unawaited } from "../services/failureStyles";
-import type { FamilyMember } from "../services/models/familyMember";
-import type { ProgramService } from "../services/models/programService";
+import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
+import { unawaited } from "@/services/failureStyles";
+import type { FamilyMember } from "@/services/models/account/familyMember";
+import type { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
+import type { ProgramService } from "@/services/models/programs/programService";
 import type { BuildContext } from "./context/BuildContext";
-import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "./navigation/portalScreens";
+import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "./routing/portalScreens";
 
-export type { PortalScreenBuilders, PortalScreenName } from "./navigation/portalScreens";
+export type { PortalScreenBuilders, PortalScreenName } from "./routing/portalScreens";
 
 /** The message of an expired portal session (two blanks after "Your"). */
 export const SESSION_EXPIRED_MESSAGE = "Your  Session expired. Please Sign In.";

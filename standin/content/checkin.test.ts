@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { format } from "date-fns";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { checkInErrorFromJson } from "../../src/features/checkin/models/checkInError";
-import { prayerRoomFromJson } from "../../src/features/checkin/models/prayerRoom";
-import { qrCheckInResponseFromJson } from "../../src/features/checkin/models/qrCheckInResponse";
-import { capacityFromJson } from "../../src/services/models/capacity";
-import { prayerNamesResponseFromJson } from "../../src/services/models/prayerNamesResponse";
-import { volunteerLoginFromJson } from "../../src/services/models/volunteerLogin";
+import { capacityFromJson } from "../../src/services/models/booking/capacity";
+import { prayerNamesResponseFromJson } from "../../src/services/models/booking/prayerNamesResponse";
+import { checkInErrorFromJson } from "../../src/services/models/checkin/checkInError";
+import { prayerRoomFromJson } from "../../src/services/models/checkin/prayerRoom";
+import { qrCheckInResponseFromJson } from "../../src/services/models/checkin/qrCheckInResponse";
+import { volunteerLoginFromJson } from "../../src/services/models/checkin/volunteerLogin";
 import { sendJson, standinForEachTest } from "../testing";
 
 const TODAY = format(new Date(), "yyyy-MM-dd");

@@ -3,21 +3,21 @@
 // the app parses.
 import { readdirSync, readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { APIManager } from "../../src/services/content/APIManager";
+import { DeviceRegistration } from "../../src/services/content/deviceRegistration";
+import { MyHttpOverrides } from "../../src/services/http";
 import {
   ContactRequestModel,
   contactRequestModelToJson,
-} from "../../src/features/community/models/contactRequestModel";
+} from "../../src/services/models/community/contactRequestModel";
 import {
   ImamQuestionModel,
   imamQuestionModelToJson,
-} from "../../src/features/community/models/imamQuestionModel";
-import { prayerTimingModelFromJson } from "../../src/features/home/models/prayerTimingModel";
-import { ramdanModelsFromJson } from "../../src/features/home/models/ramdanModel";
-import { APIManager } from "../../src/services/content/APIManager";
-import { DeviceRegistration } from "../../src/services/content/deviceRegistration";
-import { contentTestBed } from "../../src/services/content/testKit";
-import { MyHttpOverrides } from "../../src/services/http";
+} from "../../src/services/models/community/imamQuestionModel";
+import { prayerTimingModelFromJson } from "../../src/services/models/home/prayerTimingModel";
+import { ramdanModelsFromJson } from "../../src/services/models/home/ramdanModel";
 import { Services } from "../../src/services/portal/Services";
+import { contentTestBed } from "../../src/test/testKit";
 import { type RunningStandin, startStandin } from "../testing";
 import { CalendarDay } from "./calendar";
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { addDays, format } from "date-fns";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { bookPrayerDateResponseFromJson } from "../../src/features/booking/models/bookPrayerDateResponse";
-import { bookPrayerErrorFromJson } from "../../src/features/booking/models/bookPrayerError";
-import { mosqLocationFromJson } from "../../src/features/booking/models/mosqLocation";
-import { myPrayerBookingsFromJson } from "../../src/features/booking/models/myPrayerBookings";
-import { capacityFromJson } from "../../src/services/models/capacity";
+import { bookPrayerDateResponseFromJson } from "../../src/services/models/booking/bookPrayerDateResponse";
+import { bookPrayerErrorFromJson } from "../../src/services/models/booking/bookPrayerError";
+import { capacityFromJson } from "../../src/services/models/booking/capacity";
+import { mosqLocationFromJson } from "../../src/services/models/booking/mosqLocation";
+import { myPrayerBookingsFromJson } from "../../src/services/models/booking/myPrayerBookings";
 import { memberToken, SEED_MEMBERS, type SeedMember, sendJson, standinForEachTest } from "../testing";
 
 const { AMINA, YUSUF } = SEED_MEMBERS;

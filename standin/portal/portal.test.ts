@@ -2,26 +2,26 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { appConfigSettingsFromJson } from "../../src/app/settings/appConfigSettings";
 import { stringifyJson } from "../../src/services/json";
-import { addFamilyMemberErrorFromJson } from "../../src/services/models/addFamilyMemberError";
+import { addFamilyMemberErrorFromJson } from "../../src/services/models/account/addFamilyMemberError";
 import {
   AddFamilyMemberReqModel,
   addFamilyMemberReqModelToJson,
-} from "../../src/services/models/addFamilyMemberReqModel";
+} from "../../src/services/models/account/addFamilyMemberReqModel";
 import {
   AddressUpdateRequestModel,
   addressUpdateRequestModelToJson,
-} from "../../src/services/models/addressUpdateRequestModel";
+} from "../../src/services/models/account/addressUpdateRequestModel";
+import { checkPaymentResponseFromJson } from "../../src/services/models/account/checkPaymentResponse";
 import {
   EmergencyDetailsReqModel,
   emergencyDetailsReqModelToJson,
-} from "../../src/services/models/emergencyDetailsReqModel";
-import { familyMemberFromJson } from "../../src/services/models/familyMember";
-import { profileDataFromJson } from "../../src/services/models/profileData";
-import { regErrorFromJson } from "../../src/services/models/regError";
-import { RegistrationModel, registrationToJson } from "../../src/services/models/registrationModel";
-import { checkPaymentResponseFromJson } from "../../src/services/portal/models/checkPaymentResponse";
-import { loginErrorResponseModelFromJson } from "../../src/services/portal/models/loginErrorResponseModel";
-import { loginResponseModelFromJson } from "../../src/services/portal/models/loginResponseModel";
+} from "../../src/services/models/account/emergencyDetailsReqModel";
+import { familyMemberFromJson } from "../../src/services/models/account/familyMember";
+import { loginErrorResponseModelFromJson } from "../../src/services/models/account/loginErrorResponseModel";
+import { loginResponseModelFromJson } from "../../src/services/models/account/loginResponseModel";
+import { profileDataFromJson } from "../../src/services/models/account/profileData";
+import { regErrorFromJson } from "../../src/services/models/account/regError";
+import { RegistrationModel, registrationToJson } from "../../src/services/models/account/registrationModel";
 import { SEED_MEMBERS, standinForEachTest } from "../testing";
 import { MEMBERSHIP_PAYMENT_OPTION_ID } from "./members";
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { addedCardFromJson } from "../../src/features/programs/models/addedCard";
-import { calculatedFeesResponseModelFromJson } from "../../src/features/programs/models/calculatedFeesResponseModel";
-import { couponResponseFromJson } from "../../src/features/programs/models/couponResponse";
-import { programDetailsModelFromJson } from "../../src/features/programs/models/programDetailsModel";
-import { registeredFamilyMemberFromJson } from "../../src/features/programs/models/registeredFamilyMember";
+import { addedCardFromJson } from "../../src/services/models/programs/addedCard";
+import { calculatedFeesResponseModelFromJson } from "../../src/services/models/programs/calculatedFeesResponseModel";
+import { couponResponseFromJson } from "../../src/services/models/programs/couponResponse";
+import { programDetailsModelFromJson } from "../../src/services/models/programs/programDetailsModel";
+import { registeredFamilyMemberFromJson } from "../../src/services/models/programs/registeredFamilyMember";
 import { PUBLISHABLE_KEY } from "../card/tokens";
 import { memberToken, SEED_MEMBERS, type SeedMember, sendJson, standinForEachTest } from "../testing";
 

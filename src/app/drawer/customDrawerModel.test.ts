@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonFormatError, stringifyJson } from "../../services/json";
+import { JsonFormatError, stringifyJson } from "@/services/json";
 import { CustomDrawerModel, sidebarModelFromJson } from "./customDrawerModel";
 
 describe("sidebarModelFromJson", () => {

@@ -1,5 +1,5 @@
-import { type JsonObject, parseList, readInt, readString } from "../../services/json";
-import type { JsonMap, RecordInit } from "../../services/models/records";
+import { type JsonObject, parseList, readInt, readString } from "@/services/json";
+import type { JsonMap, RecordInit } from "@/services/models/records";
 
 /** One entry of the side drawer, as the content service lists it. */
 export class CustomDrawerModel {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "../../platform";
-import { createFakePlatform } from "../../platform/fake";
-import { MyHttpOverrides } from "../../services/http";
-import { FakeFetch } from "../../test/fakeFetch";
+import { setPlatform } from "@/platform";
+import { createFakePlatform } from "@/platform/fake";
+import { MyHttpOverrides } from "@/services/http";
+import { FakeFetch } from "@/test/fakeFetch";
 import { Preferences } from "../preferences/Preferences";
 import { PrefStore } from "../preferences/prefStore";
 import { PrefsBase } from "../preferences/prefsBase";

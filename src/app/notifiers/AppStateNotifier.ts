@@ -1,7 +1,7 @@
-import { unawaited } from "../../services/failureStyles";
+import { unawaited } from "@/services/failureStyles";
+import { checkPaymentResponseFromJson } from "@/services/models/account/checkPaymentResponse";
 // The one call it needs, not the whole portal client: this notifier is made at every start.
-import { membershipCheck } from "../../services/portal/membershipCheck";
-import { checkPaymentResponseFromJson } from "../../services/portal/models/checkPaymentResponse";
+import { membershipCheck } from "@/services/portal/membershipCheck";
 import { logData } from "../logger";
 import { Preferences } from "../preferences/Preferences";
 import { isTimeToUpdate } from "../utils/updateRule";

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { ContactRequestModel } from "../../features/community/models/contactRequestModel";
-import { MyHttpOverrides } from "../../services/http";
-import { FakeFetch } from "../../test/fakeFetch";
+import { MyHttpOverrides } from "@/services/http";
+import { ContactRequestModel } from "@/services/models/community/contactRequestModel";
+import { FakeFetch } from "@/test/fakeFetch";
 import { PreferenceModel } from "./PreferenceModel";
 
 describe("PreferenceModel", () => {
@@ -24,7 +24,7 @@ describe("PreferenceModel", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     MyHttpOverrides.install(new FakeFetch().on("/imamQuestions", new TypeError("offline")).fetch);
     const model = new PreferenceModel("http://h/kiosk-rest/", 43);
-    const { ImamQuestionModel } = await import("../../features/community/models/imamQuestionModel");
+    const { ImamQuestionModel } = await import("@/services/models/community/imamQuestionModel");
     expect(await model.sendQuestionForImam(new ImamQuestionModel())).toBe(false);
     expect(log).toHaveBeenCalledExactlyOnceWith("offline");
   });

@@ -1,14 +1,14 @@
+import { APIManager } from "@/services/content/APIManager";
+import { FormPostPaths } from "@/services/content/paths";
+import { http } from "@/services/http";
 import {
   type ContactRequestModel,
   contactRequestModelToJson,
-} from "../../features/community/models/contactRequestModel";
+} from "@/services/models/community/contactRequestModel";
 import {
   type ImamQuestionModel,
   imamQuestionModelToJson,
-} from "../../features/community/models/imamQuestionModel";
-import { APIManager } from "../../services/content/APIManager";
-import { FormPostPaths } from "../../services/content/paths";
-import { http } from "../../services/http";
+} from "@/services/models/community/imamQuestionModel";
 import { ChangeNotifier } from "./ChangeNotifier";
 import { notifierKey } from "./NotifierProviders";
 

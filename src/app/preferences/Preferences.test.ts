@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { setPlatform } from "../../platform";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
-import { AssetFiles } from "../../services/assets";
-import { diskAssetReader } from "../../services/assets/diskAssetReader";
-import { ProfileData } from "../../services/models/profileData";
-import { VolunteerLogin } from "../../services/models/volunteerLogin";
+import { setPlatform } from "@/platform";
+import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { AssetFiles } from "@/services/assets";
+import { diskAssetReader } from "@/services/assets/diskAssetReader";
+import { ProfileData } from "@/services/models/account/profileData";
+import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
 import { PrefKeys } from "./keys";
 import { Preferences } from "./Preferences";
 

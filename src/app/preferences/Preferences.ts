@@ -1,10 +1,14 @@
-import { getPlatform } from "../../platform";
-import { type ProfileData, profileDataFromJson, profileDataToJson } from "../../services/models/profileData";
+import { getPlatform } from "@/platform";
+import {
+  type ProfileData,
+  profileDataFromJson,
+  profileDataToJson,
+} from "@/services/models/account/profileData";
 import {
   type VolunteerLogin,
   volunteerLoginFromJson,
   volunteerLoginToJson,
-} from "../../services/models/volunteerLogin";
+} from "@/services/models/checkin/volunteerLogin";
 import { logData } from "../logger";
 import { formatLocalDateTime, parseLocalDateTime } from "./dateTimeText";
 import { PrefKeys } from "./keys";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createFakeKeyStore } from "../../platform/keyStore/fake";
-import { createFakePreferences } from "../../platform/preferences/fake";
+import { createFakeKeyStore } from "@/platform/keyStore/fake";
+import { createFakePreferences } from "@/platform/preferences/fake";
 import { PrefStore } from "./prefStore";
 
 describe("PrefStore", () => {

@@ -1,4 +1,4 @@
-import type { KeyStore, PreferenceStore } from "../../platform";
+import type { KeyStore, PreferenceStore } from "@/platform";
 import { logData } from "../logger";
 import { CREDENTIAL_KEYS } from "./keys";
 

@@ -1,7 +1,7 @@
-import { type Font, Fonts } from "../../features/quran/models/font";
-import type { Recitation, Reciters } from "../../features/quran/models/reciters";
-import { getReciters as loadReciters } from "../../services/assets";
-import { Failure } from "../../services/results";
+import { getReciters as loadReciters } from "@/services/assets";
+import { type Font, Fonts } from "@/services/models/quran/font";
+import type { Recitation, Reciters } from "@/services/models/quran/reciters";
+import { Failure } from "@/services/results";
 import { logData } from "../logger";
 import { PrefKeys } from "./keys";
 import { PrefsBase } from "./prefsBase";

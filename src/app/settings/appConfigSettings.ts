@@ -6,8 +6,8 @@ import {
   readList,
   readString,
   recordItem,
-} from "../../services/json";
-import { type JsonMap, type RecordInit, readAny, readRequired } from "../../services/models/records";
+} from "@/services/json";
+import { type JsonMap, type RecordInit, readAny, readRequired } from "@/services/models/records";
 
 /** One key/value setting of the portal, such as "MP_PROFILE" = "true"; both may be unset. */
 export class AppSetting {

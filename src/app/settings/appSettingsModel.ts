@@ -7,8 +7,8 @@ import {
   readInt,
   readObject,
   readString,
-} from "../../services/json";
-import { type JsonMap, type RecordInit, readRequired } from "../../services/models/records";
+} from "@/services/json";
+import { type JsonMap, type RecordInit, readRequired } from "@/services/models/records";
 
 /** An icon of a menu button, footer button or prayer row. */
 export class SettingsIcon {

@@ -7,8 +7,8 @@ import {
   readNum,
   readObject,
   readString,
-} from "../../services/json";
-import { type JsonMap, type RecordInit, readRequired } from "../../services/models/records";
+} from "@/services/json";
+import { type JsonMap, type RecordInit, readRequired } from "@/services/models/records";
 
 /** An icon of the portal's reading of the settings document. */
 export class HomeIcon {

@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { JsonFormatError, type JsonObject, type JsonValue, parseJson, stringifyJson } from "@/services/json";
 import standinSettings from "../../../standin/fixtures/settings-app.json?raw";
-import {
-  JsonFormatError,
-  type JsonObject,
-  type JsonValue,
-  parseJson,
-  stringifyJson,
-} from "../../services/json";
 import { appSettingsModelFromJson, SettingsIcon } from "./appSettingsModel";
 import { HomeIcon, portalSettingsFromJson } from "./portalSettings";
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { useBuildContext } from "../../ui/context/BuildContext";
-import { useRoute } from "../../ui/navigator";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { useRoute } from "@/ui/navigator";
 import { runStartUp, type StartUpSteps } from "./startUp";
 import { defaultStartUpSteps, openHomePage } from "./startUpWiring";
 import "./splash.css";

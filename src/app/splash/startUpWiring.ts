@@ -1,10 +1,10 @@
 import { createElement } from "react";
-import { HomePage } from "../../features/home/HomePage";
-import { sendPrayerTimesEarly } from "../../features/home/prayerTimesSentEarly";
-import { registerHomeScreens } from "../../features/home/registerHomeScreens";
-import { APIManager } from "../../services/content/APIManager";
-import { getPortalSettings } from "../../services/portal/settingsRoutine";
-import type { BuildContext } from "../../ui/context/BuildContext";
+import { HomePage } from "@/features/home/HomePage";
+import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
+import { registerHomeScreens } from "@/features/home/registerHomeScreens";
+import { APIManager } from "@/services/content/APIManager";
+import { getPortalSettings } from "@/services/portal/settingsRoutine";
+import type { BuildContext } from "@/ui/context/BuildContext";
 import { Preferences } from "../preferences/Preferences";
 import { Statics } from "../statics";
 import { initPackageInfo } from "../utils/updateRule";

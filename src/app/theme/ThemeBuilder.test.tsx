@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { Messenger, NavigatorHost, NavigatorState } from "../../ui/navigator";
+import { Messenger, NavigatorHost, NavigatorState } from "@/ui/navigator";
 import { ThemeBuilder, type ThemeState, useTheme } from "./ThemeBuilder";
 
 let theme: ThemeState | null = null;

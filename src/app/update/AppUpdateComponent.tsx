@@ -1,5 +1,5 @@
-import { unawaited } from "../../services/failureStyles";
-import { RBtn } from "../../ui/components/RBtn";
+import { unawaited } from "@/services/failureStyles";
+import { RBtn } from "@/ui/components/RBtn";
 import { appStateNotifierKey } from "../notifiers/AppStateNotifier";
 import { useNotifier } from "../notifiers/NotifierProviders";
 import { Preferences } from "../preferences/Preferences";

@@ -1,4 +1,4 @@
-import { RTxt } from "../../ui/components/RTxt";
+import { RTxt } from "@/ui/components/RTxt";
 import { APP_VERSION } from "../utils/updateRule";
 
 /** The app's version with two decimals, for the drawer. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "../../platform";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
+import { setPlatform } from "@/platform";
+import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { type AppStateNotifier, appStateNotifierKey } from "../notifiers/AppStateNotifier";
 import { NotifierProviders, NotifierRegistry } from "../notifiers/NotifierProviders";
 import { PrefKeys } from "../preferences/keys";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "../../platform";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
+import { setPlatform } from "@/platform";
+import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { Preferences } from "../preferences/Preferences";
 import { PrefStore } from "../preferences/prefStore";
 import { PrefsBase } from "../preferences/prefsBase";

@@ -1,4 +1,4 @@
-import { currentOs, getPlatform, type OperatingSystem, type PackageInfo } from "../../platform";
+import { currentOs, getPlatform, type OperatingSystem, type PackageInfo } from "@/platform";
 import { logData } from "../logger";
 import { Preferences } from "../preferences/Preferences";
 

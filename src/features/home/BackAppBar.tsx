@@ -1,4 +1,4 @@
-import { useNavigator } from "../../ui/navigator";
+import { useNavigator } from "@/ui/navigator";
 import { HomeIcon } from "./icons";
 
 /** The app bar of the home feature's sub-screens: a back arrow and the screen's title. */

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Statics } from "../../app/statics";
-import { getPlatform, setPlatform } from "../../platform";
-import type { FakeImageCache } from "../../platform/fake";
-import type { ContentTestBed } from "../../services/content/testKit";
-import { MyHttpOverrides } from "../../services/http";
-import { NavigationManager } from "../../ui/NavigationManager";
-import { actionScreens } from "../../ui/navigation/actionScreens";
+import { Statics } from "@/app/statics";
+import { getPlatform, setPlatform } from "@/platform";
+import type { FakeImageCache } from "@/platform/fake";
+import { MyHttpOverrides } from "@/services/http";
+import { EVENTS_TODAY, homeTestBed, renderHome, settingsDoc } from "@/test/homeTestBed";
+import type { ContentTestBed } from "@/test/testKit";
+import { NavigationManager } from "@/ui/NavigationManager";
+import { actionScreens } from "@/ui/routing/actionScreens";
 import { HomePage } from "./HomePage";
 import { registerHomeScreen, unregisterHomeScreen } from "./homeScreens";
-import { EVENTS_TODAY, homeTestBed, renderHome, settingsDoc } from "./homeTestBed";
 import { PULL_THRESHOLD_PX } from "./usePullToRefresh";
 
 const NOW = new Date(2026, 11, 21, 10, 0);

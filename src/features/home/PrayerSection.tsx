@@ -1,5 +1,5 @@
-import type { AppSettingsModel } from "../../app/settings/appSettingsModel";
-import type { PrayerTimingModel } from "./models/prayerTimingModel";
+import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 import { usePrayerNotifications } from "./notifications/usePrayerNotifications";
 import { PrayerBlock } from "./prayer/PrayerBlock";
 import { useFuture } from "./useFuture";

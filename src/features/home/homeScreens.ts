@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { logData } from "../../app/logger";
-import type { AnnouncementModel } from "../../services/models/announcementApi";
-import type { Event } from "../../services/models/event";
-import type { BuildContext } from "../../ui/context/BuildContext";
-import { ScreenRegistry } from "../../ui/navigation/screenRegistry";
+import { logData } from "@/app/logger";
+import type { AnnouncementModel } from "@/services/models/content/announcementApi";
+import type { Event } from "@/services/models/content/event";
+import type { BuildContext } from "@/ui/context/BuildContext";
+import { ScreenRegistry } from "@/ui/routing/screenRegistry";
 
 /** The detail pages the home page's strips open; each is registered by the feature that builds it. */
 export interface HomeScreenBuilders {

@@ -1,8 +1,8 @@
-import { Preferences } from "../../app/preferences/Preferences";
-import { APIManager } from "../../services/content/APIManager";
-import { quietly } from "../../services/failureStyles";
+import { Preferences } from "@/app/preferences/Preferences";
+import { APIManager } from "@/services/content/APIManager";
+import { quietly } from "@/services/failureStyles";
+import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 import { prayerRequestDays, prayerRequestRange } from "./homeRequests";
-import type { PrayerTimingModel } from "./models/prayerTimingModel";
 import { noteSettled } from "./settledPromises";
 
 /** An answer older than this is asked for again rather than shown. */

@@ -1,4 +1,4 @@
-import { NavigationManager } from "../../ui/NavigationManager";
+import { NavigationManager } from "@/ui/NavigationManager";
 import { HomePage } from "./HomePage";
 import { LazyRamadanScreen, LazySettingsScreen } from "./lazyScreens";
 

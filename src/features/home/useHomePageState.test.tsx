@@ -1,13 +1,13 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CacheKeys, PrefKeys } from "../../app/preferences/keys";
-import { Preferences } from "../../app/preferences/Preferences";
-import { Statics } from "../../app/statics";
-import { argbToHex } from "../../app/theme/colors";
-import { setPlatform } from "../../platform";
-import type { ContentTestBed } from "../../services/content/testKit";
-import { MyHttpOverrides } from "../../services/http";
-import { GREEN, homeTestBed, renderHome, SLIDESHOW, settingsDoc, settingsDocJson } from "./homeTestBed";
+import { CacheKeys, PrefKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { Statics } from "@/app/statics";
+import { argbToHex } from "@/app/theme/colors";
+import { setPlatform } from "@/platform";
+import { MyHttpOverrides } from "@/services/http";
+import { GREEN, homeTestBed, renderHome, SLIDESHOW, settingsDoc, settingsDocJson } from "@/test/homeTestBed";
+import type { ContentTestBed } from "@/test/testKit";
 import { sendPrayerTimesEarly } from "./prayerTimesSentEarly";
 import {
   type HomePageState,

@@ -1,9 +1,9 @@
 import type { SqlJsStatic } from "sql.js";
 import { beforeAll, describe, expect, it } from "vitest";
+import { loadSqlJsFromNodeModules } from "@/test/nodeSql";
 import { createImageCache, freshFor, ImageStatusError } from "./cacheManager";
 import type { DatabasePersistence, LoadedImage } from "./ImageCache";
 import { createMemoryFiles } from "./memory";
-import { loadSqlJsFromNodeModules } from "./nodeSql";
 import { openSqliteRecords } from "./sqliteRecords";
 
 let sql: SqlJsStatic;

@@ -1,8 +1,8 @@
 import "fake-indexeddb/auto";
 import type { SqlJsStatic } from "sql.js";
 import { beforeAll, describe, expect, it } from "vitest";
+import { loadSqlJsFromNodeModules } from "@/test/nodeSql";
 import type { CacheRecord, DatabasePersistence } from "./ImageCache";
-import { loadSqlJsFromNodeModules } from "./nodeSql";
 import { openSqliteRecords } from "./sqliteRecords";
 import { createIndexedDbPersistence } from "./web";
 

@@ -1,5 +1,5 @@
 import { type LocalNotificationSchema, LocalNotifications as Plugin } from "@capacitor/local-notifications";
-import { logData } from "../../app/logger";
+import { logData } from "@/app/logger";
 import { platformCall } from "../errors";
 import { currentOs, type OperatingSystem } from "../os";
 import type { LocalNotification, LocalNotifications, NotificationChannel } from "./LocalNotifications";

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
-import { logData } from "../../app/logger";
+import { logData } from "@/app/logger";
 import { PlatformError, platformCall, UnsupportedError } from "../errors";
 import { ListenerSet } from "../listeners";
 import { currentOs, type OperatingSystem } from "../os";

@@ -2,17 +2,17 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logData } from "../../app/logger";
-import { Reciters } from "../../features/quran/models/reciters";
-import { SuraList } from "../../features/quran/models/suraList";
+import { logData } from "@/app/logger";
 import { MyHttpOverrides } from "../http";
+import { Reciters } from "../models/quran/reciters";
+import { SuraList } from "../models/quran/suraList";
 import { Failure } from "../results";
 import { AssetFiles, type AssetReader, httpAssetReader, resolveAudioPath } from "./assetFiles";
 import { getReciters, getSurasList, getVersesList } from "./assetLoaders";
 import { diskAssetReader } from "./diskAssetReader";
 import { cleanQuranText } from "./quranText";
 
-vi.mock("../../app/logger", () => ({ logData: vi.fn() }));
+vi.mock("@/app/logger", () => ({ logData: vi.fn() }));
 
 const saved = { reader: AssetFiles.reader, audioRoot: AssetFiles.audioRoot };
 beforeEach(() => {

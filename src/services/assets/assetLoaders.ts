@@ -1,7 +1,7 @@
-import { logData } from "../../app/logger";
-import { type Reciters, recitersFromJson } from "../../features/quran/models/reciters";
-import { type SuraList, suraListFromJson } from "../../features/quran/models/suraList";
-import { type Verse, verseFromJson } from "../../features/quran/models/verse";
+import { logData } from "@/app/logger";
+import { type Reciters, recitersFromJson } from "../models/quran/reciters";
+import { type SuraList, suraListFromJson } from "../models/quran/suraList";
+import { type Verse, verseFromJson } from "../models/quran/verse";
 import { Failure } from "../results";
 import { AssetFiles, resolveAudioPath } from "./assetFiles";
 import { cleanQuranText } from "./quranText";

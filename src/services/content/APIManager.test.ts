@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CacheKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { type ContentTestBed, contentTestBed, ROOT, settle } from "@/test/testKit";
 import settingsDocument from "../../../standin/fixtures/settings-app.json?raw";
-import { CacheKeys } from "../../app/preferences/keys";
-import { Preferences } from "../../app/preferences/Preferences";
-import { LocalBusiness } from "../../features/community/models/localBusiness";
+import { LocalBusiness } from "../models/community/localBusiness";
 import { APIManager } from "./APIManager";
 import { DeviceRegistration } from "./deviceRegistration";
 import { queryValue } from "./paths";
-import { type ContentTestBed, contentTestBed, ROOT, settle } from "./testKit";
 
 const logged = vi.hoisted((): unknown[] => []);
-vi.mock("../../app/logger", () => ({ logData: (value: unknown) => logged.push(value) }));
+vi.mock("@/app/logger", () => ({ logData: (value: unknown) => logged.push(value) }));
 
 let bed: ContentTestBed;
 beforeEach(async () => {

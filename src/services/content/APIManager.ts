@@ -1,29 +1,26 @@
-import { buildSettings } from "../../app/buildSettings";
-import { CacheKeys } from "../../app/preferences/keys";
-import { Preferences } from "../../app/preferences/Preferences";
-import { type AppSettingsModel, appSettingsModelFromJson } from "../../app/settings/appSettingsModel";
-import { type PortalSettings, portalSettingsFromJson } from "../../app/settings/portalSettings";
-import { type DuaCategory, duaCategoriesFromJson } from "../../features/community/models/duaCategory";
-import { type DuaModel, duasFromJson } from "../../features/community/models/duaModel";
-import { type LocalBusiness, localBusinessesFromJson } from "../../features/community/models/localBusiness";
-import {
-  type LocalBusinessCategoryModel,
-  localBusinessModelFromJson,
-} from "../../features/community/models/localBusinessCategoryModel";
-import { type NewsLetter, newsLettersFromJson } from "../../features/community/models/newsLetter";
-import {
-  type PrayerTimingModel,
-  prayerTimingModelFromJson,
-} from "../../features/home/models/prayerTimingModel";
-import { type RamdanModel, ramdanModelsFromJson } from "../../features/home/models/ramdanModel";
-import { type SlideshowModel, slideshowModelFromJson } from "../../features/home/models/slideshowModel";
-import { Topic, topicsFromJson } from "../../features/home/models/topic";
-import { getPlatform } from "../../platform";
+import { buildSettings } from "@/app/buildSettings";
+import { CacheKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
+import { type PortalSettings, portalSettingsFromJson } from "@/app/settings/portalSettings";
+import { getPlatform } from "@/platform";
 import { quietly, unawaited } from "../failureStyles";
 import type { HttpResponse } from "../http";
 import { parseObject, stringifyJson } from "../json";
-import { AnnouncementApi } from "../models/announcementApi";
-import { type Event, eventsFromJson } from "../models/event";
+import { type DuaCategory, duaCategoriesFromJson } from "../models/community/duaCategory";
+import { type DuaModel, duasFromJson } from "../models/community/duaModel";
+import { type LocalBusiness, localBusinessesFromJson } from "../models/community/localBusiness";
+import {
+  type LocalBusinessCategoryModel,
+  localBusinessModelFromJson,
+} from "../models/community/localBusinessCategoryModel";
+import { type NewsLetter, newsLettersFromJson } from "../models/community/newsLetter";
+import { AnnouncementApi } from "../models/content/announcementApi";
+import { type Event, eventsFromJson } from "../models/content/event";
+import { type PrayerTimingModel, prayerTimingModelFromJson } from "../models/home/prayerTimingModel";
+import { type RamdanModel, ramdanModelsFromJson } from "../models/home/ramdanModel";
+import { type SlideshowModel, slideshowModelFromJson } from "../models/home/slideshowModel";
+import { Topic, topicsFromJson } from "../models/home/topic";
 import { checkinCalls } from "./checkinCalls";
 import { postContent, readContent, readStoredCopy } from "./contentRequest";
 import { type DeviceRegistration, deviceRegistrationToJson } from "./deviceRegistration";

@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { format } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { Preferences } from "../../app/preferences/Preferences";
-import { WalkInCheckInReq } from "../../features/checkin/models/walkInCheckInReq";
-import { setPlatform } from "../../platform";
-import { createFakePlatform } from "../../platform/fake";
-import { logged } from "../../test/capturedLog";
-import { FakeFetch } from "../../test/fakeFetch";
+import { Preferences } from "@/app/preferences/Preferences";
+import { setPlatform } from "@/platform";
+import { createFakePlatform } from "@/platform/fake";
+import { logged } from "@/test/capturedLog";
+import { FakeFetch } from "@/test/fakeFetch";
 import { AssetFiles } from "../assets";
 import { diskAssetReader } from "../assets/diskAssetReader";
 import { HttpClient, type HttpResponse, MyHttpOverrides } from "../http";
-import { VolunteerLogin } from "../models/volunteerLogin";
+import { VolunteerLogin } from "../models/checkin/volunteerLogin";
+import { WalkInCheckInReq } from "../models/checkin/walkInCheckInReq";
 import { APIManager } from "./APIManager";
 import { CheckInNotDoneError, NoVolunteerSessionError } from "./checkinCalls";
 
-vi.mock("../../app/logger", () => import("../../test/capturedLog"));
+vi.mock("@/app/logger", () => import("@/test/capturedLog"));
 
 const ROOT = "https://content.test/kiosk-rest/";
 const SESSION = "sess-secret-42";

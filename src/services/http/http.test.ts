@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { FakeFetch } from "../../test/fakeFetch";
-import { decodeBody, FormBody, HttpClient, MultipartBody } from ".";
+import { FakeFetch } from "@/test/fakeFetch";
+import { decodeBody, FormBody, HttpClient, MultipartBody } from "./";
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const utf8 = (s: string) => new TextEncoder().encode(s);

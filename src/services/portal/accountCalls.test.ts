@@ -1,22 +1,22 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "../../app/preferences/Preferences";
-import { logged } from "../../test/capturedLog";
-import { FakeFetch } from "../../test/fakeFetch";
+import { Preferences } from "@/app/preferences/Preferences";
+import { logged } from "@/test/capturedLog";
+import { FakeFetch } from "@/test/fakeFetch";
 import { APIManager } from "../content/APIManager";
 import { HttpClient, type HttpResponse, type MultipartBody, MyHttpOverrides } from "../http";
-import { AddFamilyMemberReqModel } from "../models/addFamilyMemberReqModel";
-import { AddressUpdateRequestModel } from "../models/addressUpdateRequestModel";
-import { EmergencyDetailsReqModel } from "../models/emergencyDetailsReqModel";
-import { FamilyMember } from "../models/familyMember";
-import { ImageUploadResponseModel } from "../models/imageUploadResponseModel";
-import { RegistrationModel } from "../models/registrationModel";
+import { AddFamilyMemberReqModel } from "../models/account/addFamilyMemberReqModel";
+import { AddressUpdateRequestModel } from "../models/account/addressUpdateRequestModel";
+import { EmergencyDetailsReqModel } from "../models/account/emergencyDetailsReqModel";
+import { FamilyMember } from "../models/account/familyMember";
+import { ImageUploadResponseModel } from "../models/account/imageUploadResponseModel";
+import { RegistrationModel } from "../models/account/registrationModel";
 import { Failure, Success } from "../results";
 import type { PictureFile } from "./accountCalls";
 import { NoAccessTokenError, PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
-vi.mock("../../app/logger", () => import("../../test/capturedLog"));
+vi.mock("@/app/logger", () => import("@/test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const TOKEN = "tok-secret-123";

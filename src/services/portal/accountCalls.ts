@@ -1,4 +1,4 @@
-import { logData } from "../../app/logger";
+import { logData } from "@/app/logger";
 import { APIManager } from "../content/APIManager";
 import { orFailure } from "../failureStyles";
 import { type HttpResponse, http, MultipartBody } from "../http";
@@ -6,18 +6,18 @@ import { stringifyJson } from "../json";
 import {
   type AddFamilyMemberReqModel,
   addFamilyMemberReqModelToJson,
-} from "../models/addFamilyMemberReqModel";
+} from "../models/account/addFamilyMemberReqModel";
 import {
   type AddressUpdateRequestModel,
   addressUpdateRequestModelToJson,
-} from "../models/addressUpdateRequestModel";
+} from "../models/account/addressUpdateRequestModel";
 import {
   type EmergencyDetailsReqModel,
   emergencyDetailsReqModelToJson,
-} from "../models/emergencyDetailsReqModel";
-import type { FamilyMember } from "../models/familyMember";
-import { ImageUploadResponseModel } from "../models/imageUploadResponseModel";
-import { type RegistrationModel, registrationToJson } from "../models/registrationModel";
+} from "../models/account/emergencyDetailsReqModel";
+import type { FamilyMember } from "../models/account/familyMember";
+import { ImageUploadResponseModel } from "../models/account/imageUploadResponseModel";
+import { type RegistrationModel, registrationToJson } from "../models/account/registrationModel";
 import { Failure, Success } from "../results";
 import { AccountPaths } from "./paths";
 import { PortalConventions } from "./portalConventions";

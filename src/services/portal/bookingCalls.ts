@@ -1,8 +1,8 @@
-import { logData } from "../../app/logger";
-import { BookPrayerDateReq, bookPrayerDateReqToJson } from "../../features/booking/models/bookPrayerDateReq";
+import { logData } from "@/app/logger";
 import { APIManager } from "../content/APIManager";
 import { orFailure, quietly } from "../failureStyles";
 import { type HttpResponse, http } from "../http";
+import { BookPrayerDateReq, bookPrayerDateReqToJson } from "../models/booking/bookPrayerDateReq";
 import { Failure } from "../results";
 import { BookingPaths } from "./paths";
 import { PortalConventions } from "./portalConventions";

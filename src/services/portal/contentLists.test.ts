@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CacheKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { type ContentTestBed, contentTestBed, ROOT, settle } from "@/test/testKit";
 import settingsDocument from "../../../standin/fixtures/settings-app.json?raw";
-import { CacheKeys } from "../../app/preferences/keys";
-import { Preferences } from "../../app/preferences/Preferences";
-import { type ContentTestBed, contentTestBed, ROOT, settle } from "../content/testKit";
 import { Services } from "./Services";
 
 let bed: ContentTestBed;

@@ -1,22 +1,22 @@
 // The content lists that screens show from their stored copy first. They run on the content service,
 // under the same root and client as APIManager.
 
-import { type CustomDrawerModel, sidebarModelFromJson } from "../../app/drawer/customDrawerModel";
-import { CacheKeys } from "../../app/preferences/keys";
-import { Preferences } from "../../app/preferences/Preferences";
-import { type AppSettingsModel, appSettingsModelFromJson } from "../../app/settings/appSettingsModel";
-import { Statics } from "../../app/statics";
-import { ContactCategory } from "../../features/community/models/contactCategory";
-import { type EventCategory, eventCategoriesFromJson } from "../../features/community/models/eventCategory";
-import { ImamDetail } from "../../features/community/models/imamDetail";
-import { QuestionCategoryModel } from "../../features/community/models/questionCategoryModel";
-import { type Service, serviceFromJson } from "../../features/community/models/service";
+import { type CustomDrawerModel, sidebarModelFromJson } from "@/app/drawer/customDrawerModel";
+import { CacheKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
+import { Statics } from "@/app/statics";
 import { type ContentRead, readContent, readStoredCopy } from "../content/contentRequest";
 import { ContentListPaths } from "../content/paths";
 import { quietly } from "../failureStyles";
 import { parseList, parseObject } from "../json";
-import { AnnouncementApi } from "../models/announcementApi";
-import { type Event, eventsFromJson } from "../models/event";
+import { ContactCategory } from "../models/community/contactCategory";
+import { type EventCategory, eventCategoriesFromJson } from "../models/community/eventCategory";
+import { ImamDetail } from "../models/community/imamDetail";
+import { QuestionCategoryModel } from "../models/community/questionCategoryModel";
+import { type Service, serviceFromJson } from "../models/community/service";
+import { AnnouncementApi } from "../models/content/announcementApi";
+import { type Event, eventsFromJson } from "../models/content/event";
 
 type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
 

@@ -1,13 +1,13 @@
-import { logData } from "../../app/logger";
+import { logData } from "@/app/logger";
+import { type HttpResponse, http } from "../http";
 import {
   type CalculateFeesRequestModel,
   calculateFeesRequestModelToJson,
-} from "../../features/programs/models/calculateFeesRequestModel";
+} from "../models/programs/calculateFeesRequestModel";
 import {
   type FinalPaymentReqModel,
   finalPaymentReqModelToJson,
-} from "../../features/programs/models/finalPaymentReqModel";
-import { type HttpResponse, http } from "../http";
+} from "../models/programs/finalPaymentReqModel";
 import { ProgramPaths } from "./paths";
 import { PortalConventions } from "./portalConventions";
 

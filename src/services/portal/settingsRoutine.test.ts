@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FeatureValues } from "../../app/preferences/featureValues";
-import { CacheKeys } from "../../app/preferences/keys";
-import { Preferences } from "../../app/preferences/Preferences";
-import { AppConfigSettings, AppSetting } from "../../app/settings/appConfigSettings";
-import { Statics } from "../../app/statics";
-import { logged } from "../../test/capturedLog";
-import { type ContentTestBed, contentTestBed, settle } from "../content/testKit";
+import { FeatureValues } from "@/app/preferences/featureValues";
+import { CacheKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { AppConfigSettings, AppSetting } from "@/app/settings/appConfigSettings";
+import { Statics } from "@/app/statics";
+import { logged } from "@/test/capturedLog";
+import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { PortalConventions } from "./portalConventions";
 import { getPortalSettings, proccessSettings, SettingValueError } from "./settingsRoutine";
 
-vi.mock("../../app/logger", () => import("../../test/capturedLog"));
+vi.mock("@/app/logger", () => import("@/test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const VIEW = readFileSync(new URL("../../../standin/fixtures/settings-app.json", import.meta.url), "utf8");

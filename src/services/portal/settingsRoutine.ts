@@ -1,9 +1,9 @@
-import { logData } from "../../app/logger";
-import { CacheKeys } from "../../app/preferences/keys";
-import { Preferences } from "../../app/preferences/Preferences";
-import { type AppConfigSettings, appConfigSettingsFromJson } from "../../app/settings/appConfigSettings";
-import { type PortalSettings, portalSettingsFromJson } from "../../app/settings/portalSettings";
-import { Statics } from "../../app/statics";
+import { logData } from "@/app/logger";
+import { CacheKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { type AppConfigSettings, appConfigSettingsFromJson } from "@/app/settings/appConfigSettings";
+import { type PortalSettings, portalSettingsFromJson } from "@/app/settings/portalSettings";
+import { Statics } from "@/app/statics";
 import { APIManager } from "../content/APIManager";
 import { quietly, unawaited } from "../failureStyles";
 import { type HttpResponse, http } from "../http";

@@ -1,5 +1,5 @@
-import { logData } from "../../app/logger";
-import { Statics } from "../../app/statics";
+import { logData } from "@/app/logger";
+import { Statics } from "@/app/statics";
 import { orFailure } from "../failureStyles";
 import { FormBody, type HttpResponse, http } from "../http";
 import { Failure } from "../results";

@@ -1,4 +1,4 @@
-import { currentOs } from "../../platform/os";
+import { currentOs } from "@/platform/os";
 import { CircularProgress } from "./CircularProgress";
 import "./components.css";
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currentOs } from "../../platform/os";
-import { renderWithNavigator } from "../utils/testHarness";
+import { currentOs } from "@/platform/os";
+import { renderWithNavigator } from "@/test/testHarness";
 import { Utils } from "../utils/Utils";
 import { ErrorTxt } from "./ErrorTxt";
 import { GlobalWidget } from "./GlobalWidget";
@@ -15,7 +15,7 @@ import { RTitle2 } from "./RTitle2";
 import { RTxt } from "./RTxt";
 import { TextEditingController } from "./TextEditingController";
 
-vi.mock("../../platform/os", () => ({ currentOs: vi.fn(() => "web") }));
+vi.mock("@/platform/os", () => ({ currentOs: vi.fn(() => "web") }));
 
 afterEach(cleanup);
 

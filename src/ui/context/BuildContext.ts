@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import type { NotifierRegistry } from "../../app/notifiers/NotifierProviders";
-import { useNotifierRegistry } from "../../app/notifiers/NotifierProviders";
-import { type ThemeState, useTheme } from "../../app/theme/ThemeBuilder";
+import type { NotifierRegistry } from "@/app/notifiers/NotifierProviders";
+import { useNotifierRegistry } from "@/app/notifiers/NotifierProviders";
+import { type ThemeState, useTheme } from "@/app/theme/ThemeBuilder";
 import type { Messenger } from "../navigator/Messenger";
 import { useMessenger, useNavigator } from "../navigator/NavigatorHost";
 import type { NavigatorState } from "../navigator/NavigatorState";

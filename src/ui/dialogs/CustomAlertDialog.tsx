@@ -1,5 +1,5 @@
-import { logData } from "../../app/logger";
-import { getPlatform, type ImageSource } from "../../platform";
+import { logData } from "@/app/logger";
+import { getPlatform, type ImageSource } from "@/platform";
 import { Colors } from "../components/textStyle";
 import { useNavigator, useRoute } from "../navigator";
 import { AlertDialogBox, DialogAction } from "./AlertDialogBox";

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
-import { logData } from "../../app/logger";
-import type { Slide } from "../../features/home/models/slideshowModel";
+import { logData } from "@/app/logger";
+import type { Slide } from "@/services/models/home/slideshowModel";
 import { Icon } from "../components/icons";
 import { RBtn } from "../components/RBtn";
 import { NetworkImage } from "../image/NetworkImage";

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as logger from "../../app/logger";
-import { Slide } from "../../features/home/models/slideshowModel";
-import { PlatformError, setPlatform } from "../../platform";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
-import { renderWithNavigator } from "../utils/testHarness";
+import * as logger from "@/app/logger";
+import { PlatformError, setPlatform } from "@/platform";
+import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { Slide } from "@/services/models/home/slideshowModel";
+import { renderWithNavigator } from "@/test/testHarness";
 import { CustomAlertDialog } from "./CustomAlertDialog";
 import { CustomDialog } from "./CustomDialog";
 import { FullScreenImage } from "./FullScreenImage";

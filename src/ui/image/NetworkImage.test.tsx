@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setPlatform } from "../../platform";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
-import type { LoadedImage } from "../../platform/imageCache/ImageCache";
+import { setPlatform } from "@/platform";
+import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import type { LoadedImage } from "@/platform/imageCache/ImageCache";
 import { NetworkImage, resolveImageUrl } from "./NetworkImage";
 
 let platform: FakePlatform;

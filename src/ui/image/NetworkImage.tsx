@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { logData } from "../../app/logger";
-import { getPlatform } from "../../platform";
+import { logData } from "@/app/logger";
+import { getPlatform } from "@/platform";
 import { afterNextPaint } from "../utils/afterPaint";
 import "./NetworkImage.css";
 

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as logger from "../../app/logger";
-import { PlatformError, setPlatform } from "../../platform";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
+import * as logger from "@/app/logger";
+import { PlatformError, setPlatform } from "@/platform";
+import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { renderWithNavigator } from "@/test/testHarness";
 import { RBtn } from "../components/RBtn";
 import { RTF } from "../components/RTF";
 import { TextEditingController } from "../components/TextEditingController";
 import { useBuildContext } from "../context/BuildContext";
-import { renderWithNavigator } from "./testHarness";
 import { Utils } from "./Utils";
 
 let platform: FakePlatform;

@@ -1,5 +1,5 @@
-import { logData } from "../../app/logger";
-import { getPlatform, PlatformError } from "../../platform";
+import { logData } from "@/app/logger";
+import { getPlatform, PlatformError } from "@/platform";
 import type { BuildContext } from "../context/BuildContext";
 import type { Route } from "../navigator";
 import {

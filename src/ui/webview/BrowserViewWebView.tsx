@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { getPlatform } from "../../platform";
+import { getPlatform } from "@/platform";
 import { isWebPage, type WebViewProps } from "./WebView";
 import { WebViewNotice } from "./WebViewNotice";
 

@@ -1,5 +1,5 @@
 import { type ComponentType, useReducer, useState } from "react";
-import { currentOs } from "../../platform";
+import { currentOs } from "@/platform";
 import { NavigationManager } from "../NavigationManager";
 import { useNavigator } from "../navigator";
 import { BrowserViewWebView } from "./BrowserViewWebView";

@@ -1,6 +1,6 @@
 import { useId } from "react";
-import type { AnnouncementApi, AnnouncementModel } from "../../../services/models/announcementApi";
-import { useBuildContext } from "../../../ui/context/BuildContext";
+import type { AnnouncementApi, AnnouncementModel } from "@/services/models/content/announcementApi";
+import { useBuildContext } from "@/ui/context/BuildContext";
 import { openHomeScreen } from "../homeScreens";
 import { announcementStripHeight } from "./announcementStripHeight";
 import "./content.css";

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "../../../platform";
-import { createFakePlatform } from "../../../platform/fake";
-import { renderHome } from "../homeTestBed";
-import { slideshowModelFromJson } from "../models/slideshowModel";
+import { setPlatform } from "@/platform";
+import { createFakePlatform } from "@/platform/fake";
+import { slideshowModelFromJson } from "@/services/models/home/slideshowModel";
+import { renderHome } from "@/test/homeTestBed";
 import { SLIDE_INTERVAL_MS, SlideShow } from "./SlideShow";
 
 const show = (count: number) =>

@@ -1,12 +1,12 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
-import { LoadingIndicator } from "../../../ui/components/LoadingIndicator";
-import { useBuildContext } from "../../../ui/context/BuildContext";
-import { FullScreenImage } from "../../../ui/dialogs/FullScreenImage";
-import { rememberHeroRect } from "../../../ui/dialogs/hero";
-import { NetworkImage } from "../../../ui/image/NetworkImage";
-import { useIsCurrentRoute } from "../../../ui/navigator";
-import type { Slide, SlideshowModel } from "../models/slideshowModel";
+import type { Slide, SlideshowModel } from "@/services/models/home/slideshowModel";
+import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { FullScreenImage } from "@/ui/dialogs/FullScreenImage";
+import { rememberHeroRect } from "@/ui/dialogs/hero";
+import { NetworkImage } from "@/ui/image/NetworkImage";
+import { useIsCurrentRoute } from "@/ui/navigator";
 import "./content.css";
 
 export const SLIDE_INTERVAL_MS = 4000;

@@ -1,7 +1,7 @@
-import { logData } from "../../../app/logger";
-import type { Event } from "../../../services/models/event";
-import { LoadingIndicator } from "../../../ui/components/LoadingIndicator";
-import { useBuildContext } from "../../../ui/context/BuildContext";
+import { logData } from "@/app/logger";
+import type { Event } from "@/services/models/content/event";
+import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
+import { useBuildContext } from "@/ui/context/BuildContext";
 import { openHomeScreen } from "../homeScreens";
 import { HomeIcon } from "../icons";
 import { useFuture } from "../useFuture";

@@ -1,10 +1,10 @@
-import { buildSettings } from "../../../app/buildSettings";
-import type { CustomDrawerModel } from "../../../app/drawer/customDrawerModel";
-import { useListenable } from "../../../app/notifiers/useListenable";
-import { VersionComponent } from "../../../app/update/VersionComponent";
-import { unawaited } from "../../../services/failureStyles";
-import { useBuildContext } from "../../../ui/context/BuildContext";
-import { NavigationManager } from "../../../ui/NavigationManager";
+import { buildSettings } from "@/app/buildSettings";
+import type { CustomDrawerModel } from "@/app/drawer/customDrawerModel";
+import { useListenable } from "@/app/notifiers/useListenable";
+import { VersionComponent } from "@/app/update/VersionComponent";
+import { unawaited } from "@/services/failureStyles";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { NavigationManager } from "@/ui/NavigationManager";
 import { HomeIcon } from "../icons";
 import type { DrawerMenu } from "./DrawerMenu";
 import { TintedImage } from "./TintedImage";

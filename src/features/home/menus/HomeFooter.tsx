@@ -1,5 +1,5 @@
-import { useBuildContext } from "../../../ui/context/BuildContext";
-import { type BottomNavigationModel, NavigationManager } from "../../../ui/NavigationManager";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { type BottomNavigationModel, NavigationManager } from "@/ui/NavigationManager";
 import { HomeIcon } from "../icons";
 import { TintedImage } from "./TintedImage";
 import "./menus.css";

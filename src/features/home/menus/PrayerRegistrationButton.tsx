@@ -1,5 +1,5 @@
-import { Preferences } from "../../../app/preferences/Preferences";
-import { useBuildContext } from "../../../ui/context/BuildContext";
+import { Preferences } from "@/app/preferences/Preferences";
+import { useBuildContext } from "@/ui/context/BuildContext";
 import { HomeIcon } from "../icons";
 import { _onPrayerRegTap } from "./portalEntry";
 import "./menus.css";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { NetworkImage } from "../../../ui/image/NetworkImage";
+import { NetworkImage } from "@/ui/image/NetworkImage";
 import "./menus.css";
 
 export interface TintedImageProps {

@@ -1,6 +1,6 @@
-import type { AppSettingsModel, SettingsIcon } from "../../../app/settings/appSettingsModel";
-import { useBuildContext } from "../../../ui/context/BuildContext";
-import { NavigationManager } from "../../../ui/NavigationManager";
+import type { AppSettingsModel, SettingsIcon } from "@/app/settings/appSettingsModel";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { NavigationManager } from "@/ui/NavigationManager";
 import { TintedImage } from "./TintedImage";
 import "./menus.css";
 

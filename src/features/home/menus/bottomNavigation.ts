@@ -1,5 +1,5 @@
-import type { AppSettingsModel } from "../../../app/settings/appSettingsModel";
-import { BottomNavigationModel } from "../../../ui/NavigationManager";
+import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import { BottomNavigationModel } from "@/ui/NavigationManager";
 
 /** The four footer buttons of the settings document, in order. */
 export function getBottomtNavigationModels(settings: AppSettingsModel): BottomNavigationModel[] {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { appStateNotifierKey } from "../../../app/notifiers/AppStateNotifier";
-import { Preferences } from "../../../app/preferences/Preferences";
-import { ProfileData } from "../../../services/models/profileData";
-import { portalScreens } from "../../../ui/navigation/portalScreens";
-import { stackOf, testContext } from "../../../ui/navigation/testContext";
-import { ScreenUtils } from "../../../ui/ScreenUtils";
+import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
+import { Preferences } from "@/app/preferences/Preferences";
+import { ProfileData } from "@/services/models/account/profileData";
+import { stackOf, testContext } from "@/test/testContext";
+import { portalScreens } from "@/ui/routing/portalScreens";
+import { ScreenUtils } from "@/ui/ScreenUtils";
 import { _onPrayerRegTap } from "./portalEntry";
 
 const member = new ProfileData({ customerId: 1001, dob: new Date(1990, 0, 1) });

@@ -1,7 +1,7 @@
-import { Preferences } from "../../../app/preferences/Preferences";
-import { unawaited } from "../../../services/failureStyles";
-import type { BuildContext } from "../../../ui/context/BuildContext";
-import { ScreenUtils } from "../../../ui/ScreenUtils";
+import { Preferences } from "@/app/preferences/Preferences";
+import { unawaited } from "@/services/failureStyles";
+import type { BuildContext } from "@/ui/context/BuildContext";
+import { ScreenUtils } from "@/ui/ScreenUtils";
 
 /**
  * The way into the member portal from the prayer-registration button and the app bar's icon:

@@ -1,4 +1,4 @@
-import type { Asr } from "../models/prayerTimingModel";
+import type { Asr } from "@/services/models/home/prayerTimingModel";
 import { DateDelegate, type PrayerTimeModel } from "../prayer/DateDelegate";
 
 /** One rule of a day's schedule: a notification `minutesBefore` the prayer's adhan or iqamah. */

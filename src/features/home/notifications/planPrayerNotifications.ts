@@ -1,8 +1,8 @@
-import { logData } from "../../../app/logger";
-import type { AppSettingsModel } from "../../../app/settings/appSettingsModel";
-import { numericDateText } from "../../../app/utils/numericDate";
-import type { LocalNotification, NotificationChannel } from "../../../platform";
-import type { Asr, PrayerTime, PrayerTimingModel, Settings } from "../models/prayerTimingModel";
+import { logData } from "@/app/logger";
+import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import { numericDateText } from "@/app/utils/numericDate";
+import type { LocalNotification, NotificationChannel } from "@/platform";
+import type { Asr, PrayerTime, PrayerTimingModel, Settings } from "@/services/models/home/prayerTimingModel";
 import { DateDelegate } from "../prayer/DateDelegate";
 import { hasTime, minutesThroughDay, parseDayDate } from "../prayer/prayerDay";
 import { NotificationModel } from "./NotificationModel";

@@ -1,10 +1,10 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PrefStore } from "../../../app/preferences/prefStore";
-import { PrefsBase } from "../../../app/preferences/prefsBase";
-import { setPlatform } from "../../../platform";
-import { createFakePlatform, type FakePlatform } from "../../../platform/fake";
-import { type PrayerTimingModel, prayerTimingModelFromJson } from "../models/prayerTimingModel";
+import { PrefStore } from "@/app/preferences/prefStore";
+import { PrefsBase } from "@/app/preferences/prefsBase";
+import { setPlatform } from "@/platform";
+import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { type PrayerTimingModel, prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
 import type { PrayerTimings } from "../prayer/usePrayerTimings";
 import { usePrayerNotifications } from "./usePrayerNotifications";
 

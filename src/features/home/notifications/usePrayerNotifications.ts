@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import { logData } from "../../../app/logger";
-import { unawaited } from "../../../services/failureStyles";
-import { afterNextPaint } from "../../../ui/utils/afterPaint";
-import { PrayerTimingModel } from "../models/prayerTimingModel";
+import { logData } from "@/app/logger";
+import { unawaited } from "@/services/failureStyles";
+import { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import { afterNextPaint } from "@/ui/utils/afterPaint";
 import type { PrayerTimings } from "../prayer/usePrayerTimings";
 import type { NotificationSettings } from "./planPrayerNotifications";
 import { schedulePrayerNotifications } from "./schedulePrayerNotifications";

@@ -1,4 +1,4 @@
-import type { PrayerTime, Settings } from "../models/prayerTimingModel";
+import type { PrayerTime, Settings } from "@/services/models/home/prayerTimingModel";
 import { PrayerIcon } from "./icons";
 import { displayDateText, hijriDateText } from "./prayerTable";
 

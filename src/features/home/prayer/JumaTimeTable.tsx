@@ -1,4 +1,4 @@
-import type { JumaTime, PrayerTimingModel } from "../models/prayerTimingModel";
+import type { JumaTime, PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 
 export interface JumaRowComponentProps {
   jumaTime: JumaTime;

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "../../../app/preferences/Preferences";
-import { PrefStore } from "../../../app/preferences/prefStore";
-import { PrefsBase } from "../../../app/preferences/prefsBase";
-import { type AppSettingsModel, appSettingsModelFromJson } from "../../../app/settings/appSettingsModel";
-import { setPlatform } from "../../../platform";
-import { createFakePlatform, type FakePlatform } from "../../../platform/fake";
-import { type PrayerTimingModel, prayerTimingModelFromJson } from "../models/prayerTimingModel";
+import { Preferences } from "@/app/preferences/Preferences";
+import { PrefStore } from "@/app/preferences/prefStore";
+import { PrefsBase } from "@/app/preferences/prefsBase";
+import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
+import { setPlatform } from "@/platform";
+import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { type PrayerTimingModel, prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
 import { noteSettled } from "../settledPromises";
 import { PrayerBlock } from "./PrayerBlock";
 

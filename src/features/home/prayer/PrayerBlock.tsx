@@ -1,7 +1,7 @@
-import type { AppSettingsModel } from "../../../app/settings/appSettingsModel";
-import { AfterFirstPaint } from "../../../ui/components/AfterFirstPaint";
-import { LoadingIndicator } from "../../../ui/components/LoadingIndicator";
-import { RLinkBtn } from "../../../ui/components/RLinkBtn";
+import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import { AfterFirstPaint } from "@/ui/components/AfterFirstPaint";
+import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
+import { RLinkBtn } from "@/ui/components/RLinkBtn";
 import { JumaTimeTable } from "./JumaTimeTable";
 import { PrayerTimeTable } from "./PrayerTimeTable";
 import { type PrayerTimings, usePrayerTimings } from "./usePrayerTimings";

@@ -1,4 +1,4 @@
-import { NetworkImage } from "../../../ui/image/NetworkImage";
+import { NetworkImage } from "@/ui/image/NetworkImage";
 import { PrayerIcon } from "./icons";
 import { PrayerRemainingTimeWidget } from "./PrayerRemainingTimeWidget";
 import type { PrayerRowModelWithTwoTime } from "./PrayerRowModelWithTwoTime";

@@ -1,10 +1,10 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useReducer, useState } from "react";
-import { Preferences } from "../../../app/preferences/Preferences";
-import type { AppSettingsModel } from "../../../app/settings/appSettingsModel";
-import { unawaited } from "../../../services/failureStyles";
-import { afterNextPaint } from "../../../ui/utils/afterPaint";
-import type { PrayerTimingModel } from "../models/prayerTimingModel";
+import { Preferences } from "@/app/preferences/Preferences";
+import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import { unawaited } from "@/services/failureStyles";
+import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import { afterNextPaint } from "@/ui/utils/afterPaint";
 import { schedulePrayerNotifications } from "../notifications/schedulePrayerNotifications";
 import { DayHeader } from "./DayHeader";
 import { PrayerRow } from "./PrayerRow";

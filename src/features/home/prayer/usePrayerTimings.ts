@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { logData } from "../../../app/logger";
-import { PrayerTimingModel } from "../models/prayerTimingModel";
+import { logData } from "@/app/logger";
+import { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 import { peekSettled } from "../settledPromises";
 
 /** The prayer-time document as the block receives it; see `PrayerBlockProps.timings`. */

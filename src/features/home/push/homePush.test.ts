@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PrefKeys } from "../../../app/preferences/keys";
-import { Preferences } from "../../../app/preferences/Preferences";
-import { setPlatform } from "../../../platform";
-import { type ContentTestBed, settle } from "../../../services/content/testKit";
-import { MyHttpOverrides } from "../../../services/http";
-import { homeTestBed, settingsDoc } from "../homeTestBed";
+import { PrefKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { setPlatform } from "@/platform";
+import { MyHttpOverrides } from "@/services/http";
+import { homeTestBed, settingsDoc } from "@/test/homeTestBed";
+import { type ContentTestBed, settle } from "@/test/testKit";
 import { _initFirebase, messageText, type PushSetUp } from "./homePush";
 import { clientTopic, subjectTopic } from "./topics";
 

@@ -1,21 +1,15 @@
-import { logData } from "../../../app/logger";
-import { PrefKeys } from "../../../app/preferences/keys";
-import { Preferences } from "../../../app/preferences/Preferences";
-import type { AppSettingsModel } from "../../../app/settings/appSettingsModel";
-import {
-  currentOs,
-  getPlatform,
-  type PushMessage,
-  type PushMessageKind,
-  type Unsubscribe,
-} from "../../../platform";
-import { APIManager } from "../../../services/content/APIManager";
-import { DeviceRegistration } from "../../../services/content/deviceRegistration";
-import { unawaited } from "../../../services/failureStyles";
-import type { BuildContext } from "../../../ui/context/BuildContext";
-import { CustomDialog } from "../../../ui/dialogs/CustomDialog";
-import { NavigationManager } from "../../../ui/NavigationManager";
-import type { Route } from "../../../ui/navigator";
+import { logData } from "@/app/logger";
+import { PrefKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import { currentOs, getPlatform, type PushMessage, type PushMessageKind, type Unsubscribe } from "@/platform";
+import { APIManager } from "@/services/content/APIManager";
+import { DeviceRegistration } from "@/services/content/deviceRegistration";
+import { unawaited } from "@/services/failureStyles";
+import type { BuildContext } from "@/ui/context/BuildContext";
+import { CustomDialog } from "@/ui/dialogs/CustomDialog";
+import { NavigationManager } from "@/ui/NavigationManager";
+import type { Route } from "@/ui/navigator";
 import { clientTopic } from "./topics";
 
 const PREFIX: Record<PushMessageKind, string> = {

@@ -1,4 +1,4 @@
-import { APIManager } from "../../../services/content/APIManager";
+import { APIManager } from "@/services/content/APIManager";
 
 const TOPIC_PREFIX = "Korvelunix_Topics_";
 

@@ -1,10 +1,10 @@
 import { act, cleanup, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Statics } from "../../../app/statics";
-import { setPlatform } from "../../../platform";
-import type { ContentTestBed } from "../../../services/content/testKit";
-import { MyHttpOverrides } from "../../../services/http";
-import { homeTestBed, renderHome, settingsDoc } from "../homeTestBed";
+import { Statics } from "@/app/statics";
+import { setPlatform } from "@/platform";
+import { MyHttpOverrides } from "@/services/http";
+import { homeTestBed, renderHome, settingsDoc } from "@/test/homeTestBed";
+import type { ContentTestBed } from "@/test/testKit";
 import { RamadanScreen } from "./RamadanScreen";
 
 const NOW = new Date(2026, 2, 14, 12, 0);

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { logData } from "../../../app/logger";
-import { Statics } from "../../../app/statics";
-import { APIManager } from "../../../services/content/APIManager";
+import { logData } from "@/app/logger";
+import { Statics } from "@/app/statics";
+import { APIManager } from "@/services/content/APIManager";
+import { RamdanModel } from "@/services/models/home/ramdanModel";
 import { BackAppBar } from "../BackAppBar";
 import { HomeIcon } from "../icons";
-import { RamdanModel } from "../models/ramdanModel";
 import { _formattedDate, checkIfDateIsToday, RamdanDays } from "./ramadanDays";
 import "./ramadan.css";
 

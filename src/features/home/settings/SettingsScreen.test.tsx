@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PrefKeys } from "../../../app/preferences/keys";
-import { Preferences } from "../../../app/preferences/Preferences";
-import { Statics } from "../../../app/statics";
-import { argbToHex } from "../../../app/theme/colors";
-import { setPlatform } from "../../../platform";
-import type { ContentTestBed } from "../../../services/content/testKit";
-import { settle } from "../../../services/content/testKit";
-import { MyHttpOverrides } from "../../../services/http";
-import { homeTestBed, prayerDocJson, renderHome } from "../homeTestBed";
-import { prayerTimingModelFromJson } from "../models/prayerTimingModel";
+import { PrefKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { Statics } from "@/app/statics";
+import { argbToHex } from "@/app/theme/colors";
+import { setPlatform } from "@/platform";
+import { MyHttpOverrides } from "@/services/http";
+import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
+import { homeTestBed, prayerDocJson, renderHome } from "@/test/homeTestBed";
+import type { ContentTestBed } from "@/test/testKit";
+import { settle } from "@/test/testKit";
 import { SettingsScreen } from "./SettingsScreen";
 
 const document = () => prayerTimingModelFromJson(prayerDocJson(new Date(2026, 11, 21)));

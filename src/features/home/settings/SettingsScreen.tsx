@@ -1,10 +1,10 @@
-import { Statics } from "../../../app/statics";
-import { argbToCss } from "../../../app/theme/colors";
-import { RTF } from "../../../ui/components/RTF";
+import { Statics } from "@/app/statics";
+import { argbToCss } from "@/app/theme/colors";
+import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import { RTF } from "@/ui/components/RTF";
 import { BackAppBar } from "../BackAppBar";
 import { HomeIcon } from "../icons";
 import { TintedImage } from "../menus/TintedImage";
-import type { PrayerTimingModel } from "../models/prayerTimingModel";
 import { getPrayerRowModels } from "./settingsPrayerRows";
 import { Toggle } from "./Toggle";
 import { type SettingsScreenState, useSettingsScreenState } from "./useSettingsScreenState";
