@@ -46,8 +46,8 @@ export function y4m(text: string | null): Buffer {
   return Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]);
 }
 
-/** Where the fake camera's video lives for this run of the tests. */
-export const cameraFile = join(tmpdir(), `mosque-e2e-camera-${process.env.E2E_PORT ?? 8099}`, "camera.y4m");
+/** Where the fake camera's video lives: one file per test process, as each worker has a browser of its own. */
+export const cameraFile = join(tmpdir(), "mosque-e2e-camera", `camera-${process.pid}.y4m`);
 
 /** What the fake camera shows from its next start on: the QR code of `text`, or a blank wall. */
 export function showOnCamera(text: string | null): void {

@@ -29,8 +29,8 @@ function runThenPop(context: BuildContext, callback: Callback): () => void {
 }
 
 /** Resolves once the sheet has closed, with what it was closed with. */
-function pushSheet(context: BuildContext, name: string, content: ReactNode): Promise<unknown> {
-  return context.navigator.push({ kind: "bottomSheet", name, build: () => content });
+function pushSheet(context: BuildContext, name: string, label: string, content: ReactNode): Promise<unknown> {
+  return context.navigator.push({ kind: "bottomSheet", name, label, build: () => content });
 }
 
 const button = (text: string, onPressed: () => void, color?: string) => (
@@ -63,6 +63,7 @@ export class DialogUtil {
     void pushSheet(
       context,
       "bottomMessage",
+      "Message",
       <BottomSheetFrame>
         <div className="sheet-column">
           <div className="sheet-row-end">
@@ -91,6 +92,7 @@ export class DialogUtil {
     void pushSheet(
       context,
       "bottomMessageWithOK",
+      "Message",
       <BottomSheetFrame>
         <div className="sheet-column">
           {success ? (
@@ -115,6 +117,7 @@ export class DialogUtil {
     void pushSheet(
       context,
       "memberExceeded",
+      "Message",
       <BottomSheetFrame>
         <div className="sheet-column">
           <RTxt text={message ?? ""} fontSize={20} />
@@ -161,7 +164,7 @@ export class DialogUtil {
    * its own buttons, which close it with a result of their own.
    */
   static showEnterMemberCountBottomSheet(context: BuildContext, content: ReactNode): Promise<unknown> {
-    return pushSheet(context, "enterMemberCount", <LiftedSheet>{content}</LiftedSheet>);
+    return pushSheet(context, "enterMemberCount", "How many people?", <LiftedSheet>{content}</LiftedSheet>);
   }
 
   /** The terms as HTML (links do nothing) with "Okay"; resolves once the dialog has closed. */
