@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { addDays, format } from "date-fns";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { expectNoSeriousA11yViolations } from "./axe";
+import { chromiumArgs } from "./chromiumArgs";
 import { cameraFile, showOnCamera } from "./fakeCamera";
 import { expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
 import { type CheckInScreen, MemberCountSheet, VolunteerLogin } from "./pages/checkIn";
@@ -20,12 +21,7 @@ test.use({
   launchOptions: {
     executablePath: findChromium() ?? undefined,
     args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
+      ...chromiumArgs,
       "--use-fake-device-for-media-stream",
       `--use-file-for-fake-video-capture=${cameraFile}`,
     ],
@@ -60,6 +56,24 @@ async function atTheDoor(page: Page): Promise<CheckInScreen> {
   return screen;
 }
 
+/**
+ * Switches to the camera in front of a booked member's card and waits for the count sheet; `next` is
+ * what the camera shows once it starts again (it reads its picture at each start).
+ */
+async function showToCamera(
+  screen: CheckInScreen,
+  card: string,
+  next: string | null,
+): Promise<MemberCountSheet> {
+  showOnCamera(card);
+  await screen.option("Camera").check();
+  await expect(screen.camera).toBeAttached();
+  showOnCamera(next);
+  const sheet = new MemberCountSheet(screen.page);
+  await expect(sheet.root).toBeVisible();
+  return sheet;
+}
+
 const sent = async (standin: StandinControl, method: string, path: string) =>
   (await standin.requests()).filter((r) => r.method === method && r.path.startsWith(path));
 const lookupsOf = (requests: LoggedRequest[], code: string) =>
@@ -88,14 +102,8 @@ test("a volunteer logs in and checks a booked member in by camera, with the coun
   await screen.expectTotal(0);
   await expectNoSeriousA11yViolations(page);
 
-  showOnCamera(AMINA);
-  await screen.option("Camera").check();
-  // The camera has opened its picture; what it shows from its next start on is a blank wall.
-  await expect(screen.camera).toBeAttached();
-  showOnCamera(null);
-
-  const sheet = new MemberCountSheet(page);
-  await expect(sheet.root).toBeVisible();
+  // Once the camera has Amina's card, a blank wall is what it shows from its next start on.
+  const sheet = await showToCamera(screen, AMINA, null);
   await sheet.expectBooked(1, 1, 2);
   await expectNoSeriousA11yViolations(page);
   // A friend came along: three people, not the two booked and not two more.
@@ -129,13 +137,8 @@ test("a second code before the count is confirmed changes nothing: Done checks i
   standin,
 }) => {
   const screen = await atTheDoor(page);
-  showOnCamera(AMINA);
-  await screen.option("Camera").check();
-  await expect(screen.camera).toBeAttached();
   // The next member steps up while the volunteer is still asking how many came.
-  showOnCamera(YUSUF);
-  const sheet = new MemberCountSheet(page);
-  await expect(sheet.root).toBeVisible();
+  const sheet = await showToCamera(screen, AMINA, YUSUF);
   // The camera is back behind the sheet and has been looking at Yusuf's card.
   await screen.cameraHasLooked();
   expect(lookupsOf(await standin.requests(), YUSUF)).toEqual([]);

@@ -1,9 +1,8 @@
-import { Glyph } from "./Glyph";
+import { Icon, type IconName } from "@/ui/components/icons";
 import "./checkInComponents.css";
 
 export interface CheckInIconProps {
-  /** A path of `glyphs`. */
-  icon: string;
+  icon: IconName;
   text: string;
   onTap: () => void;
 }
@@ -12,7 +11,7 @@ export interface CheckInIconProps {
 export function CheckInIcon({ icon, text, onTap }: CheckInIconProps) {
   return (
     <button type="button" className="check-in-icon" onClick={onTap}>
-      <Glyph path={icon} />
+      <Icon name={icon} />
       <span className="check-in-icon-text">{text}</span>
     </button>
   );

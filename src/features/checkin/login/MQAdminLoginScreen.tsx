@@ -1,11 +1,11 @@
 import { ErrorTxt } from "@/ui/components/ErrorTxt";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
+import { Icon } from "@/ui/components/icons";
 import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
 import { Colors } from "@/ui/components/textStyle";
 import { useNavigator } from "@/ui/navigator";
 import { CHECK_IN_RED } from "../components/colors";
-import { Glyph, glyphs } from "../components/Glyph";
 import { useMQAdminLoginScreenState } from "./useMQAdminLoginScreenState";
 import "../checkIn.css";
 
@@ -18,7 +18,7 @@ export function MQAdminLoginScreen() {
     <div className="check-in-page" data-testid="volunteer-login">
       <header className="check-in-bar">
         <button type="button" className="check-in-bar-button" aria-label="Close" onClick={close}>
-          <Glyph path={glyphs.close} />
+          <Icon name="close" />
         </button>
         <h1 className="check-in-bar-title visually-hidden">Volunteer Login</h1>
         <button
@@ -27,7 +27,7 @@ export function MQAdminLoginScreen() {
           aria-label="Dismiss"
           onClick={close}
         >
-          <Glyph path={glyphs.close} />
+          <Icon name="close" />
         </button>
       </header>
       <GlobalWidget>
@@ -37,7 +37,7 @@ export function MQAdminLoginScreen() {
             hintText="Volunteer Code"
             labelText="Volunteer Code"
             isPassword={!showCode}
-            suffixIcon={<Glyph path={showCode ? glyphs.visibilityOff : glyphs.visibility} />}
+            suffixIcon={<Icon name={showCode ? "visibilityOff" : "visibility"} />}
             suffixIconLabel={showCode ? "Hide Volunteer Code" : "Show Volunteer Code"}
             suffixIconTap={toggleShowCode}
           />

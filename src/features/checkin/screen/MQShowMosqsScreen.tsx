@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useState, useSyncExternalStore } from "react";
 import { useListenable } from "@/app/notifiers/useListenable";
 import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
+import { Icon } from "@/ui/components/icons";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
@@ -9,7 +10,6 @@ import { bookedCounts } from "../checkInModel";
 import { CheckInIcon } from "../components/CheckInIcon";
 import { CHECK_IN_GREEN, CHECK_IN_RED } from "../components/colors";
 import { EnterMemberCount } from "../components/EnterMemberCount";
-import { Glyph, glyphs } from "../components/Glyph";
 import { QRScanScreen } from "../components/QRScanScreen";
 import type { CheckInRunner } from "./checkInRunner";
 import { useMQShowMosqsScreenState } from "./useMQShowMosqsScreenState";
@@ -61,7 +61,7 @@ export function MQShowMosqsScreen() {
     <div className="check-in-page check-in-screen" data-testid="check-in-screen">
       <header className="check-in-top">
         <button type="button" className="check-in-top-button" aria-label="Close" onClick={screen.close}>
-          <Glyph path={glyphs.close} size={30} />
+          <Icon name="close" size={30} />
         </button>
         <h1
           className="check-in-total"
@@ -71,7 +71,7 @@ export function MQShowMosqsScreen() {
           {state.totalCapacityCheckeIn}
         </h1>
         <button type="button" className="check-in-top-button" aria-label="Logout" onClick={screen.logout}>
-          <Glyph path={glyphs.logout} size={28} />
+          <Icon name="logout" size={28} />
         </button>
       </header>
       <hr className="check-in-divider" />
@@ -162,7 +162,7 @@ export function MQShowMosqsScreen() {
         ) : null}
         {state.showPleaseWait ? <p className="check-in-wait">Please wait...</p> : null}
         <div className="check-in-walk-in">
-          <CheckInIcon icon={glyphs.addLocation} text="WALK-IN" onTap={screen.walkIn} />
+          <CheckInIcon icon="addLocation" text="WALK-IN" onTap={screen.walkIn} />
         </div>
       </div>
     </div>

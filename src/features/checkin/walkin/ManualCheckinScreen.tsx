@@ -1,9 +1,9 @@
 import type { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
+import { Icon } from "@/ui/components/icons";
 import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
 import { Colors } from "@/ui/components/textStyle";
-import { Glyph, glyphs } from "../components/Glyph";
 import { type ManualCheckinScreenProps, useManualCheckinScreenState } from "./useManualCheckinScreenState";
 import "../checkIn.css";
 
@@ -21,7 +21,7 @@ export function ManualCheckinScreen({
     <div className="check-in-page" data-testid="walk-in-form">
       <header className="check-in-bar walk-in-bar">
         <button type="button" className="walk-in-back" aria-label="Back" onClick={goBack}>
-          <Glyph path={glyphs.arrowBack} size={30} />
+          <Icon name="arrowBack" size={30} />
         </button>
         <h1 className="walk-in-title">CHECK-IN</h1>
       </header>
