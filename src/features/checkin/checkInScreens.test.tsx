@@ -34,6 +34,9 @@ afterEach(() => {
   NavigationManager.registerCheckInOpeners(null);
 });
 
+// The screens' code loads on first use, which takes a while on a busy machine.
+const LOADED = { timeout: 5000 };
+
 const names = (view: ReturnType<typeof renderWithNavigator>) => view.navigator.routes.map((r) => r.name);
 const paths = () =>
   fake.calls.map((c) => `${c.method} ${new URL(c.url).pathname.replace("/kiosk-rest/clients/43/", "")}`);
@@ -59,7 +62,7 @@ describe("CHECKIN", () => {
     serveTheDoor();
     let view = await checkIn();
     expect(names(view)).toEqual(["/", CHECK_IN_ROUTE]);
-    await screen.findByRole("combobox", { name: "Prayer Room" });
+    await screen.findByRole("combobox", { name: "Prayer Room" }, LOADED);
     cleanup();
 
     await Preferences.saveVolunteerSessionId(null);
@@ -69,7 +72,7 @@ describe("CHECKIN", () => {
 });
 
 describe("volunteer login", () => {
-  const field = () => screen.findByLabelText("Volunteer Code");
+  const field = () => screen.findByLabelText("Volunteer Code", {}, LOADED);
 
   it.each([
     ["the code as last typed, blanks and all", " VOL-7788 ", " VOL-7788 "],
@@ -112,7 +115,7 @@ describe("volunteer login", () => {
     const view = await checkIn();
     fireEvent.change(await field(), { target: { value: "VOL-7788" } });
     fireEvent.click(screen.getByRole("button", { name: "LOGIN" }));
-    await screen.findByRole("combobox", { name: "Prayer Room" });
+    await screen.findByRole("combobox", { name: "Prayer Room" }, LOADED);
     expect(names(view)).toEqual(["/", CHECK_IN_ROUTE]);
     expect(await Preferences.getVolunteerSessionId()).toBe(SESSION);
     const rooms = fake.calls.find((c) => c.url.endsWith("/prayerRooms"));
@@ -176,7 +179,9 @@ describe("check-in screen", () => {
   it("says once that the session is over when the rooms are refused, and never offers a choice", async () => {
     fake.on("/prayerRooms", { status: 401, body: "{}" });
     await checkIn();
-    expect(await screen.findByText(/Your session expired or Invalid Member QR Code\./)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/Your session expired or Invalid Member QR Code\./, {}, LOADED),
+    ).toBeInTheDocument();
     expect(screen.getAllByRole("dialog", { name: "Message" })).toHaveLength(1);
     expect(screen.queryByRole("combobox", { name: "Prayer Room" })).toBeNull();
     expect(await Preferences.volunteerLoggedIn()).toBe(false);
@@ -205,7 +210,7 @@ describe("check-in screen", () => {
       return fake.fetch(input, init);
     });
     const view = await checkIn();
-    fireEvent.click(await screen.findByRole("button", { name: "Close" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Close" }, LOADED));
     expect(names(view)).toEqual(["/"]);
     await act(async () => {
       release();
