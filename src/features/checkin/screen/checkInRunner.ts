@@ -10,15 +10,15 @@ import type { BuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import type { Route } from "@/ui/navigator";
 import { Utils } from "@/ui/utils/Utils";
+import { checkInReducer } from "../checkInFlow";
 import {
   type Answer,
   type CheckInEffect,
   type CheckInEvent,
   type CheckInState,
-  checkInReducer,
   initialCheckInState,
   SESSION_MESSAGE,
-} from "../checkInFlow";
+} from "../checkInState";
 import { openManualCheckinScreen, WALK_IN_ROUTE } from "../routes/openManualCheckinScreen";
 
 /** What the runner needs of the screen it works for. */

@@ -1,17 +1,17 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRoute } from "@/ui/navigator";
-import type { CheckInEvent, CheckInState, ScanOption } from "../checkInFlow";
+import type { CheckInEvent, CheckInState, ScanOption } from "../checkInState";
 import { CheckInRunner } from "./checkInRunner";
 
 export interface MQShowMosqsScreenState {
   state: CheckInState;
   codeController: TextEditingController;
   /** Goes on the code field, so that the screen can give it the focus. */
-  codeFieldRef: React.RefObject<HTMLInputElement | null>;
+  codeFieldRef: RefObject<HTMLInputElement | null>;
   dispatch(event: CheckInEvent): void;
   chooseRoom(room: PrayerRoom): void;
   choosePrayer(name: string): void;
