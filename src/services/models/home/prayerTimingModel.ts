@@ -1,4 +1,5 @@
 import {
+  JsonFormatError,
   type JsonObject,
   parseObject,
   readBool,
@@ -283,4 +284,14 @@ export class PrayerTimingModel {
 
 export function prayerTimingModelFromJson(text: string): PrayerTimingModel {
   return parseObject(text, PrayerTimingModel.fromJson);
+}
+
+/**
+ * A prayer-times answer that can stand for the table: the document with at least one day. Any JSON
+ * object reads as a document, so an error body or `{}` would otherwise replace a good table.
+ */
+export function prayerTimesWithDaysFromJson(text: string): PrayerTimingModel {
+  const document = prayerTimingModelFromJson(text);
+  if (!document.prayerTimes?.length) throw new JsonFormatError("no days in the prayer times", "prayerTimes");
+  return document;
 }
