@@ -52,7 +52,8 @@ export function usePrayerTimings(timings: PrayerTimings): PrayerTimingsState {
   return known ? stateOf(known.value) : LOADING;
 }
 
+/** A document without days is no document: there is nothing to show. */
 function stateOf(document: PrayerTimingModel | null): PrayerTimingsState {
-  if (!document) return { status: "failed" };
+  if (!document?.prayerTimes?.length) return { status: "failed" };
   return { status: "ready", document, refreshFailed: APIManager.isShownForFailedAnswer(document) };
 }
