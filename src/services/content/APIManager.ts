@@ -20,6 +20,7 @@ import {
   type PrayerTimingModel,
   prayerTimesWithDaysFromJson,
   prayerTimingModelFromJson,
+  requireDays,
 } from "../models/home/prayerTimingModel";
 import { type RamdanModel, ramdanModelsFromJson } from "../models/home/ramdanModel";
 import { type SlideshowModel, slideshowModelFromJson } from "../models/home/slideshowModel";
@@ -162,7 +163,7 @@ export class APIManager {
     const stored = await readStoredCopy(
       Preferences.getPrayerResponseSaved(),
       // A copy without days (kept by an older version) is no table either.
-      (text) => prayerTimesWithDaysFromJson(text),
+      async (text) => requireDays(await APIManager.getSavedPrayerTimings(text)),
       () => Preferences.setString(CacheKeys.prayerTimes, null),
     );
     // A platform that can't tell is treated as online: the request decides.

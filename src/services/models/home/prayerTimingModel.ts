@@ -287,11 +287,14 @@ export function prayerTimingModelFromJson(text: string): PrayerTimingModel {
 }
 
 /**
- * A prayer-times answer that can stand for the table: the document with at least one day. Any JSON
- * object reads as a document, so an error body or `{}` would otherwise replace a good table.
+ * The document, when it can stand for the table: it has at least one day. Any JSON object reads as a
+ * prayer-time document, so an error body or `{}` would otherwise replace a good table.
  */
-export function prayerTimesWithDaysFromJson(text: string): PrayerTimingModel {
-  const document = prayerTimingModelFromJson(text);
+export function requireDays(document: PrayerTimingModel): PrayerTimingModel {
   if (!document.prayerTimes?.length) throw new JsonFormatError("no days in the prayer times", "prayerTimes");
   return document;
 }
+
+/** A prayer-times answer that can stand for the table; see `requireDays`. */
+export const prayerTimesWithDaysFromJson = (text: string): PrayerTimingModel =>
+  requireDays(prayerTimingModelFromJson(text));
