@@ -1,7 +1,8 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Preferences } from "@/app/preferences/Preferences";
 import { PrefStore } from "@/app/preferences/prefStore";
-import { PrefsBase } from "@/app/preferences/prefsBase";
+
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { type PrayerTimingModel, prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
@@ -26,14 +27,14 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 13, 0, 0) });
   platform = createFakePlatform();
   setPlatform(platform);
-  PrefsBase.prefs = await PrefStore.open(platform.preferences, platform.keyStore);
+  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   setPlatform(null);
-  PrefsBase.prefs = null;
+  Preferences.setStore(null);
 });
 
 const scheduledIds = () =>
