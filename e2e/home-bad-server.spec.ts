@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { format } from "date-fns";
+import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { HomeUnderLoad } from "./pages/homeUnderLoad";
+import { HomePage } from "./pages/homePage";
 
 // The stand-in keeps the mosque's local time (Newark); the phone is there too.
 test.use({ timezoneId: "America/New_York" });
@@ -55,10 +56,11 @@ test.describe("prayer times from a failing server", () => {
     const today = (await standinDocument(request)).prayerTimes[0] as { dhuhr: { adhaanTime: string } };
     await standin.clearRequests();
     await recordNotifications(page);
-    const home = new HomeUnderLoad(page);
-    await home.open(TEN_AM);
-    await expect(home.current).toContainText("Dhuhr");
-    await expect(home.notUpdated).toHaveCount(0);
+    const home = new HomePage(page);
+    const table = home.prayerTable;
+    await home.open({ at: TEN_AM });
+    await expect(table.current).toContainText("Dhuhr");
+    await expect(table.notUpdated).toHaveCount(0);
 
     await standin.override({
       path: PRAYER_TIMES,
@@ -68,11 +70,12 @@ test.describe("prayer times from a failing server", () => {
       times: 0,
     });
     await home.pullDown();
-    await expect(home.notUpdated).toBeVisible();
-    await expect(home.notUpdated.getByRole("button", { name: "Try again" })).toBeVisible();
-    await expect(home.current).toContainText("Dhuhr");
+    await expect(table.notUpdated).toBeVisible();
+    await expect(table.notUpdated.getByRole("button", { name: "Try again" })).toBeVisible();
+    await expect(table.current).toContainText("Dhuhr");
     await expect(page.getByText("Khutbah", { exact: true })).toBeVisible();
     await expect.poll(() => prayerRequests(standin)).toHaveLength(2);
+    await expectNoSeriousA11yViolations(page);
 
     // The adhan scheduled from the good answer still comes.
     const [, h, m, half] = /^(\d+):(\d+) (AM|PM)$/.exec(today.dhuhr.adhaanTime) ?? [];
@@ -82,25 +85,26 @@ test.describe("prayer times from a failing server", () => {
     await expect.poll(() => shownNotifications(page)).toContain("Dhuhr: It's Dhuhr time now");
 
     // Try again asks once more.
-    await home.notUpdated.getByRole("button", { name: "Try again" }).click();
+    await table.notUpdated.getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => prayerRequests(standin)).toHaveLength(3);
   });
 
   test("a 200 without days never replaces the stored table", async ({ page, standin }) => {
-    const home = new HomeUnderLoad(page);
-    await home.open(TEN_AM);
-    await expect(home.day("16 December 2026")).toBeVisible();
+    const home = new HomePage(page);
+    const table = home.prayerTable;
+    await home.open({ at: TEN_AM });
+    await expect(table.day("16 December 2026")).toBeVisible();
 
     for (const body of ["{}", '{"prayerTimes":[]}', '{"unexpected":true}']) {
       await standin.override({ path: PRAYER_TIMES, match: "contains", body });
       await page.reload();
-      await expect(home.notUpdated).toBeVisible();
-      await expect(home.day("16 December 2026")).toBeVisible();
+      await expect(table.notUpdated).toBeVisible();
+      await expect(table.day("16 December 2026")).toBeVisible();
     }
     // Every start asked; the good answer is back at the next.
     await page.reload();
-    await expect(home.day("16 December 2026")).toBeVisible();
-    await expect(home.notUpdated).toHaveCount(0);
+    await expect(table.day("16 December 2026")).toBeVisible();
+    await expect(table.notUpdated).toHaveCount(0);
     expect(await prayerRequests(standin)).toHaveLength(5);
   });
 });
@@ -122,34 +126,36 @@ test("a prayer answer of 3,000 days holds only the day on screen and its neighbo
     times: 0,
   });
 
-  const home = new HomeUnderLoad(page);
-  await home.open(TEN_AM);
-  await expect(home.prayerTable.locator("article")).toHaveCount(3);
-  expect(await home.shownDate()).toBe("16 December 2026");
-  await expect(home.current).toContainText("Dhuhr");
+  const home = new HomePage(page);
+  const table = home.prayerTable;
+  await home.open({ at: TEN_AM });
+  await expect(table.pages).toHaveCount(3);
+  expect(await table.shownDate()).toBe("16 December 2026");
+  await expect(table.current).toContainText("Dhuhr");
 
-  await home.nextDay();
-  await expect.poll(() => home.shownDate()).toBe("17 December 2026");
-  await home.previousDay();
-  await expect.poll(() => home.shownDate()).toBe("16 December 2026");
+  await table.nextDay();
+  await expect.poll(() => table.shownDate()).toBe("17 December 2026");
+  await table.previousDay();
+  await expect.poll(() => table.shownDate()).toBe("16 December 2026");
   // Before the first day comes the last.
-  await home.previousDay();
-  await expect.poll(() => home.shownDate()).toBe(days[2999].date);
-  await expect(home.prayerTable.locator("article")).toHaveCount(3);
+  await table.previousDay();
+  await expect.poll(() => table.shownDate()).toBe(days[2999].date);
+  await expect(table.pages).toHaveCount(3);
 });
 
 test("at midnight the table moves on to the new day and marks its Fajr", async ({ page }) => {
-  const home = new HomeUnderLoad(page);
-  await home.open(new Date("2026-12-16T23:59:00-05:00"));
-  await expect(home.day("16 December 2026")).toHaveAttribute("aria-current", "date");
-  expect(await home.shownDate()).toBe("16 December 2026");
-  await expect(home.current).toHaveCount(0);
+  const home = new HomePage(page);
+  const table = home.prayerTable;
+  await home.open({ at: new Date("2026-12-16T23:59:00-05:00") });
+  await expect(table.day("16 December 2026")).toHaveAttribute("aria-current", "date");
+  expect(await table.shownDate()).toBe("16 December 2026");
+  await expect(table.current).toHaveCount(0);
 
   await page.clock.fastForward(61_000);
-  await expect(home.day("17 December 2026")).toHaveAttribute("aria-current", "date");
-  await expect.poll(() => home.shownDate()).toBe("17 December 2026");
-  await expect(home.current).toContainText("Fajr");
-  await expect(home.countdown).toBeVisible();
+  await expect(table.day("17 December 2026")).toHaveAttribute("aria-current", "date");
+  await expect.poll(() => table.shownDate()).toBe("17 December 2026");
+  await expect(table.current).toContainText("Fajr");
+  await expect(table.countdown).toBeVisible();
 });
 
 test.describe("long texts from the server", () => {
@@ -204,8 +210,8 @@ test.describe("long texts from the server", () => {
       ]),
     });
 
-    const home = new HomeUnderLoad(page);
-    await home.open(TEN_AM);
+    const home = new HomePage(page);
+    await home.open({ at: TEN_AM });
     const card = home.announcements.getByRole("listitem").first();
     await card.scrollIntoViewIfNeeded();
     const box = await card.boundingBox();
@@ -227,55 +233,57 @@ test.describe("long texts from the server", () => {
     // Nothing is wider than the screen: the top menu's text and the event's description wrap.
     const scroller = page.getByTestId("home-scroll");
     expect(await scroller.evaluate((e) => e.scrollWidth)).toBeLessThanOrEqual(390);
-    for (const part of [home.topMenu, home.todaysEvents]) {
+    for (const part of [home.topMenu.root, home.todaysEvents]) {
       const right = await part.evaluate((e) =>
         Math.max(...[...e.querySelectorAll("*")].map((c) => c.getBoundingClientRect().right)),
       );
       expect(right).toBeLessThanOrEqual(390);
     }
+    await expectNoSeriousA11yViolations(page);
   });
 });
 
 test.describe("the drawer and browser back", () => {
-  async function openFromAnotherPage(page: Page): Promise<HomeUnderLoad> {
+  async function openFromAnotherPage(page: Page): Promise<HomePage> {
     await page.goto("/__standin/health");
-    const home = new HomeUnderLoad(page);
-    await home.open(TEN_AM);
+    const home = new HomePage(page);
+    await home.open({ at: TEN_AM });
     return home;
   }
+  const leftTheApp = (page: Page) => expect(page).toHaveURL(/__standin\/health$/);
 
   test("after a tap outside the drawer, the first back leaves the home page", async ({ page }) => {
     const home = await openFromAnotherPage(page);
-    await home.openDrawer();
-    await home.tapBesideDrawer();
-    await expect(home.drawer).toHaveCount(0);
+    const drawer = await home.openDrawer();
+    await drawer.tapOutside();
+    await home.expectDrawerClosed();
 
     await page.goBack();
-    await expect(page).toHaveURL(/__standin\/health$/);
+    await leftTheApp(page);
   });
 
   test("so it does after Settings was closed by its own back button and then the drawer by a tap", async ({
     page,
   }) => {
     const home = await openFromAnotherPage(page);
-    await home.openDrawer();
-    await page.getByRole("button", { name: "App settings" }).click();
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect(home.drawer).toBeVisible();
-    await home.tapBesideDrawer();
-    await expect(home.drawer).toHaveCount(0);
+    const drawer = await home.openDrawer();
+    const settings = await drawer.openSettings();
+    await settings.back.click();
+    await expect(drawer.settingsEntry).toBeVisible();
+    await drawer.tapOutside();
+    await home.expectDrawerClosed();
 
     await page.goBack();
-    await expect(page).toHaveURL(/__standin\/health$/);
+    await leftTheApp(page);
   });
 
   test("browser back still closes the drawer, and the next one leaves", async ({ page }) => {
     const home = await openFromAnotherPage(page);
     await home.openDrawer();
     await page.goBack();
-    await expect(home.drawer).toHaveCount(0);
+    await home.expectDrawerClosed();
     await expect(home.root).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/__standin\/health$/);
+    await leftTheApp(page);
   });
 });
