@@ -8,9 +8,9 @@ import { EVENTS_TODAY, homeTestBed, renderHome, settingsDoc } from "@/test/homeT
 import type { ContentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";
+import { PULL_THRESHOLD_PX } from "@/ui/screen/usePullToRefresh";
 import { HomePage } from "./HomePage";
 import { registerHomeScreen, unregisterHomeScreen } from "./homeScreens";
-import { PULL_THRESHOLD_PX } from "./usePullToRefresh";
 
 const NOW = new Date(2026, 11, 21, 10, 0);
 const ICON = (name: string) => `{"iconImage":"https://img.test/${name}.svg"}`;
@@ -178,7 +178,7 @@ describe("HomePage content", () => {
     fireEvent.touchEnd(spinner, { touches: [] });
     await answered();
     expect(screen.getByRole("region", { name: "Today's Event(s)" })).toBeInTheDocument();
-    expect(screen.getByTestId("home-page").querySelector(".home-pull")).toHaveStyle({ height: "0px" });
+    expect(screen.getByTestId("home-page").querySelector(".pull-indicator")).toHaveStyle({ height: "0px" });
   });
 
   it("shows nothing for a day without events, and stands an empty slideshow as a blank box", async () => {

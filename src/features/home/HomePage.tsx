@@ -6,13 +6,15 @@ import { Statics } from "@/app/statics";
 import { AppUpdateComponent } from "@/app/update/AppUpdateComponent";
 import { unawaited } from "@/services/failureStyles";
 import { AfterFirstPaint } from "@/ui/components/AfterFirstPaint";
-import { CircularProgress } from "@/ui/components/CircularProgress";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { NavigationManager } from "@/ui/NavigationManager";
+import { PullIndicator } from "@/ui/screen/PullIndicator";
+import { usePullToRefresh } from "@/ui/screen/usePullToRefresh";
 import { AnnouncementStrip } from "./content/AnnouncementStrip";
 import { SlideShow } from "./content/SlideShow";
 import { TodaysEvents } from "./content/TodaysEvents";
-import { HomeIcon } from "./icons";
 import { LazySettingsScreen } from "./lazyScreens";
 import { getBottomtNavigationModels } from "./menus/bottomNavigation";
 import { HomeDrawer } from "./menus/HomeDrawer";
@@ -22,7 +24,6 @@ import { _onPrayerRegTap } from "./menus/portalEntry";
 import { TopMenu } from "./menus/TopMenu";
 import { PrayerSection } from "./PrayerSection";
 import { type HomePageState, useHomePageState } from "./useHomePageState";
-import { usePullToRefresh } from "./usePullToRefresh";
 import "./HomePage.css";
 
 export interface HomePageProps {
@@ -74,17 +75,11 @@ export function HomePage({ appSettingsModel }: HomePageProps) {
         </h1>
         {Preferences.mpProfile ? (
           <button type="button" className="app-bar-leading" aria-label="Member portal" onClick={openPortal}>
-            <HomeIcon name="person" size={26} />
+            <Icon path={icons.accountCircle} size={26} />
           </button>
         ) : null}
       </header>
-      <div className="home-pull" aria-hidden="true" style={{ height: pull }}>
-        {pull > 0 ? (
-          <span className="home-pull-indicator" style={{ transform: `rotate(${pull * 4}deg)` }}>
-            <CircularProgress strokeWidth={2.5} />
-          </span>
-        ) : null}
-      </div>
+      <PullIndicator pull={pull} />
       <div className="home-scroll" ref={scroller} data-testid="home-scroll">
         <AppUpdateComponent />
         <TopMenu settings={Statics.applicationInfo} showImages={state.contentReady} />

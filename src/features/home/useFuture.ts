@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { peekSettled } from "./settledPromises";
+import { peekSettled } from "@/ui/data/settledPromises";
 
 export type FutureState<T> = { status: "waiting" } | { status: "done"; value: T };
 

@@ -16,12 +16,12 @@ import { type SlideshowModel, slideshowModelFromJson } from "@/services/models/h
 import { contentLists } from "@/services/portal/contentLists";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
+import { noteSettled } from "@/ui/data/settledPromises";
 import { afterNextPaint } from "@/ui/utils/afterPaint";
 import { prayerRequestRange } from "./homeRequests";
 import { DrawerMenu } from "./menus/DrawerMenu";
 import { currentPrayerRequestDays, takePrayerTimesSentEarly } from "./prayerTimesSentEarly";
 import { _initFirebase, _showDialog } from "./push/homePush";
-import { noteSettled } from "./settledPromises";
 
 /** The push set-up waits this long after the page opens, so that start-up comes first. */
 export const PUSH_SET_UP_DELAY_MS = 2000;

@@ -1,9 +1,10 @@
 import { logData } from "@/app/logger";
 import type { Event } from "@/services/models/content/event";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { openHomeScreen } from "../homeScreens";
-import { HomeIcon } from "../icons";
 import { useFuture } from "../useFuture";
 import "./content.css";
 
@@ -25,7 +26,7 @@ export function AnnouncementComponent({ event }: { event: Event }) {
           </button>
           <div className="day-event-meta">
             <span className="day-event-time">
-              <HomeIcon name="schedule" size={16} />
+              <Icon path={icons.schedule} size={16} />
               {`${e.fromTime ?? ""} to ${e.toTime ?? ""}`}
             </span>
             <span className="day-event-category">{e.eventCategory ?? ""}</span>
@@ -62,7 +63,7 @@ export function TodaysEvents({ future }: { future: Promise<Event[] | null> | nul
   return (
     <section className="todays-events" aria-label="Today's Event(s)">
       <h2 className="todays-events-header">
-        <HomeIcon name="event" size={22} />
+        <Icon path={icons.event} size={22} />
         Today's Event(s)
       </h2>
       {withEvents.map((day, i) => (

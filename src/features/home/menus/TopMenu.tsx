@@ -1,7 +1,7 @@
 import type { AppSettingsModel, SettingsIcon } from "@/app/settings/appSettingsModel";
+import { TintedImage } from "@/ui/components/TintedImage";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { NavigationManager } from "@/ui/NavigationManager";
-import { TintedImage } from "./TintedImage";
 import "./menus.css";
 
 interface Entry {

@@ -7,7 +7,7 @@ import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { type PrayerTimingModel, prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
-import { noteSettled } from "../settledPromises";
+import { noteSettled } from "@/ui/data/settledPromises";
 import { PrayerBlock } from "./PrayerBlock";
 
 const day = (date: string, weekday: string, jumaTimes = "[]") => `{

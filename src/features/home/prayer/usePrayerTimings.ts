@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { logData } from "@/app/logger";
 import { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
-import { peekSettled } from "../settledPromises";
+import { peekSettled } from "@/ui/data/settledPromises";
 
 /** The prayer-time document as the block receives it; see `PrayerBlockProps.timings`. */
 export type PrayerTimings = Promise<PrayerTimingModel | null> | PrayerTimingModel | null;

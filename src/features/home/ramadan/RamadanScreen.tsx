@@ -3,8 +3,9 @@ import { logData } from "@/app/logger";
 import { Statics } from "@/app/statics";
 import { APIManager } from "@/services/content/APIManager";
 import { RamdanModel } from "@/services/models/home/ramdanModel";
-import { BackAppBar } from "../BackAppBar";
-import { HomeIcon } from "../icons";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
+import { BackAppBar } from "@/ui/screen/BackAppBar";
 import { _formattedDate, checkIfDateIsToday, RamdanDays } from "./ramadanDays";
 import "./ramadan.css";
 
@@ -19,10 +20,10 @@ const _setHeaderData = (): RamdanModel => {
   });
 };
 
-const MARKER: Record<RamdanDays, { name: "check" | "chevronRight"; label: string; className: string }> = {
-  [RamdanDays.ARE_PREV_DAYS]: { name: "check", label: "Past day", className: "ramadan-marker-past" },
-  [RamdanDays.IS_TODAY]: { name: "chevronRight", label: "Today", className: "ramadan-marker-today" },
-  [RamdanDays.ARE_COMING_DAYS]: { name: "check", label: "", className: "ramadan-marker-hidden" },
+const MARKER: Record<RamdanDays, { path: string; label: string; className: string }> = {
+  [RamdanDays.ARE_PREV_DAYS]: { path: icons.check, label: "Past day", className: "ramadan-marker-past" },
+  [RamdanDays.IS_TODAY]: { path: icons.chevronRight, label: "Today", className: "ramadan-marker-today" },
+  [RamdanDays.ARE_COMING_DAYS]: { path: icons.check, label: "", className: "ramadan-marker-hidden" },
 };
 
 /** This year's Ramadan days: sahoor, iftar and taraweeh, past days in green, today marked. */
@@ -60,7 +61,7 @@ export function RamadanScreen() {
               <tr className="ramadan-row ramadan-header">
                 <th className="ramadan-marker">
                   <span className="ramadan-marker-hidden" aria-hidden="true">
-                    <HomeIcon name="check" size={20} />
+                    <Icon path={icons.check} size={20} />
                   </span>
                 </th>
                 <th className="ramadan-number">#</th>
@@ -83,11 +84,11 @@ export function RamadanScreen() {
                     <td className="ramadan-marker">
                       {marker.label ? (
                         <span className={marker.className} role="img" aria-label={marker.label}>
-                          <HomeIcon name={marker.name} size={20} />
+                          <Icon path={marker.path} size={20} />
                         </span>
                       ) : (
                         <span className={marker.className} aria-hidden="true">
-                          <HomeIcon name={marker.name} size={20} />
+                          <Icon path={marker.path} size={20} />
                         </span>
                       )}
                     </td>
