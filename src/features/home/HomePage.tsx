@@ -22,7 +22,7 @@ import { HomeFooter } from "./menus/HomeFooter";
 import { PrayerRegistrationButton } from "./menus/PrayerRegistrationButton";
 import { _onPrayerRegTap } from "./menus/portalEntry";
 import { TopMenu } from "./menus/TopMenu";
-import { PrayerSection } from "./PrayerSection";
+import { PrayerBlock } from "./prayer/PrayerBlock";
 import { type HomePageState, useHomePageState } from "./useHomePageState";
 import "./HomePage.css";
 
@@ -40,9 +40,7 @@ export function openSettings(context: BuildContext, state: HomePageState): void 
   void context.navigator.push({
     kind: "page",
     name: "settings",
-    build: () => (
-      <LazySettingsScreen prayerTimingModel={document} onChanged={() => void state._initRequests()} />
-    ),
+    build: () => <LazySettingsScreen prayerTimingModel={document} onChanged={state._initRequests} />,
   });
 }
 
@@ -83,16 +81,12 @@ export function HomePage({ appSettingsModel }: HomePageProps) {
       <div className="home-scroll" ref={scroller} data-testid="home-scroll">
         <AppUpdateComponent />
         <TopMenu settings={Statics.applicationInfo} showImages={state.contentReady} />
-        <SlideShow model={state.slideshowModel} />
+        <SlideShow model={state.slideshow.value} />
         <PrayerRegistrationButton />
-        <PrayerSection
-          timings={state.prayerTimingFuture}
-          settings={appSettingsModel}
-          onRetry={() => void state._initRequests()}
-        />
+        <PrayerBlock timings={state.prayer} settings={appSettingsModel} onRetry={state._initRequests} />
         <AfterFirstPaint>
-          <AnnouncementStrip api={state.announcements} />
-          <TodaysEvents future={state.eventsFuture} />
+          <AnnouncementStrip api={state.announcements.value} />
+          <TodaysEvents events={state.events} />
         </AfterFirstPaint>
         <div className="home-end-gap" />
       </div>

@@ -104,6 +104,13 @@ export class APIManager {
     );
   }
 
+  /** The slideshow stored from the last good answer; null when none, or when it no longer parses (dropped). */
+  static getStoredSlideShow(): SlideshowModel | null {
+    return readStoredCopy(Preferences.getSlideShowResponse(), slideshowModelFromJson, () =>
+      Preferences.setString(CacheKeys.slideShow, null),
+    );
+  }
+
   // Prayer times
 
   static getPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {

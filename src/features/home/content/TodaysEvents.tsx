@@ -4,8 +4,8 @@ import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import type { RequestSnapshot } from "@/ui/data/useRequest";
 import { openHomeScreen } from "../homeScreens";
-import { useFuture } from "../useFuture";
 import "./content.css";
 
 /** The events of one day, despite its name. Each event's title area opens the whole day. */
@@ -41,24 +41,22 @@ export function AnnouncementComponent({ event }: { event: Event }) {
  * Today's events, under a header, when there are any. A request that failed or gave an unreadable
  * answer says so in one line; pulling the page down asks again.
  */
-export function TodaysEvents({ future }: { future: Promise<Event[] | null> | null }) {
-  const state = useFuture(future);
-  if (state.status === "waiting") {
+export function TodaysEvents({ events }: { events: RequestSnapshot<Event[]> }) {
+  if (events.status === "loading") {
     return (
       <div className="todays-events-waiting">
         <LoadingIndicator />
       </div>
     );
   }
-  const days = state.value;
-  if (days === null) {
+  if (events.value === null) {
     return (
       <p className="todays-events-failed" role="status">
         Today's events couldn't be loaded. Pull down to try again.
       </p>
     );
   }
-  const withEvents = days.filter((d) => d.dayEvents.length > 0);
+  const withEvents = events.value.filter((d) => d.dayEvents.length > 0);
   if (withEvents.length === 0) return null;
   return (
     <section className="todays-events" aria-label="Today's Event(s)">
