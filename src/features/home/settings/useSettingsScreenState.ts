@@ -11,6 +11,7 @@ import type { PrayerTimingModel, Settings } from "@/services/models/home/prayerT
 import type { Topic } from "@/services/models/home/topic";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { useRequest } from "@/ui/data/useRequest";
 import { validEmail } from "@/ui/utils/validEmail";
 import { subjectTopic } from "../push/topics";
 
@@ -62,24 +63,27 @@ export function useSettingsScreenState(
   const [emailController] = useState(() => new TextEditingController());
   const [mobileController] = useState(() => new TextEditingController());
   const [selectedColor, setSelectedColor] = useState<Color | null>(null);
-  const [topics, setTopics] = useState<Topic[]>([]);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const topics = useRequest(() => APIManager.getTopics(), { what: "Topics" });
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
 
+  // _getPreference, once open; the details are saved when the screen closes.
   useEffect(() => {
-    // _getPreference, then _getTopics.
     emailController.text = Preferences.getString(PrefKeys.settingsEmail) ?? "";
     mobileController.text = Preferences.getString(PrefKeys.settingsMobile) ?? "";
-    let live = true;
-    void APIManager.getTopics().then((list) => {
-      if (live) setTopics(list);
-    });
-    return () => {
-      live = false;
-      _saveUserData(emailController.text, mobileController.text);
-    };
+    return () => _saveUserData(emailController.text, mobileController.text);
   }, [emailController, mobileController]);
+
+  // PREFERENCE READS. The switches' stored values are read here, and only here, as the screen is
+  // drawn; the screen draws itself again after each write of its own. Once the store can be
+  // watched, these become `usePreference` reads and `rebuild` goes.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const stored = {
+    topic: (id: number) => Preferences.getBool(PrefKeys.subscribedTopicPrefix + id) ?? false,
+    adhaanMaster: () => Preferences.isNotificationsEnabledForAdhaan(),
+    iqamahMaster: () => Preferences.isNotificationsEnabledForIqamah(),
+    prayer: (title: string) => Preferences.getPrayerNotificationEnabledForTitle(title),
+  };
 
   const labels = document?.settings ?? null;
 
@@ -93,7 +97,7 @@ export function useSettingsScreenState(
     emailController,
     mobileController,
     selectedColor,
-    topics,
+    topics: topics.value ?? [],
     labels,
     onColorTap(index) {
       const color = Statics.colors[index];
@@ -105,7 +109,7 @@ export function useSettingsScreenState(
     _isSubscribedToTopic(id) {
       if (id === 0) return true;
       if (id === null) return false;
-      return Preferences.getBool(PrefKeys.subscribedTopicPrefix + id) ?? false;
+      return stored.topic(id);
     },
     onTopicChanged(topic, value) {
       // Every phone follows the mosque's own topic; its switch can't be turned off.
@@ -119,8 +123,8 @@ export function useSettingsScreenState(
       );
       rebuild();
     },
-    adhaanMaster: () => Preferences.isNotificationsEnabledForAdhaan(),
-    iqamahMaster: () => Preferences.isNotificationsEnabledForIqamah(),
+    adhaanMaster: stored.adhaanMaster,
+    iqamahMaster: stored.iqamahMaster,
     async onAdhaanMasterChanged(value) {
       await Preferences.setNotificationsForOne(value);
       logData(`All Adhaaan Enable: ${value}`);
@@ -135,7 +139,7 @@ export function useSettingsScreenState(
       onChangedRef.current?.();
       rebuild();
     },
-    isPrayerNotificationOn: (title) => Preferences.getPrayerNotificationEnabledForTitle(title),
+    isPrayerNotificationOn: stored.prayer,
     onPrayerNotificationChanged(title, value) {
       logData(`key ${title}`);
       void Preferences.setPrayerNotificationEnabledForTitle(title, value);
