@@ -1,11 +1,11 @@
 import { createElement } from "react";
 import { HomePage } from "@/features/home/HomePage";
 import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
-import { registerHomeScreens } from "@/features/home/registerHomeScreens";
 import { APIManager } from "@/services/content/APIManager";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { Preferences } from "../preferences/Preferences";
+import { registerScreens } from "../registerScreens";
 import { Statics } from "../statics";
 import { initPackageInfo } from "../utils/updateRule";
 import type { StartUpSteps } from "./startUp";
@@ -23,7 +23,7 @@ export const defaultStartUpSteps: StartUpSteps = {
 export function openHomePage(context: BuildContext): void {
   const settings = Statics.applicationInfo;
   if (!settings) return;
-  registerHomeScreens();
+  registerScreens();
   void context.navigator.pushReplacement({
     name: "/home",
     build: () => createElement(HomePage, { appSettingsModel: settings }),

@@ -8,9 +8,9 @@ import { EVENTS_TODAY, homeTestBed, renderHome, settingsDoc } from "@/test/homeT
 import type { ContentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";
+import { contentScreens, registerContentScreen } from "@/ui/routing/contentScreens";
 import { PULL_THRESHOLD_PX } from "@/ui/screen/usePullToRefresh";
 import { HomePage } from "./HomePage";
-import { registerHomeScreen, unregisterHomeScreen } from "./homeScreens";
 
 const NOW = new Date(2026, 11, 21, 10, 0);
 const ICON = (name: string) => `{"iconImage":"https://img.test/${name}.svg"}`;
@@ -61,7 +61,7 @@ afterEach(() => {
   for (const name of ["AyahListScreen", "QiblaScreen", "AnnouncementScreen", "RamadanScreen"] as const) {
     actionScreens.unregister(name);
   }
-  unregisterHomeScreen("EventDetailsScreen");
+  contentScreens.unregister("EventDetailsScreen");
 });
 
 describe("HomePage menus", () => {
@@ -130,7 +130,7 @@ describe("HomePage menus", () => {
 describe("HomePage content", () => {
   it("shows today's events under one header and opens the whole day from either event", async () => {
     const opened: string[][] = [];
-    registerHomeScreen("EventDetailsScreen", (day) => {
+    registerContentScreen("EventDetailsScreen", (day) => {
       opened.push(day.dayEvents.map((e) => e.eventTitle ?? ""));
       return stub("Event details");
     });

@@ -14,14 +14,13 @@ import type { Event } from "@/services/models/content/event";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 import type { SlideshowModel } from "@/services/models/home/slideshowModel";
 // The drawer list alone: the rest of the portal client isn't needed at start-up.
-import { storedFirstList } from "@/services/portal/contentLists";
+import { drawerMenu as drawerList } from "@/services/portal/drawerMenu";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { type Load, type RequestState, useRequest } from "@/ui/data/useRequest";
 import { afterNextPaint } from "@/ui/utils/afterPaint";
 import { prayerRequestRange } from "./homeRequests";
 import { DrawerMenu } from "./menus/DrawerMenu";
-import { schedulePrayerNotifications } from "./notifications/schedulePrayerNotifications";
 import { currentPrayerRequestDays, takePrayerTimesSentEarly } from "./prayerTimesSentEarly";
 import { _initFirebase, _showDialog } from "./push/homePush";
 
@@ -61,8 +60,6 @@ export interface HomePageState {
   onRefresh(): void;
 }
 
-const drawerList = storedFirstList("drawerMenu");
-
 /** The page sends its requests itself, in its own order; a refresh goes through `_initRequests`. */
 const SENT_BY_THE_PAGE: Load<never> = () => Promise.resolve(null);
 
@@ -86,11 +83,14 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
     what: "Prayer times",
     // Each document that arrives replaces the scheduled notifications, once its table is painted;
     // a stored copy shown meanwhile, or a failed request, leaves them as they are.
+    // The scheduler's code comes then too: the first frame doesn't carry it.
     onAnswer: (document, signal) =>
-      void afterNextPaint().then(() => {
-        if (!signal.aborted)
-          unawaited(schedulePrayerNotifications(document, appSettingsModel), "prayer notifications");
-      }),
+      void afterNextPaint()
+        .then(() => import("./notifications/schedulePrayerNotifications"))
+        .then(({ schedulePrayerNotifications }) => {
+          if (!signal.aborted)
+            unawaited(schedulePrayerNotifications(document, appSettingsModel), "prayer notifications");
+        }),
   });
   const events = useRequest<Event[]>(SENT_BY_THE_PAGE, { manual: true, what: "Today's events" });
   const slideshow = useRequest<SlideshowModel>(SENT_BY_THE_PAGE, {

@@ -1,12 +1,11 @@
 // The content lists that screens show from their stored copy first. They run on the content service,
 // under the same root and client as APIManager.
 
-import { type CustomDrawerModel, sidebarModelFromJson } from "@/app/drawer/customDrawerModel";
+import type { CustomDrawerModel } from "@/app/drawer/customDrawerModel";
 import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
-import { Statics } from "@/app/statics";
-import { type ContentRead, readContent, readStoredCopy } from "../content/contentRequest";
+import { readContent } from "../content/contentRequest";
 import { ContentListPaths } from "../content/paths";
 import { quietly } from "../failureStyles";
 import { parseList, parseObject } from "../json";
@@ -17,48 +16,8 @@ import { QuestionCategoryModel } from "../models/community/questionCategoryModel
 import { type Service, serviceFromJson } from "../models/community/service";
 import { AnnouncementApi } from "../models/content/announcementApi";
 import { type Event, eventsFromJson } from "../models/content/event";
-
-type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
-
-interface StoredFirst<T> extends Omit<ContentRead<T>, "parse" | "parseFailure"> {
-  key: CacheKey;
-  stored: () => string | null | Promise<string | null>;
-  parse: (text: string) => T;
-  /** Whether a stored result gives way to the answer. */
-  isEmpty: (value: T) => boolean;
-}
-
-/** The stored copy, or null when there is none, it no longer parses (then it is dropped) or it is empty. */
-async function storedCopy<T>(list: StoredFirst<T>): Promise<T | null> {
-  const copy = readStoredCopy(await list.stored(), list.parse, () => Preferences.setString(list.key, null));
-  return copy !== null && !list.isEmpty(copy) ? copy : null;
-}
-
-/** The answer, or null when the request fails; a 200 that parses replaces the stored copy. */
-function freshAnswer<T>(list: StoredFirst<T>): Promise<T | null> {
-  const { key: _key, stored: _stored, isEmpty: _isEmpty, parse, ...read } = list;
-  return quietly(null, () => readContent<T>({ ...read, parse: (body) => parse(body) }));
-}
-
-/**
- * The stored copy when it holds something, else the fresh answer. The answer is always fetched: a
- * 200 that parses replaces the stored copy for next time. A stored copy that no longer parses is
- * dropped and the answer takes its place.
- */
-async function storedFirst<T>(list: StoredFirst<T>): Promise<T | null> {
-  const copy = await storedCopy(list);
-  const fresh = await freshAnswer(list);
-  return copy ?? fresh;
-}
-
-const noItems = (list: readonly unknown[]) => list.length === 0;
-const never = () => false;
-
-/** Leaves out the entries whose code is one of `Statics.emptyPages` (exact, case-sensitive). */
-function withoutEmptyPages(entries: CustomDrawerModel[]): CustomDrawerModel[] {
-  const left = new Set(Statics.emptyPages.map((p) => p.code));
-  return entries.filter((e) => e.code === null || !left.has(e.code));
-}
+import { drawerMenuList } from "./drawerMenu";
+import { halves, never, noItems, type StoredFirst, type StoredFirstHalves, storedFirst } from "./storedFirst";
 
 /** The lists shown from their stored copy first, each built when it is asked for (the path names the client). */
 const storedFirstLists = {
@@ -111,16 +70,7 @@ const storedFirstLists = {
     logAnswer: (r) => r.body,
     logSaving: () => "Services returned",
   }),
-  /** The stored text keeps every entry as the service sent it. */
-  drawerMenu: (): StoredFirst<CustomDrawerModel[]> => ({
-    key: CacheKeys.menu,
-    stored: () => Preferences.getMenuResponse(),
-    path: ContentListPaths.drawerMenu(),
-    parse: (text) => withoutEmptyPages(sidebarModelFromJson(text)),
-    isEmpty: noItems,
-    save: (body) => Preferences.saveMenuResponse(body),
-    logSaving: () => "Menu returned",
-  }),
+  drawerMenu: drawerMenuList,
 };
 
 export type StoredFirstListName = keyof typeof storedFirstLists;
@@ -132,11 +82,8 @@ type ListOf<K extends StoredFirstListName> =
  * answer when it arrives (the request hook's `stored` and load): `stored` reads the copy (null when
  * none, unreadable or empty), `fresh` sends the request (null when it fails) and keeps a good answer.
  */
-export function storedFirstList<K extends StoredFirstListName>(
-  name: K,
-): { stored(): Promise<ListOf<K> | null>; fresh(): Promise<ListOf<K> | null> } {
-  const list = () => storedFirstLists[name]() as unknown as StoredFirst<ListOf<K>>;
-  return { stored: () => storedCopy(list()), fresh: () => freshAnswer(list()) };
+export function storedFirstList<K extends StoredFirstListName>(name: K): StoredFirstHalves<ListOf<K>> {
+  return halves(() => storedFirstLists[name]() as unknown as StoredFirst<ListOf<K>>);
 }
 
 export const contentLists = {

@@ -1,18 +1,8 @@
 import type { ReactNode } from "react";
 import { LoadingIndicator } from "../components/LoadingIndicator";
-import { RLinkBtn } from "../components/RLinkBtn";
+import { FailureLine } from "./FailureLine";
 import type { RequestState } from "./useRequest";
 import "./RequestView.css";
-
-/** A request that failed, in one line, with "Try again". */
-export function FailureLine({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className="failure-line" role="status">
-      <p className="failure-line-text">{text}</p>
-      <RLinkBtn text="Try again" onTap={onRetry} />
-    </div>
-  );
-}
 
 export interface RequestViewProps<T> {
   request: RequestState<T>;

@@ -5,7 +5,7 @@ import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import type { RequestSnapshot } from "@/ui/data/useRequest";
-import { openHomeScreen } from "../homeScreens";
+import { openContentScreen } from "@/ui/routing/contentScreens";
 import "./content.css";
 
 /** The events of one day, despite its name. Each event's title area opens the whole day. */
@@ -19,7 +19,7 @@ export function AnnouncementComponent({ event }: { event: Event }) {
           <button
             type="button"
             className="day-event-head"
-            onClick={() => openHomeScreen(context, "EventDetailsScreen", event)}
+            onClick={() => openContentScreen(context, "EventDetailsScreen", event)}
           >
             <span className="day-event-title">{e.eventTitle ?? ""}</span>
             <span className="day-event-description">{e.eventDescription ?? ""}</span>

@@ -168,6 +168,7 @@ describe("PrayerBlock", () => {
 
     expect(Preferences.getPrayerSoundEnabled("Maghrib")).toBe(false);
     expect(button).toHaveAttribute("aria-pressed", "false");
+    await vi.waitFor(() => expect(platform.localNotifications.pending.size).toBeGreaterThan(0));
     const maghribAdhan = [...platform.localNotifications.pending.values()].find((n) => n.id === 131950);
     expect(maghribAdhan?.channel.id).toBe("4_Maghrib");
     expect(platform.localNotifications.pending.get(130510)?.channel.id).toBe("7_Fajr");

@@ -5,7 +5,6 @@ import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
 import { unawaited } from "@/services/failureStyles";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 import { useAfterFirstPaint } from "@/ui/components/AfterFirstPaint";
-import { schedulePrayerNotifications } from "../notifications/schedulePrayerNotifications";
 import { DayHeader } from "./DayHeader";
 import { PrayerRow } from "./PrayerRow";
 import { isDayOf } from "./prayerDay";
@@ -36,7 +35,12 @@ export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
     void Preferences.setPrayerSoundEnabled(title, !Preferences.getPrayerSoundEnabled(title));
     rebuild();
     // The adhan notifications pick their sound when they are scheduled.
-    unawaited(schedulePrayerNotifications(document, settings), "prayer notifications");
+    unawaited(
+      import("../notifications/schedulePrayerNotifications").then((m) =>
+        m.schedulePrayerNotifications(document, settings),
+      ),
+      "prayer notifications",
+    );
   };
 
   return (
