@@ -1,4 +1,5 @@
 import { CustomDrawerModel } from "./drawer/customDrawerModel";
+import { appStateChanges, observeStaticFields } from "./observe/changes";
 import type { AppConfigSettings } from "./settings/appConfigSettings";
 import type { AppSettingsModel } from "./settings/appSettingsModel";
 import type { PortalSettings } from "./settings/portalSettings";
@@ -39,6 +40,11 @@ export class Statics {
 
   private constructor() {}
 
+  /** Listens for a new settings document or colour table (shared with `Preferences`). */
+  static subscribe(listener: () => void): () => void {
+    return appStateChanges.subscribe(listener);
+  }
+
   static init(): void {
     Statics.colors = [...COLOR_TABLE];
   }
@@ -49,3 +55,5 @@ export class Statics {
     return Statics._emptyPages;
   }
 }
+
+observeStaticFields(Statics, appStateChanges, ["_emptyPages"]);

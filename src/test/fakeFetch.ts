@@ -17,10 +17,13 @@ export interface FakeAnswer {
   delayMs?: number;
 }
 
+/** A function answer may hold the request back by answering with a promise. */
+type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>) | Error;
+
 type Rule = {
   method?: string;
   match: (url: string) => boolean;
-  answer: FakeAnswer | (() => FakeAnswer) | Error;
+  answer: Answer;
   times: number;
 };
 
@@ -32,7 +35,7 @@ export class FakeFetch {
   /** `url` matches when it is a substring of the request URL, or by a predicate. */
   on(
     url: string | ((url: string) => boolean),
-    answer: FakeAnswer | (() => FakeAnswer) | Error,
+    answer: Answer,
     opts: { method?: string; times?: number } = {},
   ): this {
     const match = typeof url === "string" ? (u: string) => u.includes(url) : url;
@@ -51,7 +54,7 @@ export class FakeFetch {
     if (!rule) return new Response('{"error":"no fake answer"}', { status: 404 });
     rule.times -= 1;
     if (rule.answer instanceof Error) throw rule.answer;
-    const a = typeof rule.answer === "function" ? rule.answer() : rule.answer;
+    const a = typeof rule.answer === "function" ? await rule.answer() : rule.answer;
     if (a.delayMs) await new Promise((done) => setTimeout(done, a.delayMs));
     const body = typeof a.body === "string" ? new TextEncoder().encode(a.body) : (a.body ?? new Uint8Array());
     const status = a.status ?? 200;

@@ -6,7 +6,6 @@ import { MyHttpOverrides } from "@/services/http";
 import { FakeFetch } from "@/test/fakeFetch";
 import { Preferences } from "../preferences/Preferences";
 import { PrefStore } from "../preferences/prefStore";
-import { PrefsBase } from "../preferences/prefsBase";
 import { AppStateNotifier } from "./AppStateNotifier";
 
 let fake: FakeFetch;
@@ -16,7 +15,7 @@ beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   const platform = createFakePlatform();
   setPlatform(platform);
-  PrefsBase.prefs = await PrefStore.open(platform.preferences, platform.keyStore);
+  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
   Preferences.accessToken = "tok";
   Preferences.membershipPaymentOptionID = 501;
   fake = new FakeFetch();

@@ -116,6 +116,23 @@ describe("Preferences", () => {
     expect((await Preferences.getUpdateShownTime()).getTime()).toBe(t.getTime());
   });
 
+  it("an unreadable update time counts as unset, so the prompt is not hidden for good", async () => {
+    Preferences.setString(PrefKeys.updateShownDateTime, "yesterday-ish");
+    const read = await Preferences.getUpdateShownTime();
+    expect(Date.now() - read.getTime()).toBeGreaterThanOrEqual(24 * 3600 * 1000 - 5);
+  });
+
+  it("tells subscribers of store writes and of assigned fields, once per real change", async () => {
+    let told = 0;
+    const stop = Preferences.subscribe(() => told++);
+    Preferences.setBool(PrefKeys.notificationsAdhaan, false);
+    Preferences.mpProfile = true;
+    Preferences.mpProfile = true;
+    stop();
+    Preferences.mpProfile = false;
+    expect(told).toBe(2);
+  });
+
   it("switches default to on and read their own keys", async () => {
     expect(Preferences.isNotificationsEnabledForAdhaan()).toBe(true);
     expect(Preferences.getPrayerSoundEnabled("Fajr")).toBe(true);

@@ -1,4 +1,5 @@
 import { getPlatform } from "@/platform";
+import { getReciters as loadReciters } from "@/services/assets";
 import {
   type ProfileData,
   profileDataFromJson,
@@ -9,34 +10,103 @@ import {
   volunteerLoginFromJson,
   volunteerLoginToJson,
 } from "@/services/models/checkin/volunteerLogin";
+import { type Font, Fonts } from "@/services/models/quran/font";
+import type { Recitation, Reciters } from "@/services/models/quran/reciters";
+import { Failure } from "@/services/results";
 import { logData } from "../logger";
+import { appStateChanges, observeStaticFields } from "../observe/changes";
 import { formatLocalDateTime, parseLocalDateTime } from "./dateTimeText";
+import { FEATURE_DEFAULTS as F } from "./featureValues";
 import { PrefKeys } from "./keys";
 import { PrefStore } from "./prefStore";
-import { PrefsBase } from "./prefsBase";
-import { QuranChoices } from "./quranChoices";
+import { type CacheRow, cacheKeyForGet, cacheKeyForSave } from "./responseCache";
 
-const store = () => PrefsBase.store;
+const store = () => Preferences.store;
+const saveCached = (row: CacheRow, body: string) => store().set(cacheKeyForSave(row, body), body);
+const getCached = (row: CacheRow) => store().getString(cacheKeyForGet(row));
 
 /**
  * The app's one door to the preference store, and the holder of the session, the user's choices
- * and the portal's feature values. Reads answer from memory once `init` has run.
+ * and the portal's feature values. Reads answer from memory once `init` has run. Every field below
+ * is observable: assigning one, or writing the store, tells `Preferences.subscribe`'s listeners.
  */
-export class Preferences extends QuranChoices {
+export class Preferences {
   static accessToken: string | null = null;
   static profileData: ProfileData | null = null;
   static addressCompleted = false;
   static emergencyCompleted = false;
 
+  // The chosen Quran font and recitation.
+  static currentQuranFont: Font = Fonts.fonts[0];
+  static reciters: Reciters | null = null;
+  static savedRecitation: Recitation | null = null;
+
+  // The member portal's feature values, filled by the settings routine.
+  static androidPlayStoreLink = F.androidPlayStoreLink;
+  static iOSAppStoreLink = F.iOSAppStoreLink;
+  static appVersionAndroid = F.appVersionAndroid;
+  static appVersioniOS = F.appVersioniOS;
+  static membershipPaymentOptionID = F.membershipPaymentOptionID;
+  static mpDailyPrayerBooking = F.mpDailyPrayerBooking;
+  static mpFridayPrayerBooking = F.mpFridayPrayerBooking;
+  static mpEidPrayerBooking = F.mpEidPrayerBooking;
+  static mpMyPrayerBookings = F.mpMyPrayerBookings;
+  static mpDailyBookingOpenTime = F.mpDailyBookingOpenTime;
+  static mpFridayBookingOpenTime = F.mpFridayBookingOpenTime;
+  static mpEidBookingOpenTime = F.mpEidBookingOpenTime;
+  static mpFridayBookingOpenDaysBefore = F.mpFridayBookingOpenDaysBefore;
+  static mpEidBookingOpenDaysBefore = F.mpEidBookingOpenDaysBefore;
+  static mpEidDate = F.mpEidDate;
+  static mpPrayerBookingTCText = F.mpPrayerBookingTCText;
+  static mpFamilyMemberDOB = F.mpFamilyMemberDOB;
+  static mpShowDOBOnReg = F.mpShowDOBOnReg;
+  static mpShowVaccination = F.mpShowVaccination;
+  static mpProfile = F.mpProfile;
+  static mpProgramServices = F.mpProgramServices;
+  static mpQrInfo = F.mpQrInfo;
+  static mpQRInfoText = F.mpQRInfoText;
+  static mpShowPrayerReg = F.mpShowPrayerReg;
+  static mpSignInInfoText = F.mpSignInInfoText;
+  static profileCompleteEnabled = F.profileCompleteEnabled;
+  static showAddRemarks = F.showAddRemarks;
+  static showMedicalAllergies = F.showMedicalAllergies;
+
+  /** The open store; tests may set one directly. */
+  static prefs: PrefStore | null = null;
   private static opening: Promise<PrefStore> | null = null;
+  private static unsubscribeStore: (() => void) | null = null;
+
+  static get store(): PrefStore {
+    const s = Preferences.prefs;
+    if (!s) throw new Error("Preferences used before init");
+    return s;
+  }
+
+  /** Listens for any change of a stored value or of a field above (shared with `Statics`). */
+  static subscribe(listener: () => void): () => void {
+    return appStateChanges.subscribe(listener);
+  }
+
+  /** Makes `store` the open store, telling listeners of its writes. */
+  static setStore(opened: PrefStore | null): void {
+    Preferences.unsubscribeStore?.();
+    Preferences.unsubscribeStore = opened?.subscribe(() => appStateChanges.notify()) ?? null;
+    Preferences.prefs = opened;
+    appStateChanges.notify();
+  }
+
+  /** Puts every feature value back to its value before the settings routine. */
+  static resetFeatureValues(): void {
+    Object.assign(Preferences, F);
+  }
 
   /** Opens the store (once) and loads the session and the Quran choices; may run again later. */
   static async init(): Promise<void> {
     Preferences.opening ??= PrefStore.open(getPlatform().preferences, getPlatform().keyStore);
     // The reciters' list is an asset of the app, not a stored value: it loads while the store opens.
-    const reciters = QuranChoices.getReciters();
+    const reciters = Preferences.getReciters();
     try {
-      PrefsBase.prefs = await Preferences.opening;
+      Preferences.setStore(await Preferences.opening);
     } catch (e) {
       Preferences.opening = null;
       await reciters.catch(() => undefined);
@@ -51,20 +121,23 @@ export class Preferences extends QuranChoices {
     ]) {
       step().catch((e: unknown) => logData(`Preferences.init: ${String(e)}`));
     }
-    QuranChoices.loadQuranSelectedFont();
+    Preferences.loadQuranSelectedFont();
     await reciters;
-    await QuranChoices.loadSavedRecitation();
+    await Preferences.loadSavedRecitation();
   }
 
   /** For tests: forget the open store, as a restart of the app would. */
   static resetForTest(): void {
     Preferences.opening = null;
-    PrefsBase.prefs = null;
+    Preferences.setStore(null);
     Preferences.accessToken = null;
     Preferences.profileData = null;
     Preferences.addressCompleted = false;
     Preferences.emergencyCompleted = false;
-    QuranChoices.resetQuranChoices();
+    Preferences.currentQuranFont = Fonts.fonts[0];
+    Preferences.reciters = null;
+    Preferences.savedRecitation = null;
+    Preferences.resetFeatureValues();
   }
 
   /** Resolves when every write so far is durable. */
@@ -181,11 +254,19 @@ export class Preferences extends QuranChoices {
 
   // Update prompt
 
+  /** When the update prompt was last shown; nothing stored (or nothing readable) is a day ago. */
   static async getUpdateShownTime(): Promise<Date> {
     const text = store().getString(PrefKeys.updateShownDateTime);
     logData(`D: ${text}`);
-    if (text === null || text === "") return new Date(Date.now() - 24 * 60 * 60 * 1000);
-    return parseLocalDateTime(text);
+    const dayAgo = () => new Date(Date.now() - 24 * 60 * 60 * 1000);
+    if (text === null || text === "") return dayAgo();
+    try {
+      return parseLocalDateTime(text);
+    } catch {
+      // An unreadable value must not hide the prompt for good.
+      logData(`Unreadable ${PrefKeys.updateShownDateTime}: ${text}`);
+      return dayAgo();
+    }
   }
 
   static async setUpdateShownTime(time: Date): Promise<void> {
@@ -226,6 +307,80 @@ export class Preferences extends QuranChoices {
     store().set(title, flag);
   }
 
+  // Quran font and recitation
+
+  static async setQuranSelectedFont(id: number): Promise<void> {
+    store().set(PrefKeys.quranSelectedFont, id);
+  }
+
+  static loadQuranSelectedFont(): void {
+    const stored = store().getInt(PrefKeys.quranSelectedFont);
+    const fonts = Fonts.fonts;
+    Preferences.currentQuranFont = fonts.find((f) => f.id === stored) ?? fonts[0];
+  }
+
+  static async setQuranReciter(id: number): Promise<void> {
+    store().set(PrefKeys.quranSelectedReciter, id);
+  }
+
+  static getQuranReciter(): number | null {
+    return store().getInt(PrefKeys.quranSelectedReciter);
+  }
+
+  static async getReciters(): Promise<void> {
+    const result = await loadReciters();
+    if (result instanceof Failure) {
+      logData("Reciters Failed");
+      return;
+    }
+    Preferences.reciters = result;
+  }
+
+  /** Picks the stored recitation (7 by default), else the first; nothing when no list has loaded. */
+  static async loadSavedRecitation(): Promise<void> {
+    const list = Preferences.reciters?.recitations ?? [];
+    if (list.length === 0) return;
+    const wanted = Preferences.getQuranReciter() ?? 7;
+    const match = list.find((r) => r.id === wanted);
+    if (match) match.selected = true;
+    Preferences.savedRecitation = match ?? list[0];
+  }
+
+  // The last good answers (the service clients write only a 200 answer that parsed)
+
+  static saveSettings = (body: string): void => saveCached("settings", body);
+  static getSettingsSaved = (): string | null => getCached("settings");
+  static savePortalSettings = async (body: string): Promise<void> => saveCached("portalSettings", body);
+  static getPortalSettingsSaved = (): string | null => getCached("portalSettings");
+  static saveOtherPortalSettings = async (body: string): Promise<void> =>
+    saveCached("otherPortalSettings", body);
+  static getOtherPortalSettingsSaved = (): string | null => getCached("otherPortalSettings");
+  static saveSlideShowResponse = async (body: string): Promise<void> => saveCached("slideShow", body);
+  static getSlideShowResponse = (): string | null => getCached("slideShow");
+  static savePrayerResponse = (body: string): void => saveCached("prayer", body);
+  static getPrayerResponseSaved = (): string | null => getCached("prayer");
+  static saveSecondaryPrayerResponse = (body: string): void => saveCached("secondaryPrayer", body);
+  static getSecondaryPrayerResponseSaved = (): string | null => getCached("secondaryPrayer");
+  static saveAnnouncementsResponse = async (body: string): Promise<void> => saveCached("announcements", body);
+  static getAnnouncementsResponse = async (): Promise<string | null> => getCached("announcements");
+  static saveServicesResponse = async (body: string): Promise<void> => saveCached("services", body);
+  static getServicesResponse = (): string | null => getCached("services");
+  static saveAboutUsResponse = async (body: string): Promise<void> => saveCached("aboutUs", body);
+  static getAboutUsResponse = async (): Promise<string | null> => getCached("aboutUs");
+  static saveEventsResponse = async (body: string): Promise<void> => saveCached("events", body);
+  static getEventsResponse = async (): Promise<string | null> => getCached("events");
+  static saveEventsCategoriesResponse = async (body: string): Promise<void> =>
+    saveCached("eventsCategories", body);
+  static getEventsCategoriesResponse = (): string | null => getCached("eventsCategories");
+  static saveMenuResponse = async (body: string): Promise<void> => saveCached("menu", body);
+  static getMenuResponse = async (): Promise<string | null> => getCached("menu");
+  static saveContactUsCatsResponse = async (body: string): Promise<void> => saveCached("contactUsCats", body);
+  static getContactUsCatsResponse = async (): Promise<string | null> => getCached("contactUsCats");
+  static saveImamCatsResponse = async (body: string): Promise<void> => saveCached("imamCats", body);
+  static getImamContactUsCatsResponse = async (): Promise<string | null> => getCached("imamCats");
+  static saveImamListResponse = async (body: string): Promise<void> => saveCached("imamList", body);
+  static getImamListResponse = async (): Promise<string | null> => getCached("imamList");
+
   // Plain values that other screens keep in the same store.
 
   static getString(key: string): string | null {
@@ -253,3 +408,10 @@ export class Preferences extends QuranChoices {
     store().set(key, value);
   }
 }
+
+observeStaticFields(Preferences, appStateChanges, [
+  "prefs",
+  "opening",
+  "unsubscribeStore",
+  "profileClearedListeners",
+]);

@@ -28,11 +28,29 @@ describe("PrefStore", () => {
   });
 
   it("ignores stored values it cannot read, including a credential kept in the clear", async () => {
-    const disk = createFakePreferences({ junk: "zz", num: "i:4.5", access_token: "s:clear-token" });
+    const disk = createFakePreferences({
+      junk: "zz",
+      num: "i:4.5",
+      empty: "i:",
+      spaced: "i: 7",
+      huge: "i:99999999999999999999",
+      access_token: "s:clear-token",
+    });
     const store = await PrefStore.open(disk, createFakeKeyStore());
-    expect(store.containsKey("junk")).toBe(false);
-    expect(store.containsKey("num")).toBe(false);
+    for (const key of ["junk", "num", "empty", "spaced", "huge"]) expect(store.containsKey(key)).toBe(false);
     expect(store.getString("access_token")).toBeNull();
+  });
+
+  it("tells its listeners of each write and removal, but not of removing what isn't there", async () => {
+    const store = await PrefStore.open(createFakePreferences(), createFakeKeyStore());
+    const told: string[] = [];
+    const stop = store.subscribe((key) => told.push(key));
+    store.set("a", 1);
+    store.remove("a");
+    store.remove("never");
+    stop();
+    store.set("b", true);
+    expect(told).toEqual(["a", "a"]);
   });
 
   it("keeps the value in memory when the disk write fails", async () => {

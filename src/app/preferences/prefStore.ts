@@ -19,10 +19,9 @@ function decode(text: string): PrefValue | undefined {
   switch (tag) {
     case "s:":
       return body;
-    case "i:": {
-      const n = Number(body);
-      return Number.isInteger(n) ? n : undefined;
-    }
+    case "i:":
+      // Number("") is 0: an integer needs digits.
+      return /^-?\d+$/.test(body) && Number.isSafeInteger(Number(body)) ? Number(body) : undefined;
     case "b:":
       return body === "true" ? true : body === "false" ? false : undefined;
     case "l:": {
@@ -45,6 +44,7 @@ function decode(text: string): PrefValue | undefined {
 export class PrefStore {
   private values = new Map<string, PrefValue>();
   private writes: Promise<void> = Promise.resolve();
+  private listeners = new Set<(key: string) => void>();
 
   private constructor(
     private readonly disk: PreferenceStore,
@@ -101,6 +101,16 @@ export class PrefStore {
     return this.values.has(key);
   }
 
+  /** Told of every write and removal, after memory has changed. */
+  subscribe(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(key: string): void {
+    for (const listener of [...this.listeners]) listener(key);
+  }
+
   /** Writing null removes the key. */
   set(key: string, value: PrefValue | null): void {
     if (value === null) {
@@ -115,11 +125,13 @@ export class PrefStore {
           : encode(value);
       await this.disk.set(key, text);
     });
+    this.changed(key);
   }
 
   remove(key: string): void {
-    this.values.delete(key);
+    const had = this.values.delete(key);
     this.persist(() => this.disk.remove(key));
+    if (had) this.changed(key);
   }
 
   /** Resolves when every write so far is durable (or has failed). */

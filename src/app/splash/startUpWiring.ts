@@ -2,10 +2,11 @@ import { createElement } from "react";
 import { HomePage } from "@/features/home/HomePage";
 import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
 import { APIManager } from "@/services/content/APIManager";
-import { getPortalSettings } from "@/services/portal/settingsRoutine";
+import { applyStoredPortalSettings, fetchPortalSettings } from "@/services/portal/settingsRoutine";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { Preferences } from "../preferences/Preferences";
 import { registerScreens } from "../registerScreens";
+import { lateSettings } from "../settings/lateSettings";
 import { Statics } from "../statics";
 import { initPackageInfo } from "../utils/updateRule";
 import type { StartUpSteps } from "./startUp";
@@ -16,7 +17,9 @@ export const defaultStartUpSteps: StartUpSteps = {
   initPackageInfo,
   getSettingsSaved: () => Preferences.getSettingsSaved(),
   getApplicationInfo: () => APIManager.getApplicationInfo(),
-  getPortalSettings,
+  applyStoredPortalSettings,
+  fetchPortalSettings,
+  settingsArrivedLate: () => lateSettings.notifyListeners(),
 };
 
 /** The splash gives way to the home page; going back from there leaves the app. */

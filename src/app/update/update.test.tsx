@@ -7,7 +7,6 @@ import { NotifierProviders, NotifierRegistry } from "../notifiers/NotifierProvid
 import { PrefKeys } from "../preferences/keys";
 import { Preferences } from "../preferences/Preferences";
 import { PrefStore } from "../preferences/prefStore";
-import { PrefsBase } from "../preferences/prefsBase";
 import { AppUpdateComponent } from "./AppUpdateComponent";
 import { VersionComponent } from "./VersionComponent";
 
@@ -19,7 +18,7 @@ beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   platform = createFakePlatform();
   setPlatform(platform);
-  PrefsBase.prefs = await PrefStore.open(platform.preferences, platform.keyStore);
+  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
   registry = new NotifierRegistry([appStateNotifierKey]);
   notifier = registry.read(appStateNotifierKey);
   await notifier.init();

@@ -4,14 +4,13 @@ import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { Preferences } from "../preferences/Preferences";
 import { PrefStore } from "../preferences/prefStore";
-import { PrefsBase } from "../preferences/prefsBase";
 import { daysBetween, isTimeToUpdate, isValidEmail, openWithStore } from "./updateRule";
 
 let platform: FakePlatform;
 beforeEach(async () => {
   platform = createFakePlatform();
   setPlatform(platform);
-  PrefsBase.prefs = await PrefStore.open(platform.preferences, platform.keyStore);
+  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
   Preferences.appVersionAndroid = null;
   Preferences.appVersioniOS = null;
 });

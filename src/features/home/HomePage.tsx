@@ -2,7 +2,6 @@ import { useRef } from "react";
 import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
-import { Statics } from "@/app/statics";
 import { AppUpdateComponent } from "@/app/update/AppUpdateComponent";
 import { unawaited } from "@/services/failureStyles";
 import { AfterFirstPaint } from "@/ui/components/AfterFirstPaint";
@@ -12,6 +11,7 @@ import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { PullIndicator } from "@/ui/screen/PullIndicator";
 import { usePullToRefresh } from "@/ui/screen/usePullToRefresh";
+import { usePreference } from "@/ui/state/usePreference";
 import { AnnouncementStrip } from "./content/AnnouncementStrip";
 import { SlideShow } from "./content/SlideShow";
 import { TodaysEvents } from "./content/TodaysEvents";
@@ -21,7 +21,7 @@ import { HomeDrawer } from "./menus/HomeDrawer";
 import { HomeFooter } from "./menus/HomeFooter";
 import { PrayerRegistrationButton } from "./menus/PrayerRegistrationButton";
 import { _onPrayerRegTap } from "./menus/portalEntry";
-import { TopMenu } from "./menus/TopMenu";
+import { TopMenuInForce } from "./menus/TopMenu";
 import { PrayerBlock } from "./prayer/PrayerBlock";
 import { type HomePageState, useHomePageState } from "./useHomePageState";
 import "./HomePage.css";
@@ -42,6 +42,17 @@ export function openSettings(context: BuildContext, state: HomePageState): void 
     name: "settings",
     build: () => <LazySettingsScreen prayerTimingModel={document} onChanged={state._initRequests} />,
   });
+}
+
+/** The person icon of the app bar, while the member portal is switched on. */
+function PortalButton({ onTap }: { onTap: () => void }) {
+  const mpProfile = usePreference(() => Preferences.mpProfile);
+  if (!mpProfile) return null;
+  return (
+    <button type="button" className="app-bar-leading" aria-label="Member portal" onClick={onTap}>
+      <Icon path={icons.accountCircle} size={26} />
+    </button>
+  );
 }
 
 /** The app's hub: prayer times, the mosque's menus and content, and the ways into the rest of the app. */
@@ -71,16 +82,12 @@ export function HomePage({ appSettingsModel }: HomePageProps) {
         <h1 className="home-title" elementtiming="home-title">
           {appSettingsModel.clientName ?? ""}
         </h1>
-        {Preferences.mpProfile ? (
-          <button type="button" className="app-bar-leading" aria-label="Member portal" onClick={openPortal}>
-            <Icon path={icons.accountCircle} size={26} />
-          </button>
-        ) : null}
+        <PortalButton onTap={openPortal} />
       </header>
       <PullIndicator pull={pull} />
       <div className="home-scroll" ref={scroller} data-testid="home-scroll">
         <AppUpdateComponent />
-        <TopMenu settings={Statics.applicationInfo} showImages={state.contentReady} />
+        <TopMenuInForce showImages={state.contentReady} />
         <SlideShow model={state.slideshow.value} />
         <PrayerRegistrationButton />
         <PrayerBlock timings={state.prayer} settings={appSettingsModel} onRetry={state._initRequests} />

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { CustomDrawerModel } from "@/app/drawer/customDrawerModel";
 import { logData } from "@/app/logger";
 import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import { lateSettings } from "@/app/settings/lateSettings";
 import { Statics } from "@/app/statics";
 import { getPlatform, type Unsubscribe } from "@/platform";
 import { APIManager } from "@/services/content/APIManager";
@@ -111,7 +112,6 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
 
   const [drawerMenu] = useState(() => new DrawerMenu());
   const [contentReady, setContentReady] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const shown = useRef(true);
   const pushToken = useRef<string | null>(null);
@@ -179,12 +179,9 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
     Statics.applicationInfo = info;
     unawaited(Preferences.init(), "reloading preferences");
     await contextRef.current.notifiers.read(appStateNotifierKey).init();
-    // The top menu reads the settings document in force.
-    if (shown.current) rebuild();
   }, []);
 
   const onRefresh = useCallback(() => {
-    rebuild();
     _initRequests();
     unawaited(_getSettings(), "settings reload");
     unawaited(getPortalSettings(), "portal settings reload");
@@ -207,6 +204,11 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
       });
     }, PUSH_SET_UP_DELAY_MS);
 
+    // The store versions may have come with them: the update prompt checks again.
+    const recheckUpdate = () =>
+      unawaited(contextRef.current.notifiers.read(appStateNotifierKey).init(), "update check");
+    lateSettings.addListener(recheckUpdate);
+
     const stopResume = getPlatform().lifecycle.onResume(() => {
       logData("App Resumed");
       _initRequests();
@@ -219,6 +221,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
       waits.current.clear();
       stopPush?.();
       stopResume();
+      lateSettings.removeListener(recheckUpdate);
     };
   }, [appSettingsModel, _initRequests, sentEarly]);
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { PrefStore } from "@/app/preferences/prefStore";
-import { PrefsBase } from "@/app/preferences/prefsBase";
+
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
@@ -26,13 +26,13 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 13, 0, 0) });
   platform = createFakePlatform();
   setPlatform(platform);
-  PrefsBase.prefs = await PrefStore.open(platform.preferences, platform.keyStore);
+  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
 });
 
 afterEach(() => {
   vi.useRealTimers();
   setPlatform(null);
-  PrefsBase.prefs = null;
+  Preferences.setStore(null);
 });
 
 const pending = () => [...platform.localNotifications.pending.values()].map((n) => `${n.id} ${n.channel.id}`);

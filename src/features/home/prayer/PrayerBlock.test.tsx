@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
 import { PrefStore } from "@/app/preferences/prefStore";
-import { PrefsBase } from "@/app/preferences/prefsBase";
+
 import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
@@ -62,14 +62,14 @@ let platform: FakePlatform;
 beforeEach(async () => {
   platform = createFakePlatform();
   setPlatform(platform);
-  PrefsBase.prefs = await PrefStore.open(platform.preferences, platform.keyStore);
+  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   setPlatform(null);
-  PrefsBase.prefs = null;
+  Preferences.setStore(null);
 });
 
 const page = (date: string) => screen.getByRole("article", { name: date });

@@ -112,7 +112,7 @@ function PrayerNotifications({
           <span className="settings-master">
             <span className="settings-master-label">{adhaan}</span>
             <Toggle
-              checked={state.adhaanMaster()}
+              checked={state.adhaanMaster}
               label={`All ${adhaan}`}
               onChange={(v) => void state.onAdhaanMasterChanged(v)}
             />
@@ -120,7 +120,7 @@ function PrayerNotifications({
           <span className="settings-master">
             <span className="settings-master-label">{iqamah}</span>
             <Toggle
-              checked={state.iqamahMaster()}
+              checked={state.iqamahMaster}
               label={`All ${iqamah}`}
               onChange={(v) => void state.onIqamahMasterChanged(v)}
             />

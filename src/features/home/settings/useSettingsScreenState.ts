@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { logData } from "@/app/logger";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
@@ -12,6 +12,7 @@ import type { Topic } from "@/services/models/home/topic";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRequest } from "@/ui/data/useRequest";
+import { usePreference } from "@/ui/state/usePreference";
 import { validEmail } from "@/ui/utils/validEmail";
 import { subjectTopic } from "../push/topics";
 
@@ -40,8 +41,8 @@ export interface SettingsScreenState {
   onColorTap(index: number): void;
   _isSubscribedToTopic(id: number | null): boolean;
   onTopicChanged(topic: Topic, value: boolean): void;
-  adhaanMaster(): boolean;
-  iqamahMaster(): boolean;
+  adhaanMaster: boolean;
+  iqamahMaster: boolean;
   onAdhaanMasterChanged(value: boolean): Promise<void>;
   onIqamahMasterChanged(value: boolean): Promise<void>;
   /** A per-prayer switch: its title is the adhan or iqamah label followed by the prayer's label. */
@@ -74,16 +75,14 @@ export function useSettingsScreenState(
     return () => _saveUserData(emailController.text, mobileController.text);
   }, [emailController, mobileController]);
 
-  // PREFERENCE READS. The switches' stored values are read here, and only here, as the screen is
-  // drawn; the screen draws itself again after each write of its own. Once the store can be
-  // watched, these become `usePreference` reads and `rebuild` goes.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const stored = {
+  // The switches' stored values: read as the screen is drawn, which it is again after every change
+  // of the store (its own writes included).
+  const stored = usePreference(() => ({
     topic: (id: number) => Preferences.getBool(PrefKeys.subscribedTopicPrefix + id) ?? false,
-    adhaanMaster: () => Preferences.isNotificationsEnabledForAdhaan(),
-    iqamahMaster: () => Preferences.isNotificationsEnabledForIqamah(),
+    adhaanMaster: Preferences.isNotificationsEnabledForAdhaan(),
+    iqamahMaster: Preferences.isNotificationsEnabledForIqamah(),
     prayer: (title: string) => Preferences.getPrayerNotificationEnabledForTitle(title),
-  };
+  }));
 
   const labels = document?.settings ?? null;
 
@@ -121,7 +120,6 @@ export function useSettingsScreenState(
         value ? push.subscribeToTopic(name) : push.unsubscribeFromTopic(name),
         `topic ${value ? "subscription" : "unsubscription"}`,
       );
-      rebuild();
     },
     adhaanMaster: stored.adhaanMaster,
     iqamahMaster: stored.iqamahMaster,
@@ -130,20 +128,17 @@ export function useSettingsScreenState(
       logData(`All Adhaaan Enable: ${value}`);
       await setAll(labels?.adhaanLabel ?? null, value);
       onChangedRef.current?.();
-      rebuild();
     },
     async onIqamahMasterChanged(value) {
       await Preferences.setNotificationsForIqamah(value);
       logData(`All Iqamah Enable: ${value}`);
       await setAll(labels?.iqamahLabel ?? null, value);
       onChangedRef.current?.();
-      rebuild();
     },
     isPrayerNotificationOn: stored.prayer,
     onPrayerNotificationChanged(title, value) {
       logData(`key ${title}`);
       void Preferences.setPrayerNotificationEnabledForTitle(title, value);
-      rebuild();
     },
   };
 }

@@ -1,0 +1,26 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, expect, it } from "vitest";
+import { Preferences } from "@/app/preferences/Preferences";
+import { Statics } from "@/app/statics";
+import { usePreference } from "./usePreference";
+
+function Shown() {
+  const on = usePreference(() => Preferences.mpProfile);
+  const name = usePreference(() => Statics.applicationInfo?.constructor.name ?? "none");
+  return (
+    <p>
+      {String(on)} {name}
+    </p>
+  );
+}
+
+afterEach(() => Preferences.resetFeatureValues());
+
+it("renders again when a watched value is assigned, with no forced re-render", () => {
+  render(<Shown />);
+  expect(screen.getByText("false none")).toBeTruthy();
+  act(() => {
+    Preferences.mpProfile = true;
+  });
+  expect(screen.getByText("true none")).toBeTruthy();
+});
