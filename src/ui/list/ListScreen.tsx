@@ -38,6 +38,7 @@ export function ListScreen<T, Item>({
   titleClassName,
   actions,
   className,
+  bodyLabel,
   request,
   items,
   renderItem,
@@ -54,6 +55,7 @@ export function ListScreen<T, Item>({
       titleClassName={titleClassName}
       actions={actions}
       className={className}
+      bodyLabel={bodyLabel}
       onRefresh={refreshable ? request.refresh : undefined}
     >
       <RequestView request={request} failureText={failureText}>

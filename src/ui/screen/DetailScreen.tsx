@@ -19,6 +19,7 @@ export function DetailScreen<T>({
   titleClassName,
   actions,
   className,
+  bodyLabel,
   refreshable = false,
   request,
   ...view
@@ -29,6 +30,7 @@ export function DetailScreen<T>({
       titleClassName={titleClassName}
       actions={actions}
       className={className}
+      bodyLabel={bodyLabel}
       onRefresh={refreshable ? request.refresh : undefined}
     >
       <RequestView request={request} {...view} />

@@ -13,6 +13,8 @@ export interface ScreenFrameProps {
   onRefresh?: () => void;
   /** The screen's own class, on the frame. */
   className?: string;
+  /** Names the scrolling body (a region the keyboard can focus and scroll); the title by default. */
+  bodyLabel?: string;
   children: ReactNode;
 }
 
@@ -25,17 +27,20 @@ export function ScreenFrame({
   actions,
   onRefresh,
   className,
+  bodyLabel,
   children,
 }: ScreenFrameProps) {
-  const body = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLElement>(null);
   const pull = usePullToRefresh(onRefresh ? body : NO_TARGET, onRefresh ?? never);
   return (
     <div className={className ? `screen-frame ${className}` : "screen-frame"}>
       <BackAppBar title={title} titleClassName={titleClassName} actions={actions} />
       {onRefresh ? <PullIndicator pull={pull} /> : null}
-      <div className="screen-body" ref={body}>
+      {/* It scrolls, and may hold nothing focusable: it takes the focus itself, so the keyboard can scroll it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
+      <section className="screen-body" ref={body} tabIndex={0} aria-label={bodyLabel ?? title}>
         {children}
-      </div>
+      </section>
     </div>
   );
 }

@@ -32,6 +32,7 @@ export function RamadanScreen() {
       title="RAMADAN"
       titleClassName="ramadan-title"
       className="ramadan-screen"
+      bodyLabel="Ramadan timetable"
       request={days}
       failureText="Error Loading Data."
     >
