@@ -1,8 +1,9 @@
-import { Icon, type IconName } from "@/ui/components/icons";
+import { Icon } from "@/ui/components/Icon";
 import "./checkInComponents.css";
 
 export interface CheckInIconProps {
-  icon: IconName;
+  /** A path of `iconPaths`. */
+  icon: string;
   text: string;
   onTap: () => void;
 }
@@ -11,7 +12,7 @@ export interface CheckInIconProps {
 export function CheckInIcon({ icon, text, onTap }: CheckInIconProps) {
   return (
     <button type="button" className="check-in-icon" onClick={onTap}>
-      <Icon name={icon} />
+      <Icon path={icon} />
       <span className="check-in-icon-text">{text}</span>
     </button>
   );

@@ -1,6 +1,7 @@
 import { ErrorTxt } from "@/ui/components/ErrorTxt";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
-import { Icon } from "@/ui/components/icons";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
 import { Colors } from "@/ui/components/textStyle";
@@ -18,7 +19,7 @@ export function MQAdminLoginScreen() {
     <div className="check-in-page" data-testid="volunteer-login">
       <header className="check-in-bar">
         <button type="button" className="check-in-bar-button" aria-label="Close" onClick={close}>
-          <Icon name="close" />
+          <Icon path={icons.close} />
         </button>
         <h1 className="check-in-bar-title visually-hidden">Volunteer Login</h1>
         <button
@@ -27,7 +28,7 @@ export function MQAdminLoginScreen() {
           aria-label="Dismiss"
           onClick={close}
         >
-          <Icon name="close" />
+          <Icon path={icons.close} />
         </button>
       </header>
       <GlobalWidget>
@@ -37,7 +38,7 @@ export function MQAdminLoginScreen() {
             hintText="Volunteer Code"
             labelText="Volunteer Code"
             isPassword={!showCode}
-            suffixIcon={<Icon name={showCode ? "visibilityOff" : "visibility"} />}
+            suffixIcon={<Icon path={showCode ? icons.visibilityOff : icons.visibility} />}
             suffixIconLabel={showCode ? "Hide Volunteer Code" : "Show Volunteer Code"}
             suffixIconTap={toggleShowCode}
           />

@@ -1,11 +1,10 @@
-import { lazy } from "react";
 import type { BuildContext } from "@/ui/context/BuildContext";
-import { Deferred } from "./Deferred";
+import { lazyScreen } from "@/ui/screen/lazyScreen";
 
 export const LOGIN_ROUTE = "MQAdminLoginScreen";
 
-const MQAdminLoginScreen = lazy(() =>
-  import("../login/MQAdminLoginScreen").then((m) => ({ default: m.MQAdminLoginScreen })),
+const MQAdminLoginScreen = lazyScreen(() =>
+  import("../login/MQAdminLoginScreen").then((m) => m.MQAdminLoginScreen),
 );
 
 /** The volunteer login, as a full-screen dialog over the current screen. */
@@ -13,10 +12,6 @@ export async function openMQAdminLoginScreen(context: BuildContext): Promise<voi
   void context.navigator.push({
     kind: "fullscreenDialog",
     name: LOGIN_ROUTE,
-    build: () => (
-      <Deferred>
-        <MQAdminLoginScreen />
-      </Deferred>
-    ),
+    build: () => <MQAdminLoginScreen />,
   });
 }

@@ -1,13 +1,12 @@
-import { lazy } from "react";
 import type { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import type { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
 import type { BuildContext } from "@/ui/context/BuildContext";
-import { Deferred } from "./Deferred";
+import { lazyScreen } from "@/ui/screen/lazyScreen";
 
 export const WALK_IN_ROUTE = "ManualCheckinScreen";
 
-const ManualCheckinScreen = lazy(() =>
-  import("../walkin/ManualCheckinScreen").then((m) => ({ default: m.ManualCheckinScreen })),
+const ManualCheckinScreen = lazyScreen(() =>
+  import("../walkin/ManualCheckinScreen").then((m) => m.ManualCheckinScreen),
 );
 
 /** The walk-in form over the check-in screen, for the room chosen there. */
@@ -20,10 +19,6 @@ export function openManualCheckinScreen(
   void context.navigator.push({
     kind: "fullscreenDialog",
     name: WALK_IN_ROUTE,
-    build: () => (
-      <Deferred>
-        <ManualCheckinScreen onSubmit={onSubmit} onCancel={onCancel} prayerRoom={prayerRoom} />
-      </Deferred>
-    ),
+    build: () => <ManualCheckinScreen onSubmit={onSubmit} onCancel={onCancel} prayerRoom={prayerRoom} />,
   });
 }

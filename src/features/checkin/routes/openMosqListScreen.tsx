@@ -1,12 +1,11 @@
-import { lazy } from "react";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import type { RouteSpec } from "@/ui/navigator";
-import { Deferred } from "./Deferred";
+import { lazyScreen } from "@/ui/screen/lazyScreen";
 
 export const CHECK_IN_ROUTE = "MQShowMosqsScreen";
 
-const MQShowMosqsScreen = lazy(() =>
-  import("../screen/MQShowMosqsScreen").then((m) => ({ default: m.MQShowMosqsScreen })),
+const MQShowMosqsScreen = lazyScreen(() =>
+  import("../screen/MQShowMosqsScreen").then((m) => m.MQShowMosqsScreen),
 );
 
 /** The check-in screen as a full-screen dialog; `replace` puts it in place of the current screen. */
@@ -14,11 +13,7 @@ export async function openMosqListScreen(context: BuildContext, replace = false)
   const spec: RouteSpec = {
     kind: "fullscreenDialog",
     name: CHECK_IN_ROUTE,
-    build: () => (
-      <Deferred>
-        <MQShowMosqsScreen />
-      </Deferred>
-    ),
+    build: () => <MQShowMosqsScreen />,
   };
   if (replace) void context.navigator.pushReplacement(spec);
   else void context.navigator.push(spec);

@@ -1,7 +1,8 @@
 import { type KeyboardEvent, useState, useSyncExternalStore } from "react";
 import { useListenable } from "@/app/notifiers/useListenable";
 import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
-import { Icon } from "@/ui/components/icons";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
@@ -61,7 +62,7 @@ export function MQShowMosqsScreen() {
     <div className="check-in-page check-in-screen" data-testid="check-in-screen">
       <header className="check-in-top">
         <button type="button" className="check-in-top-button" aria-label="Close" onClick={screen.close}>
-          <Icon name="close" size={30} />
+          <Icon path={icons.close} size={30} />
         </button>
         <h1
           className="check-in-total"
@@ -71,7 +72,7 @@ export function MQShowMosqsScreen() {
           {state.totalCapacityCheckeIn}
         </h1>
         <button type="button" className="check-in-top-button" aria-label="Logout" onClick={screen.logout}>
-          <Icon name="logout" size={28} />
+          <Icon path={icons.logout} size={28} />
         </button>
       </header>
       <hr className="check-in-divider" />
@@ -162,7 +163,7 @@ export function MQShowMosqsScreen() {
         ) : null}
         {state.showPleaseWait ? <p className="check-in-wait">Please wait...</p> : null}
         <div className="check-in-walk-in">
-          <CheckInIcon icon="addLocation" text="WALK-IN" onTap={screen.walkIn} />
+          <CheckInIcon icon={icons.addLocation} text="WALK-IN" onTap={screen.walkIn} />
         </div>
       </div>
     </div>

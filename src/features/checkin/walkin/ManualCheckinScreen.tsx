@@ -1,6 +1,7 @@
 import type { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
-import { Icon } from "@/ui/components/icons";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
 import { Colors } from "@/ui/components/textStyle";
@@ -21,7 +22,7 @@ export function ManualCheckinScreen({
     <div className="check-in-page" data-testid="walk-in-form">
       <header className="check-in-bar walk-in-bar">
         <button type="button" className="walk-in-back" aria-label="Back" onClick={goBack}>
-          <Icon name="arrowBack" size={30} />
+          <Icon path={icons.arrowBack} size={30} />
         </button>
         <h1 className="walk-in-title">CHECK-IN</h1>
       </header>
