@@ -47,9 +47,8 @@ import { createWebPreferences } from "./preferences/web";
 import { createCapacitorPush } from "./push/capacitor";
 import type { Push } from "./push/Push";
 import { createWebPush } from "./push/web";
-import { createCapacitorQrScanner } from "./qrScanner/capacitor";
+import { deferredQrScanner } from "./qrScanner/deferred";
 import type { QrScanner } from "./qrScanner/QrScanner";
-import { createWebQrScanner } from "./qrScanner/web";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
@@ -107,7 +106,9 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
-      qrScanner: createCapacitorQrScanner(),
+      qrScanner: deferredQrScanner(() =>
+        import("./qrScanner/capacitor").then((m) => m.createCapacitorQrScanner()),
+      ),
     };
   }
   return {
@@ -122,7 +123,7 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
-    qrScanner: createWebQrScanner(),
+    qrScanner: deferredQrScanner(() => import("./qrScanner/web").then((m) => m.createWebQrScanner())),
   };
 }
 
