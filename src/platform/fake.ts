@@ -1,3 +1,4 @@
+import { createFakeBackgroundAudio, type FakeBackgroundAudio } from "./backgroundAudio/fake";
 import { createFakeConnectivity, type FakeConnectivity } from "./connectivity/fake";
 import { createFakeDocuments, type FakeDocuments } from "./documents/fake";
 import { createFakeImageCache, type FakeImageCache } from "./imageCache/fake";
@@ -11,6 +12,11 @@ import { createFakePreferences, type FakePreferenceStore } from "./preferences/f
 import { createFakePush, type FakePush } from "./push/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
 
+export {
+  type BackgroundAudioCall,
+  createFakeBackgroundAudio,
+  type FakeBackgroundAudio,
+} from "./backgroundAudio/fake";
 export type { FakeConnectivity } from "./connectivity/fake";
 export type { FakeDocuments } from "./documents/fake";
 export type { FakeImageCache } from "./imageCache/fake";
@@ -34,6 +40,7 @@ export interface FakePlatform extends Platform {
   imageCache: FakeImageCache;
   localNotifications: FakeLocalNotifications;
   push: FakePush;
+  backgroundAudio: FakeBackgroundAudio;
 }
 
 export interface FakePlatformSeed {
@@ -54,5 +61,6 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     imageCache: createFakeImageCache(),
     localNotifications: createFakeLocalNotifications(),
     push: createFakePush(),
+    backgroundAudio: createFakeBackgroundAudio(),
   };
 }

@@ -14,8 +14,12 @@
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
+ * - backgroundAudio: one URL streaming at a time, playing on in the background, with media controls
  */
 import { Capacitor } from "@capacitor/core";
+import type { BackgroundAudio } from "./backgroundAudio/BackgroundAudio";
+import { createCapacitorBackgroundAudio } from "./backgroundAudio/capacitor";
+import { createWebBackgroundAudio } from "./backgroundAudio/web";
 import type { Connectivity } from "./connectivity/Connectivity";
 import { createCapacitorConnectivity } from "./connectivity/capacitor";
 import { createWebConnectivity } from "./connectivity/web";
@@ -50,6 +54,17 @@ import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
 
+export type {
+  BackgroundAudio,
+  BackgroundAudioOptions,
+  FocusChange,
+  FocusKind,
+  MediaAction,
+  MediaControl,
+  NowPlaying,
+  PlayerEvent,
+  PlayerState,
+} from "./backgroundAudio/BackgroundAudio";
 export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
 export { PlatformError, UnsupportedError } from "./errors";
@@ -80,6 +95,7 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
+  backgroundAudio: BackgroundAudio;
 }
 
 export type PlatformKind = "native" | "web";
@@ -100,6 +116,7 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
+      backgroundAudio: createCapacitorBackgroundAudio(),
     };
   }
   return {
@@ -114,6 +131,7 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
+    backgroundAudio: createWebBackgroundAudio(),
   };
 }
 
