@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { HomePage } from "@/features/home/HomePage";
 import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
 import { registerHomeScreens } from "@/features/home/registerHomeScreens";
+import { registerQuranScreens } from "@/features/quran/register";
 import { APIManager } from "@/services/content/APIManager";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import type { BuildContext } from "@/ui/context/BuildContext";
@@ -24,6 +25,7 @@ export function openHomePage(context: BuildContext): void {
   const settings = Statics.applicationInfo;
   if (!settings) return;
   registerHomeScreens();
+  registerQuranScreens();
   void context.navigator.pushReplacement({
     name: "/home",
     build: () => createElement(HomePage, { appSettingsModel: settings }),

@@ -1,3 +1,4 @@
+import { parseLocalDateTime } from "@/app/preferences/dateTimeText";
 import type { Verse } from "@/services/models/quran";
 
 export type SortIndex = 0 | 1 | 2;
@@ -16,12 +17,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A local ISO date-time without zone, as the bookmark stores it; NaN when it doesn't read. */
 function savedAt(text: string | null): number {
-  const match = text
-    ? /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?/.exec(text)
-    : null;
-  if (!match) return Number.NaN;
-  const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "0"] = match;
-  return new Date(+y, +mo - 1, +d, +h, +mi, +s, Math.floor(Number(`0.${frac}`) * 1000)).getTime();
+  try {
+    return text === null ? Number.NaN : parseLocalDateTime(text).getTime();
+  } catch {
+    return Number.NaN;
+  }
 }
 
 /** Whole days from a to b, cut toward zero: under 24 hours apart is the same. */
