@@ -39,12 +39,24 @@ function headingOf(suraList: SuraList, position: number, opening: string): Headi
   return { name: sura.name ?? "", number: sura.number ?? 0, opening };
 }
 
+/** The position of the last row whose top is inside the scroller's view; the list draws more than it shows. */
+function lastRowInView(scroller: HTMLElement | null): number | null {
+  if (!scroller) return null;
+  const bottom = scroller.getBoundingClientRect().bottom;
+  let last: number | null = null;
+  for (const row of scroller.querySelectorAll<HTMLElement>("[data-index]")) {
+    if (row.getBoundingClientRect().top < bottom) last = Math.max(last ?? 0, Number(row.dataset.index));
+  }
+  return last;
+}
+
 /** All verses of the Quran in one list that draws only the rows in view. */
 export const VerseList = forwardRef<VerseListHandle, VerseListProps>(function VerseList(
   { suraList, fontSize, fontKey, currentId, opening, version, onTap, onDoubleTap, onScrollEnd },
   ref,
 ) {
   const virtuoso = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const range = useRef<ListRange>({ startIndex: 0, endIndex: 0 });
   // One heading object per row, so that a row is drawn again only when its own look changes.
   const headings = useMemo(() => {
@@ -60,7 +72,7 @@ export const VerseList = forwardRef<VerseListHandle, VerseListProps>(function Ve
       const far = Math.abs(position - range.current.startIndex) > GLIDE_ROWS;
       virtuoso.current?.scrollToIndex({ index: position, align: "start", behavior: far ? "auto" : "smooth" });
     },
-    lastVisible: () => range.current.endIndex,
+    lastVisible: () => lastRowInView(scroller.current) ?? range.current.endIndex,
   }));
 
   const rangeChanged = useCallback((r: ListRange) => {
@@ -88,6 +100,9 @@ export const VerseList = forwardRef<VerseListHandle, VerseListProps>(function Ve
   return (
     <Virtuoso
       ref={virtuoso}
+      scrollerRef={(el) => {
+        scroller.current = el instanceof HTMLElement ? el : null;
+      }}
       className="verse-list"
       totalCount={filterAllVerses.length}
       context={version}
