@@ -12,6 +12,8 @@ export interface StandinRequest {
   /** Lower-case header names; repeated headers joined with ", ". */
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes as received, for the routes that read binary parts (the picture upload). */
+  bytes?: Uint8Array;
 }
 
 export interface StandinResponse {

@@ -53,10 +53,10 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString("utf8");
+  return Buffer.concat(chunks);
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -145,7 +145,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
     void (async () => {
-      const body = await readBody(req);
+      const bytes = await readBody(req);
+      const body = bytes.toString("utf8");
       const rawPath = req.url ?? "/";
       const { path, query } = splitTarget(rawPath);
       const method = (req.method ?? "GET").toUpperCase();
@@ -165,6 +166,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
         query,
         headers: headersOf(req),
         body,
+        bytes,
       });
       const headers: Record<string, string> = { ...cors, ...answer.headers };
       if (answer.contentType) headers["content-type"] = answer.contentType;

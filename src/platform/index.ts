@@ -10,7 +10,7 @@
  * - lifecycle: resume, pause and the phone's back button
  * - documents: the app's documents directory
  * - urlLauncher: opens web pages, mail, phone, maps and store links, under a scheme allow-list
- * - imagePicker: a photo from the camera or an image from the gallery, as a file
+ * - imagePicker: a photo from the camera or an image from the gallery, as a JPEG file
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
@@ -69,7 +69,8 @@ export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
 export { PlatformError, UnsupportedError } from "./errors";
 export type { ImageCache, LoadedImage } from "./imageCache/ImageCache";
-export type { ImagePicker, ImageSource } from "./imagePicker/ImagePicker";
+export { type ImagePicker, type ImageSource, UnreadableImageError } from "./imagePicker/ImagePicker";
+export { isJpeg } from "./imagePicker/jpeg";
 export { DecryptError, type KeyStore } from "./keyStore/KeyStore";
 export type { Lifecycle } from "./lifecycle/Lifecycle";
 export type { Unsubscribe } from "./listeners";

@@ -15,10 +15,13 @@ export interface FakeAnswer {
   headers?: Record<string, string>;
 }
 
+/** A function answer may hold the request back by answering with a promise. */
+type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>) | Error;
+
 type Rule = {
   method?: string;
   match: (url: string) => boolean;
-  answer: FakeAnswer | (() => FakeAnswer) | Error;
+  answer: Answer;
   times: number;
 };
 
@@ -30,7 +33,7 @@ export class FakeFetch {
   /** `url` matches when it is a substring of the request URL, or by a predicate. */
   on(
     url: string | ((url: string) => boolean),
-    answer: FakeAnswer | (() => FakeAnswer) | Error,
+    answer: Answer,
     opts: { method?: string; times?: number } = {},
   ): this {
     const match = typeof url === "string" ? (u: string) => u.includes(url) : url;
@@ -49,7 +52,7 @@ export class FakeFetch {
     if (!rule) return new Response('{"error":"no fake answer"}', { status: 404 });
     rule.times -= 1;
     if (rule.answer instanceof Error) throw rule.answer;
-    const a = typeof rule.answer === "function" ? rule.answer() : rule.answer;
+    const a = typeof rule.answer === "function" ? await rule.answer() : rule.answer;
     const body = typeof a.body === "string" ? new TextEncoder().encode(a.body) : (a.body ?? new Uint8Array());
     const status = a.status ?? 200;
     // A null-body status can't carry one, even an empty one.

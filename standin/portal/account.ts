@@ -167,20 +167,33 @@ function updateEmergencyContacts(req: StandinRequest, member: Member) {
   return json(contacts);
 }
 
-/** The file part "image" of a multipart body: its file name and content type. */
-export function imagePart(req: StandinRequest): { filename: string; contentType: string } | null {
+/**
+ * The file part "image" of a multipart body: its file name, content type and whether its bytes
+ * start with the JPEG signature FF D8 FF. The body is read one byte per character, so that the
+ * part's bytes stay as they were sent.
+ */
+export function imagePart(
+  req: StandinRequest,
+): { filename: string; contentType: string; isJpeg: boolean } | null {
   const boundary = /^multipart\/form-data;\s*boundary="?([^";]+)"?/i.exec(
     req.headers["content-type"] ?? "",
   )?.[1];
   if (!boundary) return null;
-  for (const part of req.body.split(`--${boundary}`)) {
-    const head = part.split("\r\n\r\n", 1)[0];
+  const raw = req.bytes ? Buffer.from(req.bytes).toString("latin1") : req.body;
+  for (const part of raw.split(`--${boundary}`)) {
+    const headEnd = part.indexOf("\r\n\r\n");
+    const head = headEnd < 0 ? part : part.slice(0, headEnd);
     const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(head)?.[1] ?? "";
     if (!/\bname="image"/.test(disposition)) continue;
     const filename = /\bfilename="([^"]*)"/.exec(disposition)?.[1];
     if (!filename) return null;
     const contentType = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? "";
-    return { filename, contentType };
+    const content = headEnd < 0 ? "" : part.slice(headEnd + 4, headEnd + 7);
+    return {
+      filename: req.bytes ? Buffer.from(filename, "latin1").toString("utf8") : filename,
+      contentType,
+      isJpeg: content === "\xff\xd8\xff",
+    };
   }
   return null;
 }
@@ -189,6 +202,10 @@ function uploadPicture(req: StandinRequest, member: Member) {
   const image = imagePart(req);
   if (!image) {
     return json({ error: "bad_request", error_description: 'Expected a multipart file part "image"' }, 400);
+  }
+  // The portal takes the picture as the JPEG the part says it is.
+  if (!image.isJpeg) {
+    return json({ error: "bad_request", error_description: "The picture is not a JPEG image" }, 400);
   }
   const state = accounts();
   state.uploads += 1;

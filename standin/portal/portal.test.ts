@@ -293,6 +293,40 @@ describe("account", () => {
     });
     expect(refused.status).toBe(400);
   });
+
+  it.each([
+    ["a PNG labelled image/jpeg", [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+    ["a JPEG cut after two bytes", [0xff, 0xd8]],
+    ["an empty part", []],
+  ])("refuses %s with 400 and keeps the picture it had", async (_, bytes) => {
+    const token = await signIn();
+    const before = profileDataFromJson((await call("GET", "/account", { headers: bearer(token) })).body);
+    const form = new FormData();
+    form.append("image", new Blob([new Uint8Array(bytes)], { type: "image/jpeg" }), "photo.jpg");
+    const refused = await call("POST", "/account/profilePic", {
+      headers: { authorization: `BEARER ${token}` },
+      body: form,
+    });
+    expect([refused.status, JSON.parse(refused.body).error_description]).toEqual([
+      400,
+      "The picture is not a JPEG image",
+    ]);
+    const after = profileDataFromJson((await call("GET", "/account", { headers: bearer(token) })).body);
+    expect(after.profileImage).toBe(before.profileImage);
+  });
+
+  it("reads a JPEG part byte for byte, with a file name in UTF-8", async () => {
+    const token = await signIn();
+    const form = new FormData();
+    // Bytes that are no valid UTF-8 after the signature: the check must not go through a text decoding.
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 0xc3, 0x28, 0xa0, 0xa1]);
+    form.append("image", new Blob([jpeg], { type: "image/jpeg" }), "ṣūra.jpg");
+    const up = await call("POST", "/account/profilePic", {
+      headers: { authorization: `BEARER ${token}` },
+      body: form,
+    });
+    expect([up.status, JSON.parse(up.body).imageFileName]).toEqual([200, "ṣūra.jpg"]);
+  });
 });
 
 describe("family members", () => {

@@ -4,9 +4,10 @@ import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
 import { registerHomeScreens } from "@/features/home/registerHomeScreens";
 import { registerQuranScreens } from "@/features/quran/register";
 import { APIManager } from "@/services/content/APIManager";
-import { getPortalSettings } from "@/services/portal/settingsRoutine";
+import { applyStoredPortalSettings, fetchPortalSettings } from "@/services/portal/settingsRoutine";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { Preferences } from "../preferences/Preferences";
+import { lateSettings } from "../settings/lateSettings";
 import { Statics } from "../statics";
 import { initPackageInfo } from "../utils/updateRule";
 import type { StartUpSteps } from "./startUp";
@@ -17,7 +18,9 @@ export const defaultStartUpSteps: StartUpSteps = {
   initPackageInfo,
   getSettingsSaved: () => Preferences.getSettingsSaved(),
   getApplicationInfo: () => APIManager.getApplicationInfo(),
-  getPortalSettings,
+  applyStoredPortalSettings,
+  fetchPortalSettings,
+  settingsArrivedLate: () => lateSettings.notifyListeners(),
 };
 
 /** The splash gives way to the home page; going back from there leaves the app. */

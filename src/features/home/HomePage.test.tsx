@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppStateNotifier } from "@/app/notifiers/AppStateNotifier";
+import { Preferences } from "@/app/preferences/Preferences";
+import { lateSettings } from "@/app/settings/lateSettings";
 import { Statics } from "@/app/statics";
 import { getPlatform, setPlatform } from "@/platform";
 import type { FakeImageCache } from "@/platform/fake";
@@ -77,6 +80,24 @@ describe("HomePage menus", () => {
       settingsDoc({ appTopMenuButton1Text: '"Announcements"', appTopMenuButton1Url: '"ANNOUNCEMENTS"' }),
     );
     expect(screen.queryByRole("navigation", { name: "Top menu" })).toBeNull();
+  });
+
+  it("reads the settings again when fresh ones come in after it opened, and checks for an update again", async () => {
+    Preferences.mpProfile = false;
+    await open();
+    const checks = vi.spyOn(AppStateNotifier.prototype, "init");
+    expect(screen.queryByRole("button", { name: "Member portal" })).toBeNull();
+
+    Statics.applicationInfo = settingsDoc({
+      appTopMenuButton2Icon: ICON("qibla"),
+      appTopMenuButton2Text: '"Qibla direction"',
+    });
+    Preferences.mpProfile = true;
+    act(() => lateSettings.notifyListeners());
+    expect(screen.getByRole("button", { name: "Qibla direction" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Member portal" })).toBeInTheDocument();
+    expect(checks).toHaveBeenCalledTimes(1);
+    Preferences.mpProfile = false;
   });
 
   it("leaves the first footer button inert and routes the others", async () => {

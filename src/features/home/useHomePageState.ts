@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { logData } from "@/app/logger";
 import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
+import { useListenable } from "@/app/notifiers/useListenable";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import { lateSettings } from "@/app/settings/lateSettings";
 import { Statics } from "@/app/statics";
 import { getPlatform, type Unsubscribe } from "@/platform";
 import { APIManager } from "@/services/content/APIManager";
@@ -78,6 +80,8 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
   const [drawerMenu] = useState(() => new DrawerMenu());
   const [contentReady, setContentReady] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Settings that came in after the page opened from the stored copies: the page reads them again.
+  useListenable(lateSettings);
 
   const shown = useRef(true);
   const pushToken = useRef<string | null>(null);
@@ -189,6 +193,11 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
       });
     }, PUSH_SET_UP_DELAY_MS);
 
+    // The store versions may have come with them: the update prompt checks again.
+    const recheckUpdate = () =>
+      unawaited(contextRef.current.notifiers.read(appStateNotifierKey).init(), "update check");
+    lateSettings.addListener(recheckUpdate);
+
     const stopResume = getPlatform().lifecycle.onResume(() => {
       logData("App Resumed");
       void _initRequests();
@@ -201,6 +210,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
       waits.current.clear();
       stopPush?.();
       stopResume();
+      lateSettings.removeListener(recheckUpdate);
     };
   }, [appSettingsModel, _initRequests, sentEarly]);
 

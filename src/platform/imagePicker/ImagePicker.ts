@@ -1,15 +1,28 @@
+import { PlatformError } from "../errors";
+
 export type ImageSource = "camera" | "gallery";
 
 /**
- * Lets the user take a photo or choose an image. The image comes as it is: no resizing and no
- * re-compression, since the callers upload it as the member's picture.
+ * Lets the user take a photo or choose an image. The callers upload it as the member's picture,
+ * which the portal takes as JPEG only: whatever the camera or gallery gives (PNG, WebP, HEIC where
+ * the device decodes it) comes as a JPEG, compressed when it is large, at its full size.
  */
 export interface ImagePicker {
   /**
-   * The picked image as a file (name and MIME type set), or null when the user left the picker
-   * without one. Rejects with `PlatformError` when the picker can't be opened or the image can't be read.
+   * The picked image as a JPEG file (bytes, ".jpg"/".jpeg" name and "image/jpeg" type), or null when
+   * the user left the picker without one. Rejects with `PlatformError` when the picker can't be
+   * opened, and with `UnreadableImageError` when the picked file is no picture the device can decode.
    */
   pickImage(source: ImageSource): Promise<File | null>;
+}
+
+/** The picked file is no picture this device can decode, so it can't become a JPEG. */
+export class UnreadableImageError extends PlatformError {
+  override name = "UnreadableImageError";
+
+  constructor(message: string, options?: ErrorOptions) {
+    super("imagePicker", message, options);
+  }
 }
 
 const EXTENSIONS: Record<string, string> = {

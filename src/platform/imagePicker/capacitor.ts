@@ -1,6 +1,7 @@
 import type { MediaResult } from "@capacitor/camera";
 import { platformCall } from "../errors";
 import { type ImagePicker, type ImageSource, imageFileName } from "./ImagePicker";
+import { canvasJpegEncoder, JPEG_QUALITY, type JpegEncoder, toJpegFile } from "./jpeg";
 
 // The plugin loads when a picture is first asked for, not with the app's start.
 const camera = () => import("@capacitor/camera");
@@ -23,22 +24,34 @@ async function toFile(media: MediaResult, fetchImpl: typeof fetch): Promise<File
   return new File([blob], name, { type });
 }
 
-/** The Camera plugin: full quality, no target size, rear camera; a cancel is null, not an error. */
-export function createCapacitorImagePicker(fetchImpl: typeof fetch = (...a) => fetch(...a)): ImagePicker {
+/**
+ * The Camera plugin: no target size, rear camera; a cancel is null, not an error. The plugin
+ * encodes the photo as JPEG itself; a gallery image it leaves in another format (a PNG, a
+ * screenshot) is converted in the web view's canvas.
+ */
+export function createCapacitorImagePicker(
+  fetchImpl: typeof fetch = (...a) => fetch(...a),
+  encode: JpegEncoder = canvasJpegEncoder,
+): ImagePicker {
+  const quality = Math.round(JPEG_QUALITY * 100);
   return {
     pickImage: (source: ImageSource) =>
       platformCall("imagePicker", async () => {
-        const { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } = await camera();
+        const { Camera, CameraDirection, CameraErrorCode, EncodingType, MediaTypeSelection } = await camera();
         let media: MediaResult | undefined;
         try {
           media =
             source === "camera"
-              ? await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear })
+              ? await Camera.takePhoto({
+                  quality,
+                  encodingType: EncodingType.JPEG,
+                  cameraDirection: CameraDirection.Rear,
+                })
               : (
                   await Camera.chooseFromGallery({
                     mediaType: MediaTypeSelection.Photo,
                     allowMultipleSelection: false,
-                    quality: 100,
+                    quality,
                   })
                 ).results[0];
         } catch (error) {
@@ -46,7 +59,7 @@ export function createCapacitorImagePicker(fetchImpl: typeof fetch = (...a) => f
             return null;
           throw error;
         }
-        return media ? toFile(media, fetchImpl) : null;
+        return media ? toJpegFile(await toFile(media, fetchImpl), encode) : null;
       }),
   };
 }

@@ -3,7 +3,7 @@ import type { ImagePicker, ImageSource } from "./ImagePicker";
 export interface FakeImagePicker extends ImagePicker {
   /** Every source asked for, in order. */
   readonly requests: ImageSource[];
-  /** What the next picks give; null plays a user who leaves the picker. */
+  /** What the next picks give (the real pickers give JPEG files); null plays a user who leaves the picker. */
   result: File | null;
   /** When set, `pickImage` rejects with it. */
   fail: Error | null;

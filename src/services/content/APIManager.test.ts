@@ -173,6 +173,43 @@ describe("content reads", () => {
     expect(() => APIManager.portalSettingsOf("{broken")).toThrow();
   });
 
+  const settingsReads = reads.filter((r) => r.path === "clients/43/settings/app");
+
+  it.each(settingsReads)(
+    "$name: an answer overtaken by a later request's is neither used nor kept; a failure overtakes none",
+    async (read) => {
+      const held: Array<(answer: { body: string }) => void> = [];
+      bed.fake.on(ROOT, () => new Promise((answer) => held.push(answer)));
+      const named = (name: string) => SETTINGS.replace('"Masjid Al-Noor"', `"${name}"`);
+      const clientNameOf = (result: unknown) =>
+        read.name === "getApplicationInfo"
+          ? (result as { clientName: string } | null)?.clientName
+          : APIManager.portalSettingsOf((result as { body: string }).body).clientName;
+
+      // A slow start's request, a refresh's overtaking it, then the slow one's answer.
+      const slow = read.call();
+      const quick = read.call();
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      held[1]({ body: named("Newer") });
+      expect(clientNameOf(await quick)).toBe("Newer");
+      held[0]({ body: named("Older") });
+      expect(await slow).toBeNull();
+      await settle();
+      expect(Preferences.getString(read.key as string)).toBe(named("Newer"));
+
+      // A later request that fails leaves the earlier one's answer in force.
+      const waiting = read.call();
+      const failing = read.call();
+      await vi.waitFor(() => expect(held).toHaveLength(4));
+      held[3]({ body: "<html>busy</html>" });
+      await failing;
+      held[2]({ body: named("Good") });
+      expect(clientNameOf(await waiting)).toBe("Good");
+      await settle();
+      expect(Preferences.getString(read.key as string)).toBe(named("Good"));
+    },
+  );
+
   it("hands the settings routine the raw answer whatever its status, and nothing when offline", async () => {
     bed.fake.on(ROOT, { status: 503, body: "down" }, { times: 1 });
     expect(await APIManager.getPortalSettings()).toMatchObject({ status: 503, body: "down" });

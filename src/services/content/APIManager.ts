@@ -1,3 +1,4 @@
+import { logData } from "@/app/logger";
 import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
@@ -6,6 +7,7 @@ import { getPlatform } from "@/platform";
 import { quietly, unawaited } from "../failureStyles";
 import type { HttpResponse } from "../http";
 import { parseObject, stringifyJson } from "../json";
+import { LatestAnswer } from "../latestAnswer";
 import { type DuaCategory, duaCategoriesFromJson } from "../models/community/duaCategory";
 import { type DuaModel, duasFromJson } from "../models/community/duaModel";
 import { type LocalBusiness, localBusinessesFromJson } from "../models/community/localBusiness";
@@ -28,6 +30,10 @@ import { ContentPaths, jsonHeader } from "./paths";
 
 /** The push topic every user gets, whatever the service lists. */
 const PRIMARY_TOPIC = () => new Topic({ id: 0, topicName: "Primary Communications" });
+
+// The two reads of the settings document, each in the order its requests were sent.
+const settingsAnswers = new LatestAnswer();
+const portalViewAnswers = new LatestAnswer();
 
 /** The portal view of the last settings answer `getPortalSettings` kept, until it is taken. */
 let lastPortalReading: { body: string; settings: PortalSettings } | null = null;
@@ -56,32 +62,57 @@ export class APIManager {
 
   // Settings documents and the home page
 
-  static getApplicationInfo(): Promise<AppSettingsModel | null> {
-    return quietly(null, () =>
+  /**
+   * The current settings document; null when the request failed, or when a request sent after this
+   * one has been answered already (an answer overtaken on a slow network is neither used nor kept).
+   */
+  static async getApplicationInfo(): Promise<AppSettingsModel | null> {
+    const ticket = settingsAnswers.ticket();
+    const info = await quietly(null, () =>
       readContent({
         path: ContentPaths.settingsApp(),
         parse: appSettingsModelFromJson,
-        save: (body) => Preferences.saveSettings(body),
+        save: (body) => {
+          if (settingsAnswers.isCurrent(ticket)) Preferences.saveSettings(body);
+        },
         logAnswer: (r) => [r.url, `Settings: ${r.body}`],
       }),
     );
+    if (info === null) return null;
+    if (settingsAnswers.take(ticket)) return info;
+    logData("Settings: overtaken by a later answer, left unused");
+    return null;
   }
 
-  /** The raw answer: the settings routine reads its status and body itself. */
-  static getPortalSettings(): Promise<HttpResponse | null> {
-    return quietly(null, () =>
+  /**
+   * The raw answer: the settings routine reads its status and body itself. Null when the request
+   * failed, or when its answer was overtaken by that of a request sent later.
+   */
+  static async getPortalSettings(): Promise<HttpResponse | null> {
+    const ticket = portalViewAnswers.ticket();
+    const response = await quietly(null, () =>
       readContent({
         path: ContentPaths.settingsApp(),
         headers: jsonHeader("content-type"),
         parse: (_body, response) => response,
         // Kept only when it reads as the portal's document: a bad answer must not replace a good copy.
         save: (body) => {
+          if (!portalViewAnswers.isCurrent(ticket)) return;
           lastPortalReading = { body, settings: portalSettingsFromJson(body) };
           return Preferences.savePortalSettings(body);
         },
         logBefore: (url) => url,
       }),
     );
+    if (response === null || response.status !== 200) return response;
+    if (!portalViewAnswers.isCurrent(ticket)) {
+      logData("Portal settings: overtaken by a later answer, left unused");
+      return null;
+    }
+    // Only an answer that read as the portal's document overtakes the others (its reading was kept
+    // before this point, when the body was checked for the cache).
+    if (lastPortalReading?.body === response.body) portalViewAnswers.take(ticket);
+    return response;
   }
 
   /**

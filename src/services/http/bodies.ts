@@ -30,7 +30,8 @@ export class MultipartBody {
     const form = new FormData();
     for (const [k, v] of Object.entries(this.fields)) form.append(k, v);
     for (const f of this.files) {
-      const blob = f.data.type ? f.data : new Blob([f.data], { type: f.contentType });
+      // The part is labelled with the declared type, whatever type the blob came with.
+      const blob = f.data.type === f.contentType ? f.data : new Blob([f.data], { type: f.contentType });
       form.append(f.field, blob, f.filename);
     }
     return form;

@@ -57,6 +57,22 @@ describe("HttpClient", () => {
     expect(fake.last.headers.authorization).toBe("x");
   });
 
+  it.each([
+    ["no type", ""],
+    ["another type", "image/png"],
+    ["the same type", "image/jpeg"],
+  ])("labels the file part with the declared type when the blob has %s", (_, blobType) => {
+    const form = new MultipartBody([
+      {
+        field: "image",
+        filename: "me.jpg",
+        contentType: "image/jpeg",
+        data: new Blob([bytes(1)], { type: blobType }),
+      },
+    ]).toFormData();
+    expect((form.get("image") as File).type).toBe("image/jpeg");
+  });
+
   it("rejects on a network failure and resolves on an error status", async () => {
     const fake = new FakeFetch().on("/down", new TypeError("Failed to fetch")).on("/err", { status: 500 });
     const client = new HttpClient(fake.fetch);

@@ -56,7 +56,10 @@ export class HttpClient {
     } else {
       body = given;
     }
-    const response = await this.fetchFn(url, { method, headers, body });
+    // The app keeps the last good answers itself. The browser's HTTP cache would add stale copies,
+    // and it makes a request wait (up to 20 s) behind one still in flight for the same address:
+    // a retry or pull-to-refresh after a hung answer would hang with it.
+    const response = await this.fetchFn(url, { method, headers, body, cache: "no-store" });
     const bytes = new Uint8Array(await response.arrayBuffer());
     const out: Record<string, string> = {};
     response.headers.forEach((value, name) => {

@@ -34,7 +34,17 @@ function joinPath(outer: string, inner: string): string {
   return inner.startsWith("[") ? `${outer}${inner}` : `${outer}.${inner}`;
 }
 
+/**
+ * The deepest nesting of lists and objects a document may have. No record nests anywhere near it;
+ * the cap keeps every document the reader takes within what the writer can write back (both
+ * recurse, the writer more deeply per level).
+ */
+export const MAX_JSON_DEPTH = 64;
+
 export function parseJson(text: string): JsonValue {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+    throw new JsonFormatError(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
   try {
     return parse(text) as JsonValue;
   } catch (e) {
@@ -42,8 +52,39 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+/** Whether lists and objects in the text nest deeper than `limit`; brackets inside strings don't count. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+function writableDepth(value: JsonWritable, limit: number): number {
+  if (value === null || typeof value !== "object" || isLosslessNumber(value)) return 0;
+  if (limit === 0) return 1;
+  const items: JsonWritable[] = Array.isArray(value) ? value : Object.values(value);
+  let deepest = 0;
+  for (const item of items) deepest = Math.max(deepest, writableDepth(item, limit - 1));
+  return deepest + 1;
+}
+
 /** Writes JSON text: integers as written, doubles from `jsonDouble` with their fraction, nulls explicitly. */
 export function stringifyJson(value: JsonWritable): string {
+  // Nothing goes out that the reader would refuse to take back.
+  if (writableDepth(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
+    throw new JsonFormatError(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
   const text = stringify(value);
   if (text === undefined) throw new JsonFormatError("value cannot be written as JSON");
   return text;
@@ -76,11 +117,18 @@ function mismatch(expected: string, value: JsonValue, path: string): JsonFormatE
 
 // Value readers: null for JSON null (or absent), otherwise the value of the expected type or an error.
 
+/** An integral text as a number; refused past ±(2^53 − 1), where a number would no longer hold it exactly. */
+function integer(text: string, path: string): number {
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) throw new JsonFormatError(`integer ${text} is beyond ±2^53`, path);
+  return n;
+}
+
 export function intValue(value: JsonValue | undefined, path = ""): number | null {
   if (value === undefined || value === null) return null;
   if (isLosslessNumber(value)) {
     const text = (value as LosslessNumber).value;
-    if (isIntegralText(text)) return Number(text);
+    if (isIntegralText(text)) return integer(text, path);
   }
   throw mismatch("integer", value, path);
 }
@@ -93,7 +141,14 @@ export function doubleValue(
   if (value === undefined || value === null) return null;
   if (isLosslessNumber(value)) {
     const text = (value as LosslessNumber).value;
-    if (!isIntegralText(text) || opts.allowInt) return Number(text);
+    if (isIntegralText(text)) {
+      if (opts.allowInt) return integer(text, path);
+    } else {
+      const n = Number(text);
+      // 1e400 would be read as Infinity, which no writer can put back.
+      if (!Number.isFinite(n)) throw new JsonFormatError(`number ${text} is out of range`, path);
+      return n;
+    }
   }
   throw mismatch(opts.allowInt ? "number" : "double", value, path);
 }

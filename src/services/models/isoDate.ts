@@ -42,6 +42,12 @@ function localDate(p: IsoParts): Date {
   return date;
 }
 
+/** The date, or a format error when it lies past what a `Date` holds (about ±275,000 years). */
+function inRange(date: Date, text: string, path: string): Date {
+  if (Number.isNaN(date.getTime())) throw new JsonFormatError(`date out of range: "${text}"`, path);
+  return date;
+}
+
 /**
  * A calendar date-time such as a date of birth: the date and time as written, in local time.
  * A zone in the text is not applied, so the written calendar date never shifts by a day.
@@ -49,7 +55,7 @@ function localDate(p: IsoParts): Date {
 export function readCalendarDate(o: JsonObject, key: string): Date {
   const text = readString(o, key);
   if (text === null) throw new JsonFormatError("expected a date, found nothing", key);
-  return localDate(parseIso(text, key));
+  return inRange(localDate(parseIso(text, key)), text, key);
 }
 
 /** A point in time: text with a zone is taken in that zone, text without one in local time. */
@@ -57,15 +63,16 @@ export function readInstant(o: JsonObject, key: string): Date {
   const text = readString(o, key);
   if (text === null) throw new JsonFormatError("expected a date-time, found nothing", key);
   const p = parseIso(text, key);
-  if (p.offset === null) return localDate(p);
+  if (p.offset === null) return inRange(localDate(p), text, key);
   const utc = new Date(0);
   utc.setUTCFullYear(p.year, p.month - 1, p.day);
   utc.setUTCHours(p.hour, p.minute - p.offset, p.second, p.ms);
-  return utc;
+  return inRange(utc, text, key);
 }
 
 /** "yyyy-MM-dd" of the local calendar date, year padded to four digits. */
 export function formatYmd(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new JsonFormatError("cannot write an invalid date");
   const year = date.getFullYear();
   const y = year < 0 ? `-${String(-year).padStart(4, "0")}` : String(year).padStart(4, "0");
   return `${y}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;

@@ -12,7 +12,7 @@ import { FamilyMember } from "../models/account/familyMember";
 import { ImageUploadResponseModel } from "../models/account/imageUploadResponseModel";
 import { RegistrationModel } from "../models/account/registrationModel";
 import { Failure, Success } from "../results";
-import type { PictureFile } from "./accountCalls";
+import { type PictureFile, PictureFormatError } from "./accountCalls";
 import { NoAccessTokenError, PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
@@ -190,11 +190,15 @@ describe("Services.sendForgotPassword", () => {
     expect(handed()).toEqual(JSON_ONLY);
   });
 
-  it.each([
+  const SERVER_TROUBLE = "Something went wrong. Please try again later.";
+  it.each<[number, Success | Failure]>([
     [200, new Success(200, "We have sent you an email with an reset instructions")],
-    [404, new Failure(404, NOT_REGISTERED)],
-    [500, new Failure(500, "Something went wrong. Please try again later.")],
-    [400, new Failure(400, "Something went wrong. Please try again later.")],
+    // Every refusal by the portal says the e-mail is not known, whichever 4xx it picks.
+    ...[400, 401, 404, 429].map((s): [number, Failure] => [s, new Failure(s, NOT_REGISTERED)]),
+    // A 2xx other than 200 is no reset sent either.
+    [201, new Failure(201, NOT_REGISTERED)],
+    // Only the server's own trouble gets the general text.
+    ...[500, 503].map((s): [number, Failure] => [s, new Failure(s, SERVER_TROUBLE)]),
   ])("answered %i completes with its outcome", async (status, outcome) => {
     fake.on("/account/forgotPassword", { status, body: "whatever" });
     expect(await Services.sendForgotPassword("a@b.org")).toEqual(outcome);
@@ -213,13 +217,15 @@ describe("Services.sendForgotPassword", () => {
 });
 
 describe("Services.uploadProfileImage", () => {
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
   const picture = (
     path: string,
-    read: () => Promise<Blob> = async () => new Blob(["\x89PNG"]),
+    read: () => Promise<Blob> = async () => new Blob([JPEG], { type: "image/jpeg" }),
   ): PictureFile => ({
     path,
     read,
   });
+  const sentPart = () => (send.mock.calls.at(-1)?.[2] as { body: MultipartBody } | undefined)?.body.files[0];
 
   it('sends one part "image" named after the path\'s last segment, as image/jpeg, with only the token header', async () => {
     fake.on("/account/profilePic", { body: '{"imageId":5}' });
@@ -237,6 +243,28 @@ describe("Services.uploadProfileImage", () => {
     expect(options.body.fields).toEqual({});
     // fetch writes "multipart/form-data; boundary=…" itself.
     expect(fake.last.headers["content-type"]).toBeUndefined();
+  });
+
+  it("sends the JPEG's bytes labelled image/jpeg, even when the blob came untyped", async () => {
+    fake.on("/account/profilePic", { body: "" });
+    await Services.uploadProfileImage(picture("photo.jpg", async () => new Blob([JPEG])));
+    const data = sentPart()?.data ?? new Blob();
+    expect(data.type).toBe("image/jpeg");
+    expect(new Uint8Array(await data.arrayBuffer())).toEqual(JPEG);
+  });
+
+  it.each([
+    ["a PNG", new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: "image/png" })],
+    ["a PNG typed as JPEG", new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: "image/jpeg" })],
+    ["a HEIC", new Blob([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70])], { type: "image/heic" })],
+    ["two bytes of a JPEG", new Blob([new Uint8Array([0xff, 0xd8])])],
+    ["an empty file", new Blob([])],
+  ])("fails unsent for %s: nothing goes up mislabelled", async (_, data) => {
+    fake.on("/account/profilePic", { body: "" });
+    const upload = Services.uploadProfileImage(picture("photo.png", async () => data));
+    await expect(upload).rejects.toBeInstanceOf(PictureFormatError);
+    await expect(upload).rejects.toThrow("photo.png is not a JPEG picture");
+    expect(fake.calls).toEqual([]);
   });
 
   it.each([

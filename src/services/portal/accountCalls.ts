@@ -1,4 +1,5 @@
 import { logData } from "@/app/logger";
+import { isJpeg } from "@/platform";
 import { APIManager } from "../content/APIManager";
 import { orFailure } from "../failureStyles";
 import { type HttpResponse, http, MultipartBody } from "../http";
@@ -28,8 +29,10 @@ export interface PictureFile {
   read(): Promise<Blob>;
 }
 
-/** The portal's answer for an e-mail it has no account for. */
-const NOT_REGISTERED_STATUS = 404;
+/** The picture handed to the upload is not a JPEG, which is all the portal is told it gets. */
+export class PictureFormatError extends Error {
+  override name = "PictureFormatError";
+}
 
 const url = (path: string) => PortalConventions.url(path);
 const json = () => PortalConventions.json("content-type");
@@ -56,14 +59,14 @@ export const accountCalls = {
     if (response.status === 200) {
       return new Success(200, "We have sent you an email with an reset instructions");
     }
-    if (response.status === NOT_REGISTERED_STATUS) {
-      return new Failure(
-        response.status,
-        "You have not registered with this Email. \nPlease re-check or contact system administrator.",
-      );
+    // A server error says nothing about the e-mail; any other answer is the portal refusing it.
+    if (response.status >= 500) {
+      return new Failure(response.status, "Something went wrong. Please try again later.");
     }
-    // Any other refusal is the portal's trouble, not a sign the e-mail is unknown.
-    return new Failure(response.status, "Something went wrong. Please try again later.");
+    return new Failure(
+      response.status,
+      "You have not registered with this Email. \nPlease re-check or contact system administrator.",
+    );
   },
 
   async getProfile(): Promise<HttpResponse> {
@@ -88,15 +91,25 @@ export const accountCalls = {
     });
   },
 
-  /** 200 gives an empty `ImageUploadResponseModel`, any other status an empty `Failure`. */
+  /**
+   * 200 gives an empty `ImageUploadResponseModel`, any other status an empty `Failure`. A picture
+   * that is not a JPEG fails unsent with `PictureFormatError`.
+   */
   async uploadProfileImage(file: PictureFile): Promise<ImageUploadResponseModel | Failure> {
     logData(file.path);
     const target = url(AccountPaths.profilePic());
     // The multipart encoding writes the request's content type, boundary included.
     const headers = PortalConventions.auth("BEARER ");
     const data = await file.read();
+    // The part says "image/jpeg", so nothing else goes up under that label (the picker gives JPEG).
+    if (!(await isJpeg(data))) throw new PictureFormatError(`${baseName(file.path)} is not a JPEG picture`);
     const body = new MultipartBody([
-      { field: "image", filename: baseName(file.path), contentType: "image/jpeg", data },
+      {
+        field: "image",
+        filename: baseName(file.path),
+        contentType: "image/jpeg",
+        data: data.slice(0, data.size, "image/jpeg"),
+      },
     ]);
     logData(target);
     const response = await http().post(target, { headers, body });

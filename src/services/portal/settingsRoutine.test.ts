@@ -9,7 +9,12 @@ import { Statics } from "@/app/statics";
 import { logged } from "@/test/capturedLog";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { PortalConventions } from "./portalConventions";
-import { getPortalSettings, proccessSettings, SettingValueError } from "./settingsRoutine";
+import {
+  applyStoredPortalSettings,
+  getPortalSettings,
+  proccessSettings,
+  SettingValueError,
+} from "./settingsRoutine";
 
 vi.mock("@/app/logger", () => import("@/test/capturedLog"));
 
@@ -271,6 +276,31 @@ describe("getPortalSettings", () => {
     await settle();
     expect(Preferences.getOtherPortalSettingsSaved()).toBeNull();
     expect(Statics.appConfigSettings).toBeNull();
+  });
+
+  it("with two runs in flight, the record asked for first and answered last is left unused", async () => {
+    bed.fake.on("settings/app", { body: VIEW });
+    const held: Array<(answer: { body: string }) => void> = [];
+    bed.fake.on(recordPath, () => new Promise((answer) => held.push(answer)));
+    // A slow start's run, then a pull-to-refresh's.
+    const slow = getPortalSettings();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const refresh = getPortalSettings();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]({ body: record([["MP_PROFILE", "true"]]) });
+    await refresh;
+    held[0]({ body: record([["MP_PROFILE", "false"]]) });
+    await slow;
+    expect(Preferences.mpProfile).toBe(true);
+    await settle();
+    expect(Preferences.getOtherPortalSettingsSaved()).toBe(record([["MP_PROFILE", "true"]]));
+  });
+
+  it("applies the stored copies on their own, sending nothing, when asked for the first half only", async () => {
+    bed = await contentTestBed({ [CacheKeys.portalOtherSettings]: RECORD });
+    await applyStoredPortalSettings();
+    expect(Preferences.membershipPaymentOptionID).toBe(501);
+    expect(bed.fake.calls).toEqual([]);
   });
 
   it("fails when the portal can't be reached for the record", async () => {

@@ -7,6 +7,7 @@ import { Statics } from "@/app/statics";
 import { APIManager } from "../content/APIManager";
 import { quietly, unawaited } from "../failureStyles";
 import { type HttpResponse, http } from "../http";
+import { LatestAnswer } from "../latestAnswer";
 import { AccountPaths } from "./paths";
 import { PortalConventions } from "./portalConventions";
 
@@ -152,19 +153,38 @@ async function applyStoredCopies(): Promise<void> {
   }
 }
 
-/**
- * The settings routine of every start: the stored copies, then the portal view of the settings
- * document and the portal's record of the client, each applied as it arrives. Ends quietly when
- * the settings document can't be had; fails when the portal can't be reached afterwards or the
- * fresh record can't be applied.
- */
-export async function getPortalSettings(): Promise<void> {
+// Answers of the portal's record, in the order they were asked for: a slow start and a
+// pull-to-refresh may both have one in flight.
+const recordAnswers = new LatestAnswer();
+
+/** The settings routine's first half: the stored portal view and record, applied at once. */
+export async function applyStoredPortalSettings(): Promise<void> {
   logData("Getting Portal Settings...");
   await applyStoredCopies();
+}
+
+/**
+ * Its second half: the portal view of the settings document, then the portal's record of the
+ * client, each applied as it arrives. Ends quietly when the settings document can't be had (or a
+ * later run's answer is already in force); fails when the portal can't be reached afterwards or
+ * the fresh record can't be applied.
+ */
+export async function fetchPortalSettings(): Promise<void> {
   const view = await APIManager.getPortalSettings();
   if (view === null || view.status !== 200) return;
   Statics.portalSettings = APIManager.portalSettingsOf(view.body);
+  const ticket = recordAnswers.ticket();
   const record = await portalSettingsCalls.getPortalOtherSettings();
   if (record.status !== 200) return;
+  if (!recordAnswers.take(ticket)) {
+    logData("Portal record: overtaken by a later answer, left unused");
+    return;
+  }
   await applyPortalRecord(record.body);
+}
+
+/** The settings routine of every start and of pull-to-refresh: the stored copies, then the fresh ones. */
+export async function getPortalSettings(): Promise<void> {
+  await applyStoredPortalSettings();
+  await fetchPortalSettings();
 }

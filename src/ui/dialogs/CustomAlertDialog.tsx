@@ -1,7 +1,7 @@
 import { logData } from "@/app/logger";
-import { getPlatform, type ImageSource } from "@/platform";
+import { getPlatform, type ImageSource, UnreadableImageError } from "@/platform";
 import { Colors } from "../components/textStyle";
-import { useNavigator, useRoute } from "../navigator";
+import { useMessenger, useNavigator, useRoute } from "../navigator";
 import { AlertDialogBox, DialogAction } from "./AlertDialogBox";
 import "./dialogs.css";
 
@@ -18,9 +18,13 @@ export interface CustomAlertDialogProps {
 
 const ACCENT = "var(--accent, var(--primary))";
 
+/** Shown when the picked file is no picture the device can turn into a JPEG. */
+export const UNREADABLE_PICTURE_MESSAGE = "This picture can't be read. Please choose another one.";
+
 /**
  * Asks whether the picture comes from the camera or the gallery. The dialog closes first; the
- * picked file then goes to the matching action, and a pick left without an image calls neither.
+ * picked file (a JPEG) then goes to the matching action, and a pick left without an image calls
+ * neither.
  */
 export function CustomAlertDialog({
   backgroundColor = Colors.white,
@@ -33,6 +37,7 @@ export function CustomAlertDialog({
   borderRadius = 15,
 }: CustomAlertDialogProps) {
   const navigator = useNavigator();
+  const messenger = useMessenger();
   const route = useRoute();
   const close = () => {
     if (route) navigator.removeRoute(route);
@@ -43,8 +48,10 @@ export function CustomAlertDialog({
     try {
       file = await getPlatform().imagePicker.pickImage(source);
     } catch (error) {
-      // The dialog is gone already; a picker that failed to open is like one left without a picture.
       logData(`Image picker: ${error instanceof Error ? error.message : String(error)}`);
+      // The member chose a file that can't go up as a picture: say so. A picker that failed to
+      // open is like one left without a picture.
+      if (error instanceof UnreadableImageError) messenger.showSnackBar(UNREADABLE_PICTURE_MESSAGE);
       return;
     }
     if (file) then(file);

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as logger from "@/app/logger";
-import { PlatformError, setPlatform } from "@/platform";
+import { PlatformError, setPlatform, UnreadableImageError } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { Slide } from "@/services/models/home/slideshowModel";
 import { renderWithNavigator } from "@/test/testHarness";
-import { CustomAlertDialog } from "./CustomAlertDialog";
+import { CustomAlertDialog, UNREADABLE_PICTURE_MESSAGE } from "./CustomAlertDialog";
 import { CustomDialog } from "./CustomDialog";
 import { FullScreenImage } from "./FullScreenImage";
 import { rememberHeroRect, takeHeroRect } from "./hero";
@@ -110,6 +110,16 @@ describe("CustomAlertDialog", () => {
     expect(view.onCamera).not.toHaveBeenCalled();
     expect(view.onGallery).not.toHaveBeenCalled();
     if (button === "Cancel") expect(platform.imagePicker.requests).toEqual([]);
+    expect(view.messenger.getSnapshot()).toBeNull();
+  });
+
+  it("tells the member when the chosen file can't be read as a picture, and calls neither action", async () => {
+    vi.spyOn(logger, "logData").mockImplementation(() => {});
+    const view = open();
+    platform.imagePicker.fail = new UnreadableImageError('"anim.gif" can\'t be read as a picture');
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Gallery" })));
+    expect(view.messenger.getSnapshot()?.content).toBe(UNREADABLE_PICTURE_MESSAGE);
+    expect(view.onGallery).not.toHaveBeenCalled();
   });
 });
 

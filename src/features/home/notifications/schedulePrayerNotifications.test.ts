@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { PrefStore } from "@/app/preferences/prefStore";
+
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";

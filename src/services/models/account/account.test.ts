@@ -68,6 +68,8 @@ describe("ProfileData", () => {
     ["2000-02-29", "2000-02-29"],
     ["0985-07-09", "0985-07-09"],
     ["0050-01-31", "0050-01-31"],
+    ["+200000-01-31", "200000-01-31"],
+    ["-0001-12-31", "-0001-12-31"],
   ])("keeps the written date of birth %s as %s", (dob, written) => {
     const read = profileDataFromJson(profile({ dob: `"${dob}"` }));
     expect(read.toJson().dob).toBe(written);
@@ -79,6 +81,23 @@ describe("ProfileData", () => {
     ["a date of birth that is no date", profile({ dob: '"09/07/1985"' }), "dob"],
     ["a date that does not exist", profile({ dob: '"1985-02-29"' }), "dob"],
     ["a date of birth as a number", profile({ dob: "19850709" }), "dob: expected string, found integer"],
+    // Past what a date holds: refused, not read as an invalid date and written as "0NaN-NaN-NaN".
+    [
+      "a date of birth in the year +999999",
+      profile({ dob: '"+999999-01-01"' }),
+      'dob: date out of range: "+999999',
+    ],
+    ["a date of birth in the year -999999", profile({ dob: '"-999999-12-31"' }), "dob: date out of range"],
+    [
+      "a date of birth in the year 275761",
+      profile({ dob: '"275761-01-01T00:00:00"' }),
+      "dob: date out of range",
+    ],
+    [
+      "an identifier past 2^53",
+      profile({ customerId: "9007199254740993" }),
+      "customerId: integer 9007199254740993 is beyond ±2^53",
+    ],
     [
       "an identifier with a fraction",
       profile({ customerId: "501.0" }),
@@ -257,6 +276,16 @@ describe("error bodies", () => {
       "errors[0].params: expected list, found absent",
     ],
     [
+      "sign-up error timed past what a date holds",
+      () => regErrorFromJson('{"time":"+999999-01-01T00:00:00Z","errors":[]}'),
+      'time: date out of range: "+999999-01-01T00:00:00Z"',
+    ],
+    [
+      "member error timed past what a date holds",
+      () => addFamilyMemberErrorFromJson('{"time":"-271821-04-19T00:00:00-01:00","errors":[]}'),
+      "time: date out of range",
+    ],
+    [
       "member error with a numeric param",
       () => addFamilyMemberErrorFromJson('{"time":"2024-05-01","errors":[{"params":[1]}]}'),
       "errors[0].params[0]: expected string, found integer",
@@ -264,5 +293,54 @@ describe("error bodies", () => {
   ])("refuses a %s", (_, read, message) => {
     expect(read).toThrow(JsonFormatError);
     expect(read).toThrow(message);
+  });
+});
+
+describe("dates: whatever the reader takes, the writer writes back", () => {
+  // Years from the far past to the far future, around the edges of what a date holds.
+  const YEARS = [
+    "-999999",
+    "-271822",
+    "-271821",
+    "-0001",
+    "0000",
+    "0001",
+    "1985",
+    "9999",
+    "10000",
+    "+275760",
+    "275761",
+    "+999999",
+  ];
+  const TEXTS = YEARS.flatMap((y) => [
+    `${y}-01-01`,
+    `${y}-04-20T00:00:00Z`,
+    `${y}-09-13T00:00:00`,
+    `${y}-12-31T23:59:59.999+14:00`,
+  ]);
+
+  it.each(TEXTS)("%s is refused as a format error, or read and written back as the same date", (text) => {
+    let read: ReturnType<typeof profileDataFromJson>;
+    try {
+      read = profileDataFromJson(profile({ dob: `"${text}"` }));
+    } catch (e) {
+      expect(e).toBeInstanceOf(JsonFormatError);
+      return;
+    }
+    const written = read.toJson().dob as string;
+    expect(written).not.toMatch(/NaN/);
+    // The date of birth is written without its time: the same calendar date comes back.
+    const again = profileDataFromJson(profile({ dob: `"${written}"` }));
+    expect([again.dob.toDateString(), again.toJson().dob]).toEqual([read.dob.toDateString(), written]);
+
+    let error: ReturnType<typeof regErrorFromJson>;
+    try {
+      error = regErrorFromJson(`{"time":"${text}","errors":[]}`);
+    } catch (e) {
+      expect(e).toBeInstanceOf(JsonFormatError);
+      return;
+    }
+    const time = error.toJson().time as string;
+    expect(regErrorFromJson(`{"time":"${time}","errors":[]}`).time).toEqual(error.time);
   });
 });
