@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, type StandinControl, test } from "./fixtures";
+import { HomePage } from "./pages/homePage";
 import { BookmarkDialog, QuranBookmarks, QuranReader, QuranSettings } from "./pages/quranReader";
 
 /** The verse files the app asked the stand-in for, in order. */
@@ -7,17 +8,17 @@ async function verseFiles(standin: StandinControl): Promise<string[]> {
   return (await standin.requests()).map((r) => r.path).filter((p) => p.startsWith("/audio/"));
 }
 
-async function openHome(page: import("@playwright/test").Page) {
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "Footer" })).toBeVisible();
+async function openHome(page: import("@playwright/test").Page): Promise<HomePage> {
+  const home = new HomePage(page);
+  await home.open({ prayerTimes: false });
+  return home;
 }
 
 test("the reader opens from the footer, plays the chosen sura verse by verse, pauses and follows a tap", async ({
   page,
   standin,
 }) => {
-  await openHome(page);
-  const reader = await QuranReader.fromFooter(page);
+  const reader = await QuranReader.fromFooter(await openHome(page));
   await expect(reader.picker).toHaveAccessibleName(/^Surah 1 /);
   await expect(reader.verseText(1)).toHaveClass(/is-selected/);
   await expectNoSeriousA11yViolations(page);
@@ -50,26 +51,24 @@ test("the reader opens from the footer, plays the chosen sura verse by verse, pa
   await expect.poll(() => verseFiles(standin)).toContain("/audio/alafasy/114005.mp3");
 });
 
-test("the reader opens from the drawer, and a second opening starts at the last tapped verse", async ({ page }) => {
-  await openHome(page);
-  let reader = await QuranReader.fromFooter(page);
+test("the reader opens from the drawer, and a second opening starts at the last tapped verse", async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  let reader = await QuranReader.fromFooter(home);
   await reader.chooseSura(2);
   await reader.tapVerse(10); // Al-Baqarah 2:3
   await expect(reader.current()).toHaveCount(1);
   await reader.back.click();
 
-  await page.getByRole("navigation", { name: "Footer" }).getByRole("button", { name: "MORE" }).click();
-  await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Quran", exact: true }).click();
-  reader = new QuranReader(page);
-  await reader.waitForVerses();
+  reader = await QuranReader.fromDrawer(home);
   await expect(reader.picker).toHaveAccessibleName(/^Surah 2 /);
   await expect(reader.verseText(10)).toHaveClass(/is-selected/);
   await expect(reader.verse(10)).toBeInViewport();
 });
 
 test("bookmarks: add with a note, edit, sort on the bookmarks screen, pick one, delete", async ({ page }) => {
-  await openHome(page);
-  const reader = await QuranReader.fromFooter(page);
+  const reader = await QuranReader.fromFooter(await openHome(page));
   await expect(reader.button("Bookmarks")).toHaveCount(0);
 
   // Two bookmarks: 1:2 by the star, 2:5 (id 12) by a double tap.
@@ -114,8 +113,8 @@ test("bookmarks: add with a note, edit, sort on the bookmarks screen, pick one, 
 
   // Picking a row closes the screen; the reader selects and shows that verse.
   await bookmarks.rows.filter({ hasText: "Praise" }).click();
-  await expect(reader.picker).toHaveAccessibleName(/^Surah 1 /);
   await expect(reader.verseText(2)).toHaveClass(/is-selected/);
+  await expect(reader.verse(2)).toBeInViewport();
 
   await reader.button("Bookmarked").click();
   await dialog.action("DELETE").click();
@@ -126,9 +125,11 @@ test("bookmarks: add with a note, edit, sort on the bookmarks screen, pick one, 
   await expect(reader.root).toBeVisible();
 });
 
-test("the settings switch the font at once and the reciter for the next verse file", async ({ page, standin }) => {
-  await openHome(page);
-  const reader = await QuranReader.fromFooter(page);
+test("the settings switch the font at once and the reciter for the next verse file", async ({
+  page,
+  standin,
+}) => {
+  const reader = await QuranReader.fromFooter(await openHome(page));
   expect(await reader.fontOf(1)).toContain("uthmani2");
 
   await reader.button("Quran settings").click();
@@ -149,13 +150,16 @@ test("the settings switch the font at once and the reciter for the next verse fi
   expect((await verseFiles(standin)).some((p) => p.includes("alafasy"))).toBe(false);
 });
 
-test("a sura file that can't be read ends the loading with a message and a way back", async ({ page, standin }) => {
-  await openHome(page);
+test("a sura file that can't be read ends the loading with a message and a way back", async ({
+  page,
+  standin,
+}) => {
+  const home = await openHome(page);
   await standin.override({ path: "/assets/files/suras.json", status: 500, body: "{}", times: 0 });
-  await page.getByRole("navigation", { name: "Footer" }).getByRole("button", { name: "QURAN", exact: true }).click();
+  await home.footer.button("QURAN").click();
   const reader = new QuranReader(page);
   await expect(page.getByRole("alert")).toContainText("The list of surahs could not be loaded.");
   await expect(reader.loading).toHaveCount(0);
   await page.getByRole("button", { name: "Go back" }).click();
-  await expect(page.getByRole("navigation", { name: "Footer" })).toBeVisible();
+  await expect(home.root).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import type { HomePage } from "./homePage";
 
 /** The Quran reader: header with the sura picker and text size, the verse list, the player bar. */
 export class QuranReader {
@@ -15,9 +16,18 @@ export class QuranReader {
   }
 
   /** Opens the reader from the home page's footer and waits for its verses. */
-  static async fromFooter(page: Page): Promise<QuranReader> {
-    await page.getByRole("navigation", { name: "Footer" }).getByRole("button", { name: "QURAN", exact: true }).click();
-    const reader = new QuranReader(page);
+  static async fromFooter(home: HomePage): Promise<QuranReader> {
+    await home.footer.button("QURAN").click();
+    const reader = new QuranReader(home.page);
+    await reader.waitForVerses();
+    return reader;
+  }
+
+  /** Opens the reader from the drawer's entry and waits for its verses. */
+  static async fromDrawer(home: HomePage): Promise<QuranReader> {
+    const drawer = await home.openDrawer();
+    await drawer.entry("Quran").click();
+    const reader = new QuranReader(home.page);
     await reader.waitForVerses();
     return reader;
   }
@@ -39,7 +49,9 @@ export class QuranReader {
   highlighted(): Promise<number[]> {
     return this.root
       .locator(".verse-text.is-selected")
-      .evaluateAll((els) => els.map((el) => Number(el.closest("[data-verse-id]")?.getAttribute("data-verse-id"))));
+      .evaluateAll((els) =>
+        els.map((el) => Number(el.closest("[data-verse-id]")?.getAttribute("data-verse-id"))),
+      );
   }
 
   current(): Locator {
@@ -56,11 +68,17 @@ export class QuranReader {
 
   async chooseSura(number: number): Promise<void> {
     await this.picker.click();
-    await this.page.getByRole("listbox", { name: "Surahs" }).getByRole("option").nth(number - 1).click();
+    await this.page
+      .getByRole("listbox", { name: "Surahs" })
+      .getByRole("option")
+      .nth(number - 1)
+      .click();
     await expect(this.picker).toHaveAccessibleName(new RegExp(`^Surah ${number} `));
   }
 
-  button(name: "Previous" | "Play" | "Pause" | "Next" | "Bookmark" | "Bookmarked" | "Bookmarks" | "Quran settings"): Locator {
+  button(
+    name: "Previous" | "Play" | "Pause" | "Next" | "Bookmark" | "Bookmarked" | "Bookmarks" | "Quran settings",
+  ): Locator {
     return this.root.getByRole("button", { name, exact: true });
   }
 
@@ -76,7 +94,7 @@ export class BookmarkDialog {
   readonly note: Locator;
 
   constructor(page: Page) {
-    this.root = page.getByRole("region", { name: "BOOKMARK" });
+    this.root = page.getByRole("dialog", { name: "BOOKMARK" });
     this.note = this.root.getByRole("textbox", { name: "Bookmark note" });
   }
 

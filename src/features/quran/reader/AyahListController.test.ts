@@ -239,6 +239,17 @@ describe("playing", () => {
     expect(mapParams.queue).not.toContain("alafasy");
   });
 
+  it("plays the new reciter when play comes before the settings screen reported the choice", async () => {
+    const { controller } = await opened();
+    Preferences.savedRecitation = new Recitation({ id: 3, audioPath: "/audio/sudais/" });
+    await controller.startAndPlay();
+    expect(loads()).toEqual([url("sudais", 1), url("sudais", 1)]);
+    player.emitPlayer("paused");
+    controller.onRecitationSelected();
+    expect(loads()).toHaveLength(2);
+    expect(player.calls.at(-1)).toEqual({ kind: "play" });
+  });
+
   it("cues a bookmark picked before the first play, and plays from it", async () => {
     const { controller } = await opened();
     controller.bookmarkItemTapped(new Verse({ id: 7, chapterId: 2, verseNumber: 4 }));

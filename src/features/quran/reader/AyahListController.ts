@@ -66,6 +66,8 @@ export class AyahListController {
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribe: (() => void) | null = null;
+  // The reciter folder the queue was built for.
+  private queueAudioPath: string | null = null;
   // The verse whose current playing was counted, so each start of a verse counts once.
   private countedVerseId: number | null = null;
   view: ReaderView | null = null;
@@ -176,6 +178,7 @@ export class AyahListController {
 
   private initAudioData(): void {
     const audioPath = Preferences.savedRecitation?.audioPath ?? null;
+    this.queueAudioPath = audioPath;
     this.recitationUnavailable = audioPath === null;
     const text = audioPath === null ? "" : addAyahs(data.filterAllVerses, bookmarksById(), audioPath);
     data.setQueue(text, data.mapParams.start_index);
@@ -199,6 +202,8 @@ export class AyahListController {
   /** The Quran settings screen chose another reciter: a new queue for the task. */
   onRecitationSelected(): void {
     console.log("Updating Recitation");
+    // A play pressed within the half second took the new reciter's queue already.
+    if (this.queueAudioPath === (Preferences.savedRecitation?.audioPath ?? null)) return;
     this.initAudioData();
     this.startIniAudio();
     if (this.isAudioServiceStarted) this.sendQueue();
@@ -411,6 +416,8 @@ export class AyahListController {
   // reader's queue. A start that failed is not taken as started.
   private async startAudioService(): Promise<boolean> {
     if (this.isAudioServiceStarted && this.service.running) return true;
+    // The reciter may have changed less than half a second ago, before the settings screen said so.
+    if (this.queueAudioPath !== (Preferences.savedRecitation?.audioPath ?? null)) this.initAudio();
     console.log("Audio Service Starting...");
     if (!(await this.service.start(AUDIO_START_OPTIONS))) return false;
     this.isAudioServiceStarted = true;

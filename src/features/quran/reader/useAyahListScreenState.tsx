@@ -64,6 +64,7 @@ export function useAyahListScreenState() {
     await context.navigator.push({
       kind: "dialog",
       name: "bookmarkDialog",
+      label: "BOOKMARK",
       build: () => (
         <BookmarkDialog
           bookmarked={bookmarked}
