@@ -40,6 +40,13 @@ test("the reader opens from the footer, plays the chosen sura verse by verse, pa
   await expect(reader.button("Play")).toBeVisible();
   const paused = await reader.highlighted();
 
+  // A tap redraws the rows whose look changes (the verse left and the verse tapped), not every row in view.
+  const draws = () => page.evaluate(() => window.__e2e?.quranRowDraws() ?? -1);
+  const before = await draws();
+  await reader.tapVerse(6234);
+  await expect(reader.verseText(6234)).toHaveClass(/is-selected/);
+  expect((await draws()) - before).toBeLessThanOrEqual(3);
+
   // A tap while playing pauses and moves the player to the tapped verse.
   await reader.button("Play").click();
   await expect(reader.button("Pause")).toBeVisible();

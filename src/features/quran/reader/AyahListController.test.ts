@@ -39,7 +39,7 @@ const scrolls: number[] = [];
 
 function reader() {
   const service = createAudioService(() => player);
-  const controller = new AyahListController(service, () => undefined);
+  const controller = new AyahListController(service, () => undefined, async () => undefined);
   controller.view = { scrollToIndex: (p) => scrolls.push(p), showMessage: (t) => messages.push(t) };
   return { controller, service };
 }
@@ -120,15 +120,15 @@ describe("opening the reader", () => {
   });
 
   it("does nothing more once closed before its delayed start", async () => {
-    const read = vi.fn(AssetFiles.reader);
-    AssetFiles.reader = read;
-    const { controller } = reader();
+    const changed = vi.fn();
+    const controller = new AyahListController(createAudioService(() => player), changed, async () => undefined);
     controller.init();
     await vi.advanceTimersByTimeAsync(100);
     controller.dispose();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(read).not.toHaveBeenCalled();
+    expect(changed).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(true);
+    expect(controller.suraList.sura).toEqual([]);
   });
 
   it("says so when there is no reciter to play", async () => {
@@ -276,7 +276,7 @@ describe("playing", () => {
     controller.pause();
     controller.dispose();
     expect(service.running).toBe(true);
-    const again = new AyahListController(service, () => undefined);
+    const again = new AyahListController(service, () => undefined, async () => undefined);
     again.isAudioServiceStarted = true;
     service.send({ type: "play" });
     player.emitPlayer("playing");

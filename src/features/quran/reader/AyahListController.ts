@@ -4,6 +4,7 @@ import type { BackgroundAudioOptions } from "@/platform";
 import { getSurasList, getVersesList } from "@/services/assets";
 import { type Sura, SuraList, type Verse } from "@/services/models/quran";
 import { Failure } from "@/services/results";
+import { ensureQuranFonts } from "../fonts";
 import type { AudioService } from "../recitation/audioService";
 import { NONE_STATE, type ScreenState } from "../recitation/mediaTypes";
 import { bookmarksById, increasePlayTimeCount, loadBookMarks } from "./bookmarks";
@@ -75,6 +76,8 @@ export class AyahListController {
   constructor(
     readonly service: AudioService,
     private readonly changed: () => void,
+    // The verses show once their faces are there, so they are never drawn in a fallback face first.
+    private readonly fontsReady: () => Promise<void> = ensureQuranFonts,
   ) {
     data.clearSelection();
   }
@@ -102,6 +105,8 @@ export class AyahListController {
   // Opening
 
   init(): void {
+    // The files are read while the reader waits its 300 ms; the steps below take them in order.
+    this.files = { suras: getSurasList(), verses: getVersesList() };
     this.afterFrame(() => {
       logData("Initializing...");
       this.later(INIT_DELAY_MS, () => void this.loadSequence());
@@ -109,6 +114,7 @@ export class AyahListController {
   }
 
   private async loadSequence(): Promise<void> {
+    const fonts = this.fontsReady();
     try {
       await this.service.connect();
       if (this.disposed) return;
@@ -117,6 +123,7 @@ export class AyahListController {
       else {
         this.openingVerse = data.filterAllVerses[0] ?? null;
         this.initPref();
+        await fonts;
       }
     } catch (error) {
       logData(`Quran reader: ${error instanceof Error ? error.message : String(error)}`);
@@ -128,8 +135,10 @@ export class AyahListController {
     if (this.loadFailure === null) this.listen();
   }
 
+  private files: { suras: ReturnType<typeof getSurasList>; verses: ReturnType<typeof getVersesList> } | null = null;
+
   private async getSurasList(): Promise<boolean> {
-    const result = await getSurasList();
+    const result = await (this.files?.suras ?? getSurasList());
     if (this.disposed) return false;
     if (result instanceof Failure) {
       logData("Sura Failed");
@@ -142,7 +151,7 @@ export class AyahListController {
   }
 
   private async getVerses(): Promise<boolean> {
-    const result = await getVersesList();
+    const result = await (this.files?.verses ?? getVersesList());
     if (this.disposed) return false;
     if (result instanceof Failure) {
       logData("No Quran Data");
