@@ -6,8 +6,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { ensureDeps } from "./ensure-deps.mjs";
 import { printQuranReaderFigures, quranReaderFigures } from "./bench-quran.mjs";
+import { ensureDeps } from "./ensure-deps.mjs";
 import { findChromium } from "./find-chromium.mjs";
 import { paintedAt } from "./painted-at.mjs";
 import { bin, root, run, startStandin } from "./proc.mjs";

@@ -39,7 +39,11 @@ const scrolls: number[] = [];
 
 function reader() {
   const service = createAudioService(() => player);
-  const controller = new AyahListController(service, () => undefined, async () => undefined);
+  const controller = new AyahListController(
+    service,
+    () => undefined,
+    async () => undefined,
+  );
   controller.view = { scrollToIndex: (p) => scrolls.push(p), showMessage: (t) => messages.push(t) };
   return { controller, service };
 }
@@ -121,7 +125,11 @@ describe("opening the reader", () => {
 
   it("does nothing more once closed before its delayed start", async () => {
     const changed = vi.fn();
-    const controller = new AyahListController(createAudioService(() => player), changed, async () => undefined);
+    const controller = new AyahListController(
+      createAudioService(() => player),
+      changed,
+      async () => undefined,
+    );
     controller.init();
     await vi.advanceTimersByTimeAsync(100);
     controller.dispose();
@@ -276,7 +284,11 @@ describe("playing", () => {
     controller.pause();
     controller.dispose();
     expect(service.running).toBe(true);
-    const again = new AyahListController(service, () => undefined, async () => undefined);
+    const again = new AyahListController(
+      service,
+      () => undefined,
+      async () => undefined,
+    );
     again.isAudioServiceStarted = true;
     service.send({ type: "play" });
     player.emitPlayer("playing");

@@ -14,8 +14,8 @@ import { addAyahs, getMediaUrl } from "./verseAudio";
 
 /** What the controller needs of the screen around it. */
 export interface ReaderView {
-  /** Scrolls the list so that the row at `position` is at its top. */
-  scrollToIndex(position: number): void;
+  /** Scrolls the list so that the row at `position` is at its top, gliding there when `glide`. */
+  scrollToIndex(position: number, glide: boolean): void;
   /** A short bar message. */
   showMessage(text: string): void;
 }
@@ -135,7 +135,8 @@ export class AyahListController {
     if (this.loadFailure === null) this.listen();
   }
 
-  private files: { suras: ReturnType<typeof getSurasList>; verses: ReturnType<typeof getVersesList> } | null = null;
+  private files: { suras: ReturnType<typeof getSurasList>; verses: ReturnType<typeof getVersesList> } | null =
+    null;
 
   private async getSurasList(): Promise<boolean> {
     const result = await (this.files?.suras ?? getSurasList());
@@ -255,7 +256,7 @@ export class AyahListController {
         }
       }
       data.setTapSelection(this.selectedVerse?.id);
-      if (playback.playing) this.scrollToSelectedAyah();
+      if (playback.playing) this.scrollToSelectedAyah(true);
     }
     const ready = playback.processingState !== "none" && playback.processingState !== "connecting";
     if (this.playAfterStart && ready) {
@@ -294,7 +295,9 @@ export class AyahListController {
     this.scrollToSelectedAyah();
   }
 
-  scrollToSelectedAyah(): void {
+  // Following the recitation glides to the next verse; a sura, a bookmark or the reopened verse is
+  // jumped to, so that it shows at once.
+  scrollToSelectedAyah(glide = false): void {
     if (this.queueIndex === null) return;
     this.afterFrame(() => {
       const id = this.selectedVerse?.id;
@@ -302,7 +305,7 @@ export class AyahListController {
       if (this.queueIndex === null || this.queueIndex <= 0) this.queueIndex = 1;
       const target = this.queueIndex;
       logData(`Scrolling to ${target}`);
-      this.later(SCROLL_DELAY_MS, () => this.view?.scrollToIndex(target - 1));
+      this.later(SCROLL_DELAY_MS, () => this.view?.scrollToIndex(target - 1, glide));
     });
   }
 

@@ -5,7 +5,8 @@ import { filterAllVerses, suraOf } from "./readerData";
 import { VerseRow } from "./VerseRow";
 
 export interface VerseListHandle {
-  scrollToIndex(position: number): void;
+  /** Glides when `glide` and the row is near, else jumps. */
+  scrollToIndex(position: number, glide: boolean): void;
   /** The list position of the last row in view. */
   lastVisible(): number;
 }
@@ -68,9 +69,13 @@ export const VerseList = forwardRef<VerseListHandle, VerseListProps>(function Ve
   }, [suraList, opening]);
 
   useImperativeHandle(ref, () => ({
-    scrollToIndex(position) {
-      const far = Math.abs(position - range.current.startIndex) > GLIDE_ROWS;
-      virtuoso.current?.scrollToIndex({ index: position, align: "start", behavior: far ? "auto" : "smooth" });
+    scrollToIndex(position, glide) {
+      const near = glide && Math.abs(position - range.current.startIndex) <= GLIDE_ROWS;
+      virtuoso.current?.scrollToIndex({
+        index: position,
+        align: "start",
+        behavior: near ? "smooth" : "auto",
+      });
     },
     lastVisible: () => lastRowInView(scroller.current) ?? range.current.endIndex,
   }));

@@ -39,7 +39,7 @@ export function useAyahListScreenState() {
 
   useEffect(() => {
     c.view = {
-      scrollToIndex: (position) => list.current?.scrollToIndex(position),
+      scrollToIndex: (position, glide) => list.current?.scrollToIndex(position, glide),
       showMessage: (text) => context.messenger.showSnackBar(text),
     };
     c.init();
