@@ -1,4 +1,5 @@
 import * as icons from "../iconPaths";
+import { QuranAppBar } from "../QuranAppBar";
 import { QuranIcon } from "../QuranIcon";
 import { getFormattedDate, SORT_LABELS, type SortIndex } from "./favoritesOrder";
 import { type AyaFavoritesScreenProps, useAyaFavoritesScreenState } from "./useAyaFavoritesScreenState";
@@ -11,12 +12,7 @@ export function AyaFavoritesScreen(props: AyaFavoritesScreenProps) {
   const s = useAyaFavoritesScreenState(props);
   return (
     <div className="quran-page">
-      <header className="quran-app-bar">
-        <button type="button" className="quran-app-bar-back" aria-label="Back" onClick={s.back}>
-          <QuranIcon path={icons.arrowBack} />
-        </button>
-        <h1 className="quran-app-bar-title">Bookmarks</h1>
-      </header>
+      <QuranAppBar onBack={s.back}>Bookmarks</QuranAppBar>
       {s.isLoading ? (
         <p className="quran-page-centred">Loading Favorites</p>
       ) : (

@@ -1,6 +1,6 @@
 import { RTxt } from "@/ui/components";
 import * as icons from "../iconPaths";
-import { QuranIcon } from "../QuranIcon";
+import { QuranAppBar } from "../QuranAppBar";
 import { FontRow } from "./FontRow";
 import {
   type QuranSettingsScreenProps,
@@ -14,14 +14,9 @@ export function QuranSettingsScreen(props: QuranSettingsScreenProps) {
   const s = useQuranSettingsScreenState(props);
   return (
     <div className="quran-page">
-      <header className="quran-app-bar">
-        <button type="button" className="quran-app-bar-back" aria-label="Back" onClick={s.back}>
-          <QuranIcon path={icons.arrowBack} />
-        </button>
-        <h1 className="quran-app-bar-title is-centred">
-          <RTxt text="SETTINGS" textColor="#fff" fontSize={20} textAlign="center" />
-        </h1>
-      </header>
+      <QuranAppBar onBack={s.back} centred>
+        <RTxt text="SETTINGS" textColor="#fff" fontSize={20} textAlign="center" />
+      </QuranAppBar>
       <main className="quran-settings-body">
         <h2 className="quran-settings-heading">
           <RTxt text="Font" fontSize={20} fontWeight={700} />
