@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { Icon } from "@/ui/components";
 import * as icons from "./iconPaths";
-import { QuranIcon } from "./QuranIcon";
 import "./quranPages.css";
 
 /** The app bar of the reader's sub-screens: a back arrow that runs `onBack`, and the title. */
@@ -16,7 +16,7 @@ export function QuranAppBar({
   return (
     <header className="quran-app-bar">
       <button type="button" className="quran-app-bar-back" aria-label="Back" onClick={onBack}>
-        <QuranIcon path={icons.arrowBack} />
+        <Icon path={icons.arrowBack} />
       </button>
       <h1 className={centred ? "quran-app-bar-title is-centred" : "quran-app-bar-title"}>{children}</h1>
     </header>

@@ -18,7 +18,11 @@ import {
 import { type NewsLetter, newsLettersFromJson } from "../models/community/newsLetter";
 import { AnnouncementApi } from "../models/content/announcementApi";
 import { type Event, eventsFromJson } from "../models/content/event";
-import { type PrayerTimingModel, prayerTimingModelFromJson } from "../models/home/prayerTimingModel";
+import {
+  type PrayerTimingModel,
+  prayerTimesWithDaysFromJson,
+  prayerTimingModelFromJson,
+} from "../models/home/prayerTimingModel";
 import { type RamdanModel, ramdanModelsFromJson } from "../models/home/ramdanModel";
 import { type SlideshowModel, slideshowModelFromJson } from "../models/home/slideshowModel";
 import { Topic, topicsFromJson } from "../models/home/topic";
@@ -135,13 +139,26 @@ export class APIManager {
     );
   }
 
+  /** The slideshow stored from the last good answer; null when none, or when it no longer parses (dropped). */
+  static getStoredSlideShow(): SlideshowModel | null {
+    return readStoredCopy(Preferences.getSlideShowResponse(), slideshowModelFromJson, () =>
+      Preferences.setString(CacheKeys.slideShow, null),
+    );
+  }
+
   // Prayer times
 
+  /**
+   * The fresh prayer times, or null. Only a 200 answer holding days is a document: an error body or
+   * `{}` reads as a prayer-time object too, and must neither stand for the table nor replace the
+   * stored copy.
+   */
   static getPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
     return quietly(null, () =>
       readContent({
         path: ContentPaths.prayerTimes(from, to),
-        parse: prayerTimingModelFromJson,
+        only200: true,
+        parse: prayerTimesWithDaysFromJson,
         save: (body) => Preferences.savePrayerResponse(body),
         logBefore: (url) => `getPrayerTimings: ${url}`,
         logParsed: (r) => r.body,
@@ -152,6 +169,17 @@ export class APIManager {
   /** The stored prayer times; fails when the text no longer parses. */
   static async getSavedPrayerTimings(text: string): Promise<PrayerTimingModel> {
     return prayerTimingModelFromJson(text);
+  }
+
+  /**
+   * The prayer times stored from the last good answer, read as `getSavedPrayerTimings` reads them but
+   * at once, so the table can show them while the request runs; null when none is stored. A copy that
+   * no longer parses, or has no days (kept by an older version), is no table: it is dropped.
+   */
+  static getStoredPrayerTimings(): PrayerTimingModel | null {
+    return readStoredCopy(Preferences.getPrayerResponseSaved(), prayerTimesWithDaysFromJson, () =>
+      Preferences.setString(CacheKeys.prayerTimes, null),
+    );
   }
 
   /** The second mosque's table; this build's flavour switches it off, so nothing calls it. */
@@ -172,22 +200,19 @@ export class APIManager {
 
   /**
    * The prayer table for the home page. Offline with a stored copy: the stored copy, while a fresh
-   * request still runs to refresh it for next time. Otherwise the fresh answer, or the stored copy
-   * when the request fails, so the table isn't empty while the service is down.
+   * request still runs to refresh it for next time. Otherwise the fresh answer, or null when the
+   * request fails: the page keeps the stored copy it shows meanwhile (`getStoredPrayerTimings`) and
+   * says the times couldn't be refreshed, and nothing is rescheduled from a copy it had already.
    */
   static async loadPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
-    const stored = await readStoredCopy(
-      Preferences.getPrayerResponseSaved(),
-      APIManager.getSavedPrayerTimings,
-      () => Preferences.setString(CacheKeys.prayerTimes, null),
-    );
+    const stored = APIManager.getStoredPrayerTimings();
     // A platform that can't tell is treated as online: the request decides.
     const connected = await quietly(true, () => getPlatform().connectivity.isConnected());
     if (stored !== null && !connected) {
       unawaited(APIManager.getPrayerTimings(from, to), "prayer times refresh");
       return stored;
     }
-    return (await APIManager.getPrayerTimings(from, to)) ?? stored;
+    return APIManager.getPrayerTimings(from, to);
   }
 
   // Events and announcements: a failed request reaches the caller, a body that doesn't parse gives null.

@@ -11,6 +11,11 @@ export interface ContentRead<T> {
   headers?: Record<string, string>;
   /** Reads the body, whatever the status; throws when it isn't the expected JSON. */
   parse: (body: string, response: HttpResponse) => T;
+  /**
+   * When set, an answer with another status than 200 fails the read before its body is read: for
+   * the reads where an error body must never stand for the document.
+   */
+  only200?: boolean;
   /** Stores the raw body; called only for a 200 answer whose body parsed. */
   save?: (body: string) => void | Promise<void>;
   /**
@@ -33,15 +38,18 @@ function log(lines: unknown): void {
 }
 
 /**
- * One content read: send, parse whatever the status, then store the body for next time only when
- * it was a 200 that parsed (a bad answer never replaces a good stored copy). Errors propagate:
- * the caller's failure style decides what they become.
+ * One content read: send, parse whatever the status (unless `only200`), then store the body for
+ * next time only when it was a 200 that parsed (a bad answer never replaces a good stored copy).
+ * Errors propagate: the caller's failure style decides what they become.
  */
 export async function readContent<T>(read: ContentRead<T>): Promise<T> {
   const url = contentUrl(read.path);
   if (read.logBefore) log(read.logBefore(url));
   const response = await http().get(url, read.headers);
   if (read.logAnswer) log(read.logAnswer(response));
+  if (read.only200 && response.status !== 200) {
+    throw new Error(`${read.path} answered ${response.status}`);
+  }
 
   let parsed = false;
   const parse = async () => {
@@ -80,17 +88,17 @@ export async function postContent(
  * The parsed stored copy of an earlier answer, or null when there is none. A copy that no longer
  * parses (an older app wrote it, or it was damaged) is dropped, so the fresh answer can replace it.
  */
-export async function readStoredCopy<T>(
+export function readStoredCopy<T>(
   text: string | null,
-  parse: (text: string) => T | Promise<T>,
+  parse: (text: string) => T,
   drop: () => void,
-): Promise<T | null> {
+): T | null {
   if (text === null) return null;
-  const copy = await quietly(
-    null,
-    async () => ({ value: await parse(text) }),
-    (e) => `Dropping a stored copy that no longer parses: ${e instanceof Error ? e.message : String(e)}`,
-  );
-  if (copy === null) drop();
-  return copy?.value ?? null;
+  try {
+    return parse(text);
+  } catch (e) {
+    logData(`Dropping a stored copy that no longer parses: ${e instanceof Error ? e.message : String(e)}`);
+    drop();
+    return null;
+  }
 }

@@ -1,6 +1,6 @@
+import { Icon } from "@/ui/components";
 import * as icons from "../iconPaths";
 import { QuranAppBar } from "../QuranAppBar";
-import { QuranIcon } from "../QuranIcon";
 import { getFormattedDate, SORT_LABELS, type SortIndex } from "./favoritesOrder";
 import { type AyaFavoritesScreenProps, useAyaFavoritesScreenState } from "./useAyaFavoritesScreenState";
 import "../quranPages.css";
@@ -28,7 +28,7 @@ export function AyaFavoritesScreen(props: AyaFavoritesScreenProps) {
                   onClick={() => s.sort(index as SortIndex)}
                 >
                   {label}
-                  <QuranIcon
+                  <Icon
                     path={s.flags[FLAG_KEYS[index]] ? icons.arrowDownward : icons.arrowUpward}
                     size={30}
                   />

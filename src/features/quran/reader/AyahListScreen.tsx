@@ -1,6 +1,5 @@
-import { RTxt } from "@/ui/components";
+import { Icon, RTxt } from "@/ui/components";
 import * as icons from "../iconPaths";
-import { QuranIcon } from "../QuranIcon";
 import { PlayerBar } from "./PlayerBar";
 import { filterAllVerses, selectedSurah } from "./readerData";
 import { SuraPicker } from "./SuraPicker";
@@ -23,7 +22,7 @@ export function AyahListScreen() {
     <div className="ayah-list-screen">
       <header className="reader-header">
         <button type="button" className="reader-icon-button" aria-label="Back" onClick={s.onBackPressed}>
-          <QuranIcon path={icons.arrowBack} />
+          <Icon path={icons.arrowBack} />
         </button>
         {c.suraList.sura.length > 0 ? (
           <SuraPicker
@@ -40,7 +39,7 @@ export function AyahListScreen() {
           aria-label="Larger text"
           onClick={() => c.larger()}
         >
-          <QuranIcon path={icons.addCircleOutline} />
+          <Icon path={icons.addCircleOutline} />
         </button>
         <button
           type="button"
@@ -48,7 +47,7 @@ export function AyahListScreen() {
           aria-label="Smaller text"
           onClick={() => c.smaller()}
         >
-          <QuranIcon path={icons.removeCircleOutline} />
+          <Icon path={icons.removeCircleOutline} />
         </button>
       </header>
       <main className="reader-body">

@@ -1,6 +1,5 @@
-import { Loading } from "@/ui/components";
+import { Icon, Loading } from "@/ui/components";
 import * as icons from "../iconPaths";
-import { QuranIcon } from "../QuranIcon";
 import type { PlaybackState } from "../recitation/mediaTypes";
 
 export interface PlayerBarProps {
@@ -40,7 +39,7 @@ function BarButton({
       aria-label={label}
       onClick={onClick}
     >
-      <QuranIcon path={path} size={30} />
+      <Icon path={path} size={30} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from "react";
 import type { Sura } from "@/services/models/quran";
+import { Icon } from "@/ui/components";
 import * as icons from "../iconPaths";
-import { QuranIcon } from "../QuranIcon";
 
 export interface SuraPickerProps {
   suras: readonly Sura[];
@@ -56,7 +56,7 @@ export function SuraPicker({ suras, value, fontKey, onChange }: SuraPickerProps)
         onClick={() => setOpen((o) => !o)}
       >
         {shown ? <SuraLabel sura={shown} fontKey={fontKey} /> : null}
-        <QuranIcon path={icons.arrowDropDownCircle} />
+        <Icon path={icons.arrowDropDownCircle} />
       </button>
       {open ? (
         <div className="sura-picker-list" role="listbox" id={listId} ref={list} aria-label="Surahs">

@@ -1,5 +1,5 @@
+import { Icon } from "@/ui/components";
 import * as icons from "../iconPaths";
-import { QuranIcon } from "../QuranIcon";
 
 export interface FontRowProps {
   label: string;
@@ -13,11 +13,11 @@ export interface FontRowProps {
 export function FontRow({ label, selected, onTap, icon }: FontRowProps) {
   return (
     <button type="button" className="font-row" aria-pressed={selected} onClick={onTap}>
-      <QuranIcon path={icon} />
+      <Icon path={icon} />
       <span className="font-row-label">{label}</span>
       {selected ? (
         <span className="font-row-check">
-          <QuranIcon path={icons.check} size={25} />
+          <Icon path={icons.check} size={25} />
         </span>
       ) : null}
     </button>
