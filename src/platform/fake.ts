@@ -40,7 +40,9 @@ export interface FakePlatform extends Platform {
   imageCache: FakeImageCache;
   localNotifications: FakeLocalNotifications;
   push: FakePush;
-  backgroundAudio: FakeBackgroundAudio;
+  backgroundAudio: () => Promise<FakeBackgroundAudio>;
+  /** The same player `backgroundAudio` gives. */
+  audio: FakeBackgroundAudio;
 }
 
 export interface FakePlatformSeed {
@@ -49,6 +51,7 @@ export interface FakePlatformSeed {
 }
 
 export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
+  const audio = createFakeBackgroundAudio();
   return {
     preferences: createFakePreferences(seed.preferences),
     keyStore: createFakeKeyStore(),
@@ -61,6 +64,7 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     imageCache: createFakeImageCache(),
     localNotifications: createFakeLocalNotifications(),
     push: createFakePush(),
-    backgroundAudio: createFakeBackgroundAudio(),
+    backgroundAudio: async () => audio,
+    audio,
   };
 }

@@ -18,8 +18,6 @@
  */
 import { Capacitor } from "@capacitor/core";
 import type { BackgroundAudio } from "./backgroundAudio/BackgroundAudio";
-import { createCapacitorBackgroundAudio } from "./backgroundAudio/capacitor";
-import { createWebBackgroundAudio } from "./backgroundAudio/web";
 import type { Connectivity } from "./connectivity/Connectivity";
 import { createCapacitorConnectivity } from "./connectivity/capacitor";
 import { createWebConnectivity } from "./connectivity/web";
@@ -96,10 +94,20 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
-  backgroundAudio: BackgroundAudio;
+  /** Fetched with its code on first use: start-up doesn't carry the player. */
+  backgroundAudio: () => Promise<BackgroundAudio>;
 }
 
 export type PlatformKind = "native" | "web";
+
+/** The first call's promise, for every call. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
 
 export function createPlatform(
   kind: PlatformKind = Capacitor.isNativePlatform() ? "native" : "web",
@@ -117,7 +125,9 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
-      backgroundAudio: createCapacitorBackgroundAudio(),
+      backgroundAudio: once(() =>
+        import("./backgroundAudio/capacitor").then((m) => m.createCapacitorBackgroundAudio()),
+      ),
     };
   }
   return {
@@ -132,7 +142,7 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
-    backgroundAudio: createWebBackgroundAudio(),
+    backgroundAudio: once(() => import("./backgroundAudio/web").then((m) => m.createWebBackgroundAudio())),
   };
 }
 

@@ -45,7 +45,7 @@ const frozen = <T>(value: T): T => Object.freeze(structuredClone(value));
 
 /** The service in this process, on the platform's background audio. */
 export function createAudioService(
-  player: () => BackgroundAudio = () => getPlatform().backgroundAudio,
+  player: () => BackgroundAudio | Promise<BackgroundAudio> = () => getPlatform().backgroundAudio(),
 ): AudioService {
   let task: TaskRunner | null = null;
   let starting: Promise<boolean> | null = null;
@@ -59,8 +59,9 @@ export function createAudioService(
 
   async function start(options: BackgroundAudioOptions): Promise<boolean> {
     if (task) return true;
-    const audio = player();
+    let audio: BackgroundAudio;
     try {
+      audio = await player();
       await audio.activate(options);
     } catch (error) {
       logData(`Audio Service failed to start: ${error instanceof Error ? error.message : String(error)}`);
@@ -121,9 +122,4 @@ let shared: AudioService | null = null;
 export function audioService(): AudioService {
   shared ??= createAudioService();
   return shared;
-}
-
-/** Tests: a service of their own, or null for a fresh one on next use. */
-export function setAudioService(service: AudioService | null): void {
-  shared = service;
 }
