@@ -1,3 +1,4 @@
+import { registerCheckInScreens } from "@/features/checkin/register";
 import { registerHomeScreens } from "@/features/home/register";
 import { registerQuranScreens } from "@/features/quran/register";
 
@@ -8,4 +9,5 @@ import { registerQuranScreens } from "@/features/quran/register";
 export function registerScreens(): void {
   registerHomeScreens();
   registerQuranScreens();
+  registerCheckInScreens();
 }

@@ -10,6 +10,7 @@ import { createFakeLocalNotifications, type FakeLocalNotifications } from "./loc
 import { createFakePackageInfo, type FakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferences, type FakePreferenceStore } from "./preferences/fake";
 import { createFakePush, type FakePush } from "./push/fake";
+import { createFakeQrScanner, type FakeQrScanner } from "./qrScanner/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
 
 export {
@@ -26,6 +27,7 @@ export type { FakeLocalNotifications, LocalNotificationCall } from "./localNotif
 export type { FakePackageInfo } from "./packageInfo/fake";
 export type { FakePreferenceStore } from "./preferences/fake";
 export type { FakePush, PushCall } from "./push/fake";
+export type { FakeQrScanner } from "./qrScanner/fake";
 export type { FakeUrlLauncher, LaunchCall } from "./urlLauncher/fake";
 
 /** Every facility as an in-memory fake, typed so tests reach the fakes' helpers. */
@@ -43,6 +45,7 @@ export interface FakePlatform extends Platform {
   backgroundAudio: () => Promise<FakeBackgroundAudio>;
   /** The same player `backgroundAudio` gives. */
   audio: FakeBackgroundAudio;
+  qrScanner: FakeQrScanner;
 }
 
 export interface FakePlatformSeed {
@@ -66,5 +69,6 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     push: createFakePush(),
     backgroundAudio: async () => audio,
     audio,
+    qrScanner: createFakeQrScanner(),
   };
 }

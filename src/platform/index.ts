@@ -15,6 +15,7 @@
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
  * - backgroundAudio: one URL streaming at a time, playing on in the background, with media controls
+ * - qrScanner: the camera QR-code scanner (the check-in mode's camera panel)
  */
 import { Capacitor } from "@capacitor/core";
 import type { BackgroundAudio } from "./backgroundAudio/BackgroundAudio";
@@ -48,6 +49,8 @@ import { createWebPreferences } from "./preferences/web";
 import { createCapacitorPush } from "./push/capacitor";
 import type { Push } from "./push/Push";
 import { createWebPush } from "./push/web";
+import { deferredQrScanner } from "./qrScanner/deferred";
+import type { QrScanner } from "./qrScanner/QrScanner";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
@@ -80,6 +83,7 @@ export type {
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
 export type { Push, PushMessage, PushMessageKind, PushPermission } from "./push/Push";
+export { CAMERA_BEHIND_CLASS, type QrScan, type QrScanner } from "./qrScanner/QrScanner";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";
 
 export interface Platform {
@@ -96,6 +100,7 @@ export interface Platform {
   push: Push;
   /** Fetched with its code on first use: start-up doesn't carry the player. */
   backgroundAudio: () => Promise<BackgroundAudio>;
+  qrScanner: QrScanner;
 }
 
 export type PlatformKind = "native" | "web";
@@ -128,6 +133,9 @@ export function createPlatform(
       backgroundAudio: once(() =>
         import("./backgroundAudio/capacitor").then((m) => m.createCapacitorBackgroundAudio()),
       ),
+      qrScanner: deferredQrScanner(() =>
+        import("./qrScanner/capacitor").then((m) => m.createCapacitorQrScanner()),
+      ),
     };
   }
   return {
@@ -143,6 +151,7 @@ export function createPlatform(
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
     backgroundAudio: once(() => import("./backgroundAudio/web").then((m) => m.createWebBackgroundAudio())),
+    qrScanner: deferredQrScanner(() => import("./qrScanner/web").then((m) => m.createWebQrScanner())),
   };
 }
 

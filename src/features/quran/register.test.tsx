@@ -1,9 +1,15 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithNavigator } from "@/test/testHarness";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";
 import { registerQuranScreens } from "./register";
+
+// The feature's chunk without the reader, which these tests don't open.
+vi.mock("./screens", async () => ({
+  TasbihatScreen: (await import("./TasbihatScreen")).TasbihatScreen,
+  AyahListPage: () => null,
+}));
 
 afterEach(() => {
   actionScreens.unregister("AyahListScreen");
