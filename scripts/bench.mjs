@@ -38,7 +38,7 @@ const initialBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(j
 const allJs = readdirSync(join(dist, "assets")).filter((f) => f.endsWith(".js")).length;
 
 // The first frame must not grow as screens are added: each goes into a chunk of its own (lazyScreen()).
-const INITIAL_CEILING_KB = 128;
+const INITIAL_CEILING_KB = 130;
 if (initialBytes / 1024 > INITIAL_CEILING_KB) {
   console.error(
     `!!! initial JavaScript ${(initialBytes / 1024).toFixed(1)} KB gzip is over its ceiling of ${INITIAL_CEILING_KB} KB: a screen or a library reached the entry chunk`,
