@@ -1,7 +1,8 @@
 import { logData } from "@/app/logger";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { BackgroundAudioOptions } from "@/platform";
-import { getSurasList, getVersesList } from "@/services/assets";
+import { getSurasList } from "@/services/assets";
+import { getVersesList } from "@/services/assets/verseLoader";
 import { type Sura, SuraList, type Verse } from "@/services/models/quran";
 import { Failure } from "@/services/results";
 import { ensureQuranFonts } from "../fonts";
