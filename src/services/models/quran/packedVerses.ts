@@ -1,5 +1,4 @@
 import { parseJson, stringifyJson } from "../../json";
-import type { RecordInit } from "../records";
 import { Verse } from "./verse";
 
 /**
@@ -81,24 +80,33 @@ export const packedTransfer = (packed: PackedVerses): Transferable[] => [
 export function unpackVerses(packed: PackedVerses): Verse[] {
   const { count, numbers, texts, bounds, flags } = packed;
   const anyValues = new Map(packed.anyValues.map(([i, sajdah, number]) => [i, [sajdah, number]]));
+  const int = (at: number) => (Number.isNaN(numbers[at]) ? null : numbers[at]);
+  const text = (at: number) => (bounds[at] < 0 ? null : texts.slice(bounds[at], bounds[at + 1]));
   const verses = new Array<Verse>(count);
+  // One object literal of one shape per verse: the field positions follow INT_FIELDS and TEXT_FIELDS.
   for (let i = 0; i < count; i++) {
-    const init: RecordInit<Verse, "selected"> = {};
-    for (let f = 0; f < INT_FIELDS.length; f++) {
-      const n = numbers[i * INT_FIELDS.length + f];
-      init[INT_FIELDS[f]] = Number.isNaN(n) ? null : n;
-    }
-    for (let f = 0; f < TEXT_FIELDS.length; f++) {
-      const at = (i * TEXT_FIELDS.length + f) * 2;
-      init[TEXT_FIELDS[f]] = bounds[at] < 0 ? null : texts.slice(bounds[at], bounds[at + 1]);
-    }
-    init.favorited = flags[i] < 0 ? null : flags[i] === 1;
+    const n = i * INT_FIELDS.length;
+    const t = i * TEXT_FIELDS.length * 2;
     const extra = anyValues.get(i);
-    if (extra) {
-      init.sajdah = parseJson(extra[0]);
-      init.sajdahNumber = parseJson(extra[1]);
-    }
-    verses[i] = new Verse(init);
+    verses[i] = new Verse({
+      id: int(n),
+      verseNumber: int(n + 1),
+      chapterId: int(n + 2),
+      juzNumber: int(n + 3),
+      hizbNumber: int(n + 4),
+      rubNumber: int(n + 5),
+      pageNumber: int(n + 6),
+      playedCount: int(n + 7),
+      verseKey: text(t),
+      textMadani: text(t + 2),
+      textIndopak: text(t + 4),
+      textSimple: text(t + 6),
+      userBookmarkTxt: text(t + 8),
+      savedTime: text(t + 10),
+      favorited: flags[i] < 0 ? null : flags[i] === 1,
+      sajdah: extra ? parseJson(extra[0]) : null,
+      sajdahNumber: extra ? parseJson(extra[1]) : null,
+    });
   }
   return verses;
 }
