@@ -115,7 +115,7 @@ export const VerseList = forwardRef<VerseListHandle, VerseListProps>(function Ve
       context={version}
       itemContent={itemContent}
       computeItemKey={(position) => position}
-      increaseViewportBy={{ top: 300, bottom: 600 }}
+      increaseViewportBy={{ top: 0, bottom: 300 }}
       defaultItemHeight={120}
       rangeChanged={rangeChanged}
       isScrolling={isScrolling}
