@@ -39,7 +39,7 @@ describe("sign-up checks", () => {
       "Please enter Vaccinated Date.",
     ],
   ])("%s: %s", (_, form, expected) => {
-    expect(message({ vaccinated: false, ...form } as Partial<SignUpForm>)).toBe(expected);
+    expect(message(form as Partial<SignUpForm>)).toBe(expected);
   });
 
   it.each([
