@@ -9,10 +9,12 @@ export type ProfileRead =
   { kind: "loaded"; profile: ProfileData; response: HttpResponse } | { kind: "expired" } | { kind: "failed" };
 
 /**
- * Reads the signed-in member's profile and, on 200, makes it the stored profile. A failed request
- * or an unreadable body leaves the stored profile as it was.
+ * Reads the signed-in member's profile and, on 200, makes it the stored profile. A failed request,
+ * an unreadable body or an answer for an earlier session leaves the stored profile as it was.
  */
 export async function readProfile(): Promise<ProfileRead> {
+  // An answer for a member who has signed out since must not become the stored profile.
+  const session = Preferences.accessToken;
   let response: HttpResponse;
   try {
     response = await Services.getProfile();
@@ -21,6 +23,7 @@ export async function readProfile(): Promise<ProfileRead> {
     return { kind: "failed" };
   }
   logData(`Profile: ${response.status}`);
+  if (session !== Preferences.accessToken) return { kind: "failed" };
   if (response.status === 401) return { kind: "expired" };
   if (response.status !== 200) return { kind: "failed" };
   try {

@@ -9,6 +9,7 @@ import { openForgotPasswordScreen } from "@/ui/NavigationManager";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { useFlow } from "../flow/useFlow";
+import { openSignUpScreen } from "../signUp/openSignUp";
 import { readLoginAnswer } from "../session/loginAnswer";
 import { keepSignedInProfile } from "../session/profileLoad";
 import { showOverlay } from "../session/routes";
@@ -21,7 +22,7 @@ export const MESSAGE_DELAY_MS = 1000;
  * The sign-in screen's state. Opening it signs the member out on this phone, shows a handed-in
  * message after a second, puts the last e-mail in its field and reloads the portal's settings.
  */
-export function useSignInState(messageToShow: string | null | undefined, openSignUp: () => void) {
+export function useSignInState(messageToShow: string | null | undefined) {
   const context = useBuildContext();
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -91,6 +92,6 @@ export function useSignInState(messageToShow: string | null | undefined, openSig
     _login: () => dispatch({ type: "submit", email: email.text, password: password.text }),
     close: () => void ScreenUtils.pop(context, 1),
     openForgotPassword: () => void openForgotPasswordScreen(context),
-    openSignUp,
+    openSignUp: () => openSignUpScreen(context),
   };
 }

@@ -27,7 +27,7 @@ function firstError(response: HttpResponse): string | null {
 }
 
 /** The sign-up screen's fields and its one action; see `signUpFlow` for what "Sign Up" does. */
-export function useSignUpScreenState(openSignIn: () => void) {
+export function useSignUpScreenState() {
   const context = useBuildContext();
   const [fields] = useState(() => ({
     firstName: new TextEditingController(),
@@ -135,6 +135,6 @@ export function useSignUpScreenState(openSignIn: () => void) {
         withPicture: picture !== null,
       }),
     close: () => void ScreenUtils.pop(context, 1),
-    openSignIn,
+    openSignIn: () => void ScreenUtils.openSignInScreen(context, { replace: true }),
   };
 }
