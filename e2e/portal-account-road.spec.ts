@@ -209,7 +209,12 @@ test("the profile screen shows the member's data and saves the address and the e
   await expect(barMessage(page, "Profile Updated")).toBeVisible();
   const [saved] = await portalRequests(standin);
   expect(saved.method).toBe("PUT");
-  expect(JSON.parse(saved.body)).toMatchObject({ firstName: "Amina", middleName: null, city: "Jersey City", clientId: 43 });
+  expect(JSON.parse(saved.body)).toMatchObject({
+    firstName: "Amina",
+    middleName: null,
+    city: "Jersey City",
+    clientId: 43,
+  });
 
   // The profile holds no emergency contacts: both must be given here.
   await profile.field("First Emergency Contact Person *").fill("Omar Rahman");

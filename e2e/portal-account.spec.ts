@@ -84,7 +84,10 @@ test("the e-mail is sent trimmed and the password exactly as typed; a refusal sh
   await expect(signIn.error).toHaveText("The e-mail address or password is incorrect.");
   const [login] = await sent(standin, "POST", "/portal-rest/oauth/token");
   const form = new URLSearchParams(login.body);
-  expect([form.get("username"), form.get("password")]).toEqual([`${AMINA.email}(::)alnoor-nj`, ` ${AMINA.password}`]);
+  expect([form.get("username"), form.get("password")]).toEqual([
+    `${AMINA.email}(::)alnoor-nj`,
+    ` ${AMINA.password}`,
+  ]);
   expect(login.headers.authorization).toBeUndefined();
 
   // What was typed stays; the next try clears the error first.
@@ -141,7 +144,12 @@ test.describe("the forgotten password", () => {
       await reset.send.click();
       await expect(reset.result).toHaveText("Email/Phone Number is required");
       if (status === 500) {
-        await standin.override({ method: "POST", path: "/portal-rest/account/forgotPassword", status, body: "{}" });
+        await standin.override({
+          method: "POST",
+          path: "/portal-rest/account/forgotPassword",
+          status,
+          body: "{}",
+        });
       }
       await reset.field.fill(email);
       // Typing clears the red text at once.

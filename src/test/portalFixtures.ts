@@ -1,10 +1,8 @@
 // Portal answers for the account screens' tests, in the forms the portal writes them.
-import { readFileSync } from "node:fs";
 import { portalSettingsFromJson } from "@/app/settings/portalSettings";
+import settingsDocument from "../../standin/fixtures/settings-app.json?raw";
 
-export const PORTAL_VIEW = portalSettingsFromJson(
-  readFileSync(new URL("../../standin/fixtures/settings-app.json", import.meta.url), "utf8"),
-);
+export const PORTAL_VIEW = portalSettingsFromJson(settingsDocument);
 
 export const profileJson = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -41,8 +39,22 @@ export const tokenJson = (hasAddress: boolean, hasEmergencyContact: boolean) =>
   });
 
 export const FAMILY = JSON.stringify([
-  { memberId: 1001, firstName: "Amina", lastName: "Rahman", relation: "SELF", gender: "Female", dob: "1986-04-12" },
-  { memberId: 2001, firstName: "Omar", lastName: "Rahman", relation: "SPOUSE", gender: "Male", dob: "1984-09-02" },
+  {
+    memberId: 1001,
+    firstName: "Amina",
+    lastName: "Rahman",
+    relation: "SELF",
+    gender: "Female",
+    dob: "1986-04-12",
+  },
+  {
+    memberId: 2001,
+    firstName: "Omar",
+    lastName: "Rahman",
+    relation: "SPOUSE",
+    gender: "Male",
+    dob: "1984-09-02",
+  },
 ]);
 
 export const PROGRAMS = JSON.stringify([

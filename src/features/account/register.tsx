@@ -4,7 +4,9 @@ import { lazyScreen } from "@/ui/screen/lazyScreen";
 
 // Each screen in a chunk of its own: nothing of the portal loads before a member opens it.
 const SignIn = lazyScreen(() => import("./signIn/SignIn").then((m) => m.SignIn));
-const ForgotPwdScreen = lazyScreen(() => import("./forgotPassword/ForgotPwdScreen").then((m) => m.ForgotPwdScreen));
+const ForgotPwdScreen = lazyScreen(() =>
+  import("./forgotPassword/ForgotPwdScreen").then((m) => m.ForgotPwdScreen),
+);
 const WelcomeScreen = lazyScreen(() => import("./welcome/WelcomeScreen").then((m) => m.WelcomeScreen));
 const ProfileCompleteScreen = lazyScreen(() =>
   import("./welcome/ProfileCompleteScreen").then((m) => m.ProfileCompleteScreen),
@@ -13,7 +15,9 @@ const AddressScreen = lazyScreen(() => import("./forms/AddressScreen").then((m) 
 const EmergencyContactScreen = lazyScreen(() =>
   import("./forms/EmergencyContactScreen").then((m) => m.EmergencyContactScreen),
 );
-const DashboardScreen = lazyScreen(() => import("./dashboard/DashboardScreen").then((m) => m.DashboardScreen));
+const DashboardScreen = lazyScreen(() =>
+  import("./dashboard/DashboardScreen").then((m) => m.DashboardScreen),
+);
 const MemberDetailScreen = lazyScreen(() =>
   import("./dashboard/MemberDetailScreen").then((m) => m.MemberDetailScreen),
 );
@@ -39,7 +43,9 @@ export function registerAccountScreens(): void {
   ));
   ScreenUtils.registerScreen("ProfileScreen", () => <ProfileScreen />);
   ScreenUtils.registerScreen("MemberDetailScreen", (members) => <MemberDetailScreen members={members} />);
-  ScreenUtils.registerScreen("AddFamilyMemberScreen", (onAdded) => <AddFamilyMemberScreen onAdded={onAdded} />);
+  ScreenUtils.registerScreen("AddFamilyMemberScreen", (onAdded) => (
+    <AddFamilyMemberScreen onAdded={onAdded} />
+  ));
   ScreenUtils.registerScreen("EditFamilyMemberScreen", (member, onSaved) => (
     <EditFamilyMemberScreen member={member} onSaved={onSaved} />
   ));

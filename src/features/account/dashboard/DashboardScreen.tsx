@@ -62,7 +62,9 @@ export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean
           centreTitle
           actions={
             <>
-              {on.mpProfile ? <AppBarAction path={icons.person} label="Profile" onTap={s.openProfile} /> : null}
+              {on.mpProfile ? (
+                <AppBarAction path={icons.person} label="Profile" onTap={s.openProfile} />
+              ) : null}
               <AppBarAction path={icons.logout} label="Logout" onTap={s.logout} />
             </>
           }
@@ -95,7 +97,11 @@ export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean
             member.memberId === ADD_MEMBER_ID ? (
               <AddFamilyMemberTile key="add" text={member.firstName ?? ""} onTap={s.addNewMemberTap} />
             ) : (
-              <FamilyListRow key={member.memberId ?? member.firstName} familyMember={member} onTap={() => s.openMember(member)} />
+              <FamilyListRow
+                key={member.memberId ?? member.firstName}
+                familyMember={member}
+                onTap={() => s.openMember(member)}
+              />
             ),
           )}
         </div>
@@ -109,7 +115,11 @@ export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean
           <section aria-label="Programs/Services" className="dashboard-programs">
             <RTitle text="Programs/Services" fontSize={18} />
             {s.programs.map((program, i) => (
-              <ProgramListRow key={program.id ?? i} programService={program} onTap={() => s.openProgram(program)} />
+              <ProgramListRow
+                key={program.id ?? i}
+                programService={program}
+                onTap={() => s.openProgram(program)}
+              />
             ))}
           </section>
         ) : null}

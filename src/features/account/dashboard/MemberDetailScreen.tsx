@@ -7,7 +7,9 @@ import "./dashboard.css";
 export function MemberDetailScreen({ members }: { members: FamilyMember[] }) {
   const navigator = useNavigator();
   return (
-    <AccountPage bar={<AccountAppBar title="Members" leading="close" onLeading={() => void navigator.maybePop()} />}>
+    <AccountPage
+      bar={<AccountAppBar title="Members" leading="close" onLeading={() => void navigator.maybePop()} />}
+    >
       <ul className="member-details">
         {members.map((m, i) => (
           <li key={m.memberId ?? i} className="member-detail">

@@ -3,14 +3,14 @@ import { logData } from "@/app/logger";
 import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
 import { useNotifier } from "@/app/notifiers/NotifierProviders";
 import { Preferences } from "@/app/preferences/Preferences";
-import { familyMemberFromJson } from "@/services/models/account/familyMember";
 import type { FamilyMember } from "@/services/models/account/familyMember";
-import { programServiceFromJson } from "@/services/models/programs/programService";
+import { familyMemberFromJson } from "@/services/models/account/familyMember";
 import type { ProgramService } from "@/services/models/programs/programService";
+import { programServiceFromJson } from "@/services/models/programs/programService";
 import { Services } from "@/services/portal/Services";
 import { useBuildContext } from "@/ui/context/BuildContext";
-import { useRequest } from "@/ui/data/useRequest";
 import { DialogUtil } from "@/ui/DialogUtil";
+import { useRequest } from "@/ui/data/useRequest";
 import { useRoute } from "@/ui/navigator";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { usePreference } from "@/ui/state/usePreference";
@@ -115,7 +115,8 @@ export function useDashboardScreenState(addFamilyMember: boolean | null | undefi
     close: () => void ScreenUtils.pop(context, 1),
     openProfile: () => void ScreenUtils.openProfileScreen(context),
     addNewMemberTap: () => void ScreenUtils.openAddFamilyMemberScreen(context, _onMemberAdded),
-    openMember: (member: FamilyMember) => void ScreenUtils.openEditFamilyMemberScreen(context, member, _onEditSuccess),
+    openMember: (member: FamilyMember) =>
+      void ScreenUtils.openEditFamilyMemberScreen(context, member, _onEditSuccess),
     openProgram: (program: ProgramService | null) => void ScreenUtils.openShowProgramScreen(context, program),
     openDaily: () => void ScreenUtils.openDailyPrayerBoookings(context),
     openFriday: () => void ScreenUtils.openFridayPrayerBoookings(context),

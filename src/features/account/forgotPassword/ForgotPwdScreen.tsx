@@ -14,14 +14,21 @@ export function ForgotPwdScreen() {
   const navigator = useNavigator();
   return (
     <AccountPage
-      bar={<AccountAppBar title="Reset Password" leading="back" onLeading={() => void navigator.maybePop()} />}
+      bar={
+        <AccountAppBar title="Reset Password" leading="back" onLeading={() => void navigator.maybePop()} />
+      }
     >
       <div className="account-form">
         <RTxt text="Please enter your registered Email ID or mobile number and We will send a verification code" />
         <RTF controller={s.field} hintText="Email/Phone No" onChange={s.onChanged} />
         <ErrorTxt text={s.successText} color={SUCCESS_GREEN} textAlign="center" />
         <ErrorTxt text={s.errorText} color={ERROR_RED} textAlign="center" />
-        <RBtn text={s.busy ? "PLEASE WAIT" : "SEND"} onPressed={s.send} textColor={Colors.white} fontSize={16} />
+        <RBtn
+          text={s.busy ? "PLEASE WAIT" : "SEND"}
+          onPressed={s.send}
+          textColor={Colors.white}
+          fontSize={16}
+        />
       </div>
     </AccountPage>
   );

@@ -12,7 +12,13 @@ export function AddFamilyMemberScreen({ onAdded }: { onAdded: () => void }) {
   const navigator = useNavigator();
   return (
     <AccountPage
-      bar={<AccountAppBar title="Family Member Details" leading="back" onLeading={() => void navigator.maybePop()} />}
+      bar={
+        <AccountAppBar
+          title="Family Member Details"
+          leading="back"
+          onLeading={() => void navigator.maybePop()}
+        />
+      }
     >
       <GlobalWidget>
         <div className="account-form">
@@ -23,7 +29,12 @@ export function AddFamilyMemberScreen({ onAdded }: { onAdded: () => void }) {
             variant="add"
             save={
               <div className="account-row-end">
-                <RBtn text="Save" onPressed={() => void s._addFamilyMember()} textColor={Colors.white} fontSize={16} />
+                <RBtn
+                  text="Save"
+                  onPressed={() => void s._addFamilyMember()}
+                  textColor={Colors.white}
+                  fontSize={16}
+                />
               </div>
             }
           />

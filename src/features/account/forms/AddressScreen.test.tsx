@@ -17,7 +17,9 @@ let bed: PortalTestBed;
 beforeEach(async () => {
   bed = await portalTestBed();
   Preferences.accessToken = "tok";
-  await Preferences.saveProfileData(profileDataFromJson(profileJson({ firstName: "Yusuf", lastName: "Khan" })));
+  await Preferences.saveProfileData(
+    profileDataFromJson(profileJson({ firstName: "Yusuf", lastName: "Khan" })),
+  );
 });
 
 afterEach(() => {
@@ -26,7 +28,8 @@ afterEach(() => {
   setPlatform(null);
 });
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const save = async () => {
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "Save" })));
   await act(settle);
@@ -82,7 +85,10 @@ describe("AddressScreen", () => {
     fillAddress();
     await save();
     expect(bed.stack()).toEqual(["SignIn"]);
-    expect(bed.opened.at(-1)).toEqual({ screen: "SignIn", inputs: ["Your  Session expired. Please Sign In."] });
+    expect(bed.opened.at(-1)).toEqual({
+      screen: "SignIn",
+      inputs: ["Your  Session expired. Please Sign In."],
+    });
   });
 
   it("sends once however often Save is tapped, and nothing at all when a check fails", async () => {

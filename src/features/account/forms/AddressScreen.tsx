@@ -14,7 +14,12 @@ export function AddressScreen({ onCompleted }: { onCompleted: (completed: boolea
         <div className="account-form">
           <AddressFieldsView fields={s.fields} zipKeyboard="number" />
           <div className="account-row-end">
-            <RBtn text="Save" onPressed={() => void s._updateAddress()} textColor={Colors.white} fontSize={16} />
+            <RBtn
+              text="Save"
+              onPressed={() => void s._updateAddress()}
+              textColor={Colors.white}
+              fontSize={16}
+            />
           </div>
         </div>
       </GlobalWidget>

@@ -4,7 +4,7 @@ import * as icons from "@/ui/components/iconPaths";
 import { RBtn } from "@/ui/components/RBtn";
 import { Colors } from "@/ui/components/textStyle";
 import { useNavigator } from "@/ui/navigator";
-import { AccountAppBar, AppBarAction, AccountPage } from "../shell/AccountAppBar";
+import { AccountAppBar, AccountPage, AppBarAction } from "../shell/AccountAppBar";
 import { FamilyMemberForm } from "./FamilyMemberForm";
 import { useEditFamilyMemberScreenState } from "./useEditFamilyMemberScreenState";
 

@@ -29,7 +29,11 @@ export function FamilyMemberForm({ form, relations, pickDate, variant, save }: F
   const vaccination = showVaccination ? (
     <>
       <label className="account-check">
-        <input type="checkbox" checked={form.vaccinated} onChange={(e) => form.setVaccinated(e.target.checked)} />
+        <input
+          type="checkbox"
+          checked={form.vaccinated}
+          onChange={(e) => form.setVaccinated(e.target.checked)}
+        />
         Are you vaccinated?
       </label>
       <RTF

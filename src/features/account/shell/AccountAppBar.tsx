@@ -24,7 +24,14 @@ export interface AccountAppBarProps {
 }
 
 /** The portal screens' app bar: a home, back or close button, the title, and actions at the end. */
-export function AccountAppBar({ title, leading, onLeading, actions, plain, centreTitle }: AccountAppBarProps) {
+export function AccountAppBar({
+  title,
+  leading,
+  onLeading,
+  actions,
+  plain,
+  centreTitle,
+}: AccountAppBarProps) {
   const button = leading === "none" ? null : LEADING[leading];
   return (
     <header className={`app-bar account-app-bar${plain ? " account-app-bar-plain" : ""}`}>

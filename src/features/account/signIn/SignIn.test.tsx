@@ -29,7 +29,8 @@ afterEach(() => {
   setPlatform(null);
 });
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const signIn = async (email: string, password: string) => {
   type("Enter your email", email);
   type("Enter passsword", password);

@@ -27,9 +27,7 @@ export function SignIn({ messageToShow }: SignInProps) {
   const clientName = usePreference(() => Statics.applicationInfo?.clientName ?? "");
   const infoText = usePreference(() => Preferences.mpSignInInfoText);
   return (
-    <AccountPage
-      bar={<AccountAppBar title={clientName} leading="home" onLeading={s.close} centreTitle />}
-    >
+    <AccountPage bar={<AccountAppBar title={clientName} leading="home" onLeading={s.close} centreTitle />}>
       <GlobalWidget>
         <div className="account-form sign-in-form">
           <RTitle text="SIGN IN" textAlign="center" crossAxisAlignment="center" />

@@ -9,10 +9,10 @@ import { openForgotPasswordScreen } from "@/ui/NavigationManager";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { useFlow } from "../flow/useFlow";
-import { openSignUpScreen } from "../signUp/openSignUp";
 import { readLoginAnswer } from "../session/loginAnswer";
 import { keepSignedInProfile } from "../session/profileLoad";
 import { showOverlay } from "../session/routes";
+import { openSignUpScreen } from "../signUp/openSignUp";
 import { initialSignIn, type SignInEffect, type SignInEvent, signInFlow } from "./signInFlow";
 
 /** The handed-in message shows this long after the screen opens. */

@@ -41,7 +41,13 @@ export function SignUpScreen() {
               suffixIconTap={() => s.pickDate(f.dob)}
             />
           ) : null}
-          <RTF controller={f.password} labelText="Password" hintText="Password" keyboardType="text" isPassword />
+          <RTF
+            controller={f.password}
+            labelText="Password"
+            hintText="Password"
+            keyboardType="text"
+            isPassword
+          />
           <RTF
             controller={f.confirmPassword}
             labelText="Confirm Password"
@@ -52,7 +58,11 @@ export function SignUpScreen() {
           {showVaccination ? (
             <>
               <label className="account-check">
-                <input type="checkbox" checked={s.vaccinated} onChange={(e) => s.setVaccinated(e.target.checked)} />
+                <input
+                  type="checkbox"
+                  checked={s.vaccinated}
+                  onChange={(e) => s.setVaccinated(e.target.checked)}
+                />
                 Are you vaccinated?
               </label>
               <RTF

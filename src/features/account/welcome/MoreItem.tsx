@@ -14,7 +14,12 @@ export interface MoreItemProps {
 export function MoreItem({ title, share, onTap }: MoreItemProps) {
   const done = share === 0;
   return (
-    <button type="button" className="more-item" onClick={onTap} aria-label={`${title}${done ? ", done" : `, ${share}%`}`}>
+    <button
+      type="button"
+      className="more-item"
+      onClick={onTap}
+      aria-label={`${title}${done ? ", done" : `, ${share}%`}`}
+    >
       <span className="more-item-title">{title}</span>
       {done ? null : <span className="more-item-share">{share}%</span>}
       <span className="more-item-icon" style={{ color: done ? SUCCESS_GREEN : "var(--primary)" }}>

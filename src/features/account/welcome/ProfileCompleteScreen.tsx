@@ -17,7 +17,12 @@ export function ProfileCompleteScreen() {
       <span className="profile-complete-check" style={{ color: SUCCESS_GREEN }} role="img" aria-label="Done">
         <Icon path={icons.checkCircle} size={96} />
       </span>
-      <RTxt text="Great Job!, Your profile is 100% complete now." fontWeight={700} fontSize={18} textAlign="center" />
+      <RTxt
+        text="Great Job!, Your profile is 100% complete now."
+        fontWeight={700}
+        fontSize={18}
+        textAlign="center"
+      />
       <RTxt text="Next, Add family members whom you want to register for program." textAlign="center" />
       <div className="account-row-end profile-complete-actions">
         <RLinkBtn

@@ -41,7 +41,9 @@ describe("WelcomeScreen", () => {
     await Preferences.setEmergencyCompleted(emergency);
     bed.show(<WelcomeScreen />);
     expect(line()).toBe(text);
-    expect([step("Address"), step("Emergency Contact")].map((b) => b.getAttribute("aria-label"))).toEqual(rows);
+    expect([step("Address"), step("Emergency Contact")].map((b) => b.getAttribute("aria-label"))).toEqual(
+      rows,
+    );
     // Opening never moves on, whatever the percentage.
     expect(bed.stack()).toEqual(["home", "screen"]);
   });

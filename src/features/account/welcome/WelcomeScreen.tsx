@@ -1,13 +1,9 @@
-import { HtmlText } from "@/ui/components/HtmlText";
 import { RTxt } from "@/ui/components/RTxt";
 import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
 import { MoreItem } from "./MoreItem";
 import { ProfileProgressIndicator } from "./ProfileProgressIndicator";
 import { useWelcomeScreenState } from "./useWelcomeScreenState";
 import "./welcome.css";
-
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
 
 /** Greets the member and leads through the two profile-completion steps. */
 export function WelcomeScreen() {
@@ -16,9 +12,9 @@ export function WelcomeScreen() {
     <AccountPage bar={<AccountAppBar title="" leading="home" onLeading={s.close} plain />}>
       {s.signedIn ? (
         <div className="account-form welcome">
-          <div className="welcome-greeting">
-            <HtmlText text={`Welcome <b>${escape(s.firstName ?? "")}</b>,`} fontSize={28} />
-          </div>
+          <p className="welcome-greeting">
+            Welcome <b>{s.firstName ?? ""}</b>,
+          </p>
           <RTxt text={`Your Profile is ${s.percentage} complete`} fontWeight={600} fontSize={16} />
           <ProfileProgressIndicator value={s.percentage / 100} />
           <p className="welcome-lead">
