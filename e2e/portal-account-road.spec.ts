@@ -63,7 +63,7 @@ test("a new member signs up with a picture, completes the profile, adds and edit
   await expectNoSeriousA11yViolations(page);
   await signUp.fill(MARYAM);
   await signUp.choosePicture(await photo(page));
-  await expect(signUp.picture.getByRole("img")).toBeVisible();
+  await expect(signUp.picture.locator("img")).toBeVisible();
   await standin.clearRequests();
   // A double tap sends the account once.
   await signUp.signUpButton.dblclick();
@@ -107,7 +107,7 @@ test("a new member signs up with a picture, completes the profile, adds and edit
   await expectNoSeriousA11yViolations(page);
   await address.save.click();
   await expect(welcome.progress).toHaveText("Your Profile is 80 complete");
-  await expect(welcome.address).toHaveAccessibleName("Address, done");
+  await expect(welcome.address).toHaveAccessibleName("Address done");
 
   // The emergency-contact step, then the completion page.
   await welcome.emergencyContact.click();

@@ -19,6 +19,6 @@ export class FamilyMemberScreen {
   }
 
   gender(name: "Male" | "Female"): Locator {
-    return this.page.getByRole("radio", { name });
+    return this.page.getByRole("radio", { name, exact: true });
   }
 }

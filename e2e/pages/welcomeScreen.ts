@@ -13,8 +13,8 @@ export class WelcomeScreen {
   constructor(readonly page: Page) {
     this.greeting = page.getByText(/^Welcome /);
     this.progress = page.getByText(/^Your Profile is \d+ complete$/);
-    this.address = page.getByRole("button", { name: /^Address, / });
-    this.emergencyContact = page.getByRole("button", { name: /^Emergency Contact, / });
+    this.address = page.getByRole("button", { name: /^Address\s+(\d+%|done)$/ });
+    this.emergencyContact = page.getByRole("button", { name: /^Emergency Contact\s+(\d+%|done)$/ });
     this.complete = page.getByText("Great Job!, Your profile is 100% complete now.");
     this.skip = page.getByRole("button", { name: "Skip" });
     this.addFamilyMember = page.getByRole("button", { name: "Add family member" });

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { Preferences } from "@/app/preferences/Preferences";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
@@ -25,6 +25,8 @@ export function FamilyMemberForm({ form, relations, pickDate, variant, save }: F
   const showDob = usePreference(() => Preferences.mpFamilyMemberDOB);
   const showVaccination = usePreference(() => Preferences.mpShowVaccination);
   const lines = variant === "add" ? 5 : 1;
+  // Each form its own radio group: a form under another keeps its choice.
+  const gender = useId();
   const { text } = form;
   const vaccination = showVaccination ? (
     <>
@@ -98,11 +100,11 @@ export function FamilyMemberForm({ form, relations, pickDate, variant, save }: F
       <fieldset className="account-radios">
         <legend>Gender *</legend>
         <label className="account-radio">
-          <input type="radio" name="gender" checked={form.male} onChange={() => form.setMale(true)} />
+          <input type="radio" name={gender} checked={form.male} onChange={() => form.setMale(true)} />
           Male
         </label>
         <label className="account-radio">
-          <input type="radio" name="gender" checked={!form.male} onChange={() => form.setMale(false)} />
+          <input type="radio" name={gender} checked={!form.male} onChange={() => form.setMale(false)} />
           Female
         </label>
       </fieldset>

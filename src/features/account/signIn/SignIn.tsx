@@ -30,7 +30,9 @@ export function SignIn({ messageToShow }: SignInProps) {
     <AccountPage bar={<AccountAppBar title={clientName} leading="home" onLeading={s.close} centreTitle />}>
       <GlobalWidget>
         <div className="account-form sign-in-form">
-          <RTitle text="SIGN IN" textAlign="center" crossAxisAlignment="center" />
+          <div className="account-centred">
+            <RTitle text="SIGN IN" textAlign="center" />
+          </div>
           <RTF
             controller={s.email}
             labelText="Enter your email"

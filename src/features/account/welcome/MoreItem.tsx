@@ -14,13 +14,14 @@ export interface MoreItemProps {
 export function MoreItem({ title, share, onTap }: MoreItemProps) {
   const done = share === 0;
   return (
+    // Spoken as what it shows: "Address 20%", or "Address done" once the check is there.
     <button
       type="button"
       className="more-item"
       onClick={onTap}
-      aria-label={`${title}${done ? ", done" : `, ${share}%`}`}
+      aria-label={done ? `${title} done` : undefined}
     >
-      <span className="more-item-title">{title}</span>
+      <span className="more-item-title">{title}</span>{" "}
       {done ? null : <span className="more-item-share">{share}%</span>}
       <span className="more-item-icon" style={{ color: done ? SUCCESS_GREEN : "var(--primary)" }}>
         <Icon path={done ? icons.checkCircle : icons.chevronRight} />

@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 const line = () => screen.getByText(/^Your Profile is/).textContent;
-const step = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}, `) });
+const step = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}\\s+(\\d+%|done)$`) });
 
 /** The callback the welcome screen handed to the last step form it opened. */
 const callbackOf = (name: "AddressScreen" | "EmergencyContactScreen") =>
@@ -33,17 +33,17 @@ const callbackOf = (name: "AddressScreen" | "EmergencyContactScreen") =>
 
 describe("WelcomeScreen", () => {
   it.each([
-    [false, false, "Your Profile is 60 complete", ["Address, 20%", "Emergency Contact, 20%"]],
-    [true, false, "Your Profile is 80 complete", ["Address, done", "Emergency Contact, 20%"]],
-    [true, true, "Your Profile is 100 complete", ["Address, done", "Emergency Contact, done"]],
+    [false, false, "Your Profile is 60 complete", ["Address 20%", "Emergency Contact 20%"]],
+    [true, false, "Your Profile is 80 complete", ["Address done", "Emergency Contact 20%"]],
+    [true, true, "Your Profile is 100 complete", ["Address done", "Emergency Contact done"]],
   ])("opens with address %s, emergency contact %s: %s", async (address, emergency, text, rows) => {
     await Preferences.setAddressCompleted(address);
     await Preferences.setEmergencyCompleted(emergency);
     bed.show(<WelcomeScreen />);
     expect(line()).toBe(text);
-    expect([step("Address"), step("Emergency Contact")].map((b) => b.getAttribute("aria-label"))).toEqual(
-      rows,
-    );
+    expect(
+      [step("Address"), step("Emergency Contact")].map((b) => b.getAttribute("aria-label") ?? b.textContent),
+    ).toEqual(rows);
     // Opening never moves on, whatever the percentage.
     expect(bed.stack()).toEqual(["home", "screen"]);
   });
