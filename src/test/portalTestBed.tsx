@@ -47,8 +47,14 @@ export interface Opened {
 
 export interface PortalTestBed extends ContentTestBed {
   opened: Opened[];
-  /** Puts `content` on a fresh navigator as its second route, over a first "home" page. */
-  show(content: ReactNode): { navigator: NavigatorState; messenger: Messenger; context: () => BuildContext };
+  /**
+   * Puts `content` on a fresh navigator over a first "home" page, and over marker pages named
+   * `below` (the screen it was opened from).
+   */
+  show(
+    content: ReactNode,
+    below?: string[],
+  ): { navigator: NavigatorState; messenger: Messenger; context: () => BuildContext };
   /** What each route of the stack is: a portal screen's name, or "home", "screen" or its route kind. */
   stack(): string[];
   appState: AppStateNotifier;
@@ -77,7 +83,7 @@ export async function portalTestBed(stored: Record<string, string> = {}): Promis
   const registry = new NotifierRegistry([appStateNotifierKey]);
   const appState = registry.read(appStateNotifierKey);
 
-  const show = (content: ReactNode) => {
+  const show = (content: ReactNode, below: string[] = []) => {
     const hold: { context: BuildContext | null } = { context: null };
     const navigator = new NavigatorState({ name: "home", build: () => <p>home</p> });
     const messenger = new Messenger();
@@ -90,6 +96,7 @@ export async function portalTestBed(stored: Record<string, string> = {}): Promis
       </NotifierProviders>,
     );
     act(() => {
+      for (const name of below) void navigator.push({ name, build: () => <p data-screen={name}>{name}</p> });
       void navigator.push({ name: "screen", build: () => <Capture hold={hold}>{content}</Capture> });
     });
     current = { navigator };
