@@ -12,32 +12,10 @@ import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { Messenger, NavigatorHost, NavigatorState } from "@/ui/navigator";
 import { actionScreens } from "@/ui/routing/actionScreens";
 import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "@/ui/routing/portalScreens";
+import { PORTAL_SCREEN_NAMES } from "./portalScreenNames";
 import { type ContentTestBed, contentTestBed } from "./testKit";
 
 export const PORTAL = "https://portal.test/portal-rest";
-
-const NAMES: PortalScreenName[] = [
-  "WelcomeScreen",
-  "SignIn",
-  "DashboardScreen",
-  "ProfileCompleteScreen",
-  "ProfileScreen",
-  "AddressScreen",
-  "EmergencyContactScreen",
-  "AddFamilyMemberScreen",
-  "EditFamilyMemberScreen",
-  "MemberDetailScreen",
-  "ShowProgramScreen",
-  "ProgramReadMore",
-  "ProgramEnterDetailsScreen",
-  "AskGeneralQuestionsScreen",
-  "AddOnsAndPaymentScreen",
-  "TransactionSuccessScreen",
-  "DailyPrayerBooking",
-  "FridayPrayerBooking",
-  "EidPrayerBooking",
-  "MyPrayerBookingsScreen",
-];
 
 /** A screen opened through `ScreenUtils`, with the inputs it was built with. */
 export interface Opened {
@@ -72,7 +50,7 @@ export async function portalTestBed(stored: Record<string, string> = {}): Promis
   vi.spyOn(PortalConventions, "root").mockReturnValue(PORTAL);
   vi.spyOn(AppStateNotifier.prototype, "init").mockResolvedValue();
   const opened: Opened[] = [];
-  for (const name of NAMES) {
+  for (const name of PORTAL_SCREEN_NAMES) {
     const build = (...inputs: unknown[]) => {
       opened.push({ screen: name, inputs });
       return <p data-screen={name}>{name}</p>;

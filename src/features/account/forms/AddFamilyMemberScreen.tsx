@@ -1,8 +1,5 @@
-import { GlobalWidget } from "@/ui/components/GlobalWidget";
-import { RBtn } from "@/ui/components/RBtn";
-import { Colors } from "@/ui/components/textStyle";
 import { useNavigator } from "@/ui/navigator";
-import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
+import { FormPage, SaveRow } from "../shell/FormPage";
 import { FamilyMemberForm } from "./FamilyMemberForm";
 import { useAddFamilyMemberScreenState } from "./useAddFamilyMemberScreenState";
 
@@ -11,35 +8,16 @@ export function AddFamilyMemberScreen({ onAdded }: { onAdded: () => void }) {
   const s = useAddFamilyMemberScreenState(onAdded);
   const navigator = useNavigator();
   return (
-    <AccountPage
-      bar={
-        <AccountAppBar
-          title="Family Member Details"
-          leading="back"
-          onLeading={() => void navigator.maybePop()}
+    <FormPage title="Family Member Details" onBack={() => void navigator.maybePop()}>
+      <div className="account-form">
+        <FamilyMemberForm
+          form={s.form}
+          relations={s.relations}
+          pickDate={s.pickDate}
+          variant="add"
+          save={<SaveRow onSave={() => void s._addFamilyMember()} />}
         />
-      }
-    >
-      <GlobalWidget>
-        <div className="account-form">
-          <FamilyMemberForm
-            form={s.form}
-            relations={s.relations}
-            pickDate={s.pickDate}
-            variant="add"
-            save={
-              <div className="account-row-end">
-                <RBtn
-                  text="Save"
-                  onPressed={() => void s._addFamilyMember()}
-                  textColor={Colors.white}
-                  fontSize={16}
-                />
-              </div>
-            }
-          />
-        </div>
-      </GlobalWidget>
-    </AccountPage>
+      </div>
+    </FormPage>
   );
 }

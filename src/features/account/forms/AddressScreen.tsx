@@ -1,7 +1,4 @@
-import { GlobalWidget } from "@/ui/components/GlobalWidget";
-import { RBtn } from "@/ui/components/RBtn";
-import { Colors } from "@/ui/components/textStyle";
-import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
+import { FormPage, SaveRow } from "../shell/FormPage";
 import { AddressFieldsView } from "./AddressFieldsView";
 import { useAddressScreenState } from "./useAddressScreenState";
 
@@ -9,20 +6,11 @@ import { useAddressScreenState } from "./useAddressScreenState";
 export function AddressScreen({ onCompleted }: { onCompleted: (completed: boolean) => void }) {
   const s = useAddressScreenState(onCompleted);
   return (
-    <AccountPage bar={<AccountAppBar title="Address" leading="back" onLeading={s.close} />}>
-      <GlobalWidget>
-        <div className="account-form">
-          <AddressFieldsView fields={s.fields} zipKeyboard="number" />
-          <div className="account-row-end">
-            <RBtn
-              text="Save"
-              onPressed={() => void s._updateAddress()}
-              textColor={Colors.white}
-              fontSize={16}
-            />
-          </div>
-        </div>
-      </GlobalWidget>
-    </AccountPage>
+    <FormPage title="Address" onBack={s.close}>
+      <div className="account-form">
+        <AddressFieldsView fields={s.fields} zipKeyboard="number" />
+        <SaveRow onSave={() => void s._updateAddress()} />
+      </div>
+    </FormPage>
   );
 }

@@ -1,7 +1,4 @@
-import { GlobalWidget } from "@/ui/components/GlobalWidget";
-import { RBtn } from "@/ui/components/RBtn";
-import { Colors } from "@/ui/components/textStyle";
-import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
+import { FormPage, SaveRow } from "../shell/FormPage";
 import { EmergencyFieldsView } from "./EmergencyFieldsView";
 import { useEmergencyContactScreenState } from "./useEmergencyContactScreenState";
 
@@ -9,20 +6,11 @@ import { useEmergencyContactScreenState } from "./useEmergencyContactScreenState
 export function EmergencyContactScreen({ onCompleted }: { onCompleted: (completed: boolean) => void }) {
   const s = useEmergencyContactScreenState(onCompleted);
   return (
-    <AccountPage bar={<AccountAppBar title="Emergency Contact" leading="back" onLeading={s.close} />}>
-      <GlobalWidget>
-        <div className="account-form">
-          <EmergencyFieldsView fields={s.fields} secondRequired={false} />
-          <div className="account-row-end">
-            <RBtn
-              text="Save"
-              onPressed={() => void s._updateEmergencyContact()}
-              textColor={Colors.white}
-              fontSize={16}
-            />
-          </div>
-        </div>
-      </GlobalWidget>
-    </AccountPage>
+    <FormPage title="Emergency Contact" onBack={s.close}>
+      <div className="account-form">
+        <EmergencyFieldsView fields={s.fields} secondRequired={false} />
+        <SaveRow onSave={() => void s._updateEmergencyContact()} />
+      </div>
+    </FormPage>
   );
 }

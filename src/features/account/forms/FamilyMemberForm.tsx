@@ -1,10 +1,10 @@
 import { type ReactNode, useId } from "react";
 import { Preferences } from "@/app/preferences/Preferences";
-import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
 import { RTF } from "@/ui/components/RTF";
 import type { TextEditingController } from "@/ui/components/TextEditingController";
 import { usePreference } from "@/ui/state/usePreference";
+import { DateField } from "../shell/DateField";
+import { VaccinationFields } from "../shell/VaccinationFields";
 import type { RelationModel } from "./familyForm";
 import type { FamilyFieldsState } from "./useFamilyFields";
 
@@ -18,8 +18,6 @@ export interface FamilyMemberFormProps {
   save: ReactNode;
 }
 
-const dateIcon = <Icon path={icons.dateRange} />;
-
 /** The fields of a family member, shared by the add and the edit screens. */
 export function FamilyMemberForm({ form, relations, pickDate, variant, save }: FamilyMemberFormProps) {
   const showDob = usePreference(() => Preferences.mpFamilyMemberDOB);
@@ -29,37 +27,24 @@ export function FamilyMemberForm({ form, relations, pickDate, variant, save }: F
   const gender = useId();
   const { text } = form;
   const vaccination = showVaccination ? (
-    <>
-      <label className="account-check">
-        <input
-          type="checkbox"
-          checked={form.vaccinated}
-          onChange={(e) => form.setVaccinated(e.target.checked)}
-        />
-        Are you vaccinated?
-      </label>
-      <RTF
-        controller={text.vaccinationDate}
-        labelText="Vaccination Date"
-        hintText="Vaccination Date"
-        suffixIcon={dateIcon}
-        suffixIconLabel="Choose vaccination date"
-        suffixIconTap={() => pickDate(text.vaccinationDate)}
-      />
-    </>
+    <VaccinationFields
+      vaccinated={form.vaccinated}
+      onVaccinated={form.setVaccinated}
+      date={text.vaccinationDate}
+      onPickDate={() => pickDate(text.vaccinationDate)}
+    />
   ) : null;
   return (
     <>
       <RTF controller={text.firstName} labelText="First Name" hintText="First Name" />
       <RTF controller={text.lastName} labelText="Last Name" hintText="Last Name" />
       {showDob ? (
-        <RTF
+        <DateField
           controller={text.dob}
-          labelText="Date of Birth"
-          hintText="Date of Birth (yyyy-mm-dd)"
-          suffixIcon={dateIcon}
-          suffixIconLabel="Choose date of birth"
-          suffixIconTap={() => pickDate(text.dob)}
+          label="Date of Birth"
+          hint="Date of Birth (yyyy-mm-dd)"
+          pickLabel="Choose date of birth"
+          onPick={() => pickDate(text.dob)}
         />
       ) : null}
       <select

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { logData } from "@/app/logger";
 import { Preferences } from "@/app/preferences/Preferences";
 import { APIManager } from "@/services/content/APIManager";
 import { Services } from "@/services/portal/Services";
@@ -7,9 +6,9 @@ import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
-import { signInAfterExpiry } from "../session/routes";
 import { useSave } from "../session/useSave";
 import { type AddressFields, addressRequest, checkAddress } from "./addressForm";
+import { stepAnswer } from "./stepAnswer";
 
 export type AddressControllers = { [K in keyof AddressFields]: TextEditingController };
 
@@ -48,14 +47,12 @@ export function useAddressScreenState(onCompleted: (completed: boolean) => void)
     const model = addressRequest(profile, addressText(fields), APIManager.clientId);
     await save(
       () => Services.updateAddress(model),
-      (response) => {
-        logData(`updateAddress ${response.status}`);
-        if (response.status === 401) return signInAfterExpiry(context, route, { closeSelf: true });
-        if (response.status !== 204) return;
-        context.messenger.showSnackBar("Address Updated");
-        onCompleted(true);
-        return ScreenUtils.pop(context, 1);
-      },
+      stepAnswer(context, route, {
+        what: "updateAddress",
+        saved: 204,
+        message: "Address Updated",
+        onCompleted,
+      }),
     );
   };
 

@@ -1,13 +1,12 @@
 import { useState } from "react";
-import { logData } from "@/app/logger";
 import { Services } from "@/services/portal/Services";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
-import { signInAfterExpiry } from "../session/routes";
 import { useSave } from "../session/useSave";
 import { checkEmergency, type EmergencyFields, emergencyRequest } from "./emergencyForm";
+import { stepAnswer } from "./stepAnswer";
 
 export type EmergencyControllers = { [K in keyof EmergencyFields]: TextEditingController };
 
@@ -36,14 +35,12 @@ export function useEmergencyContactScreenState(onCompleted: (completed: boolean)
     if (problem) return Utils.showMessage(context, problem);
     await save(
       () => Services.updateEmergencyContacts(emergencyRequest(emergencyText(fields))),
-      (response) => {
-        logData(`updateEmergencyContacts ${response.status}`);
-        if (response.status === 401) return signInAfterExpiry(context, route, { closeSelf: true });
-        if (response.status !== 200) return;
-        context.messenger.showSnackBar("Emergency Contacts Updated");
-        onCompleted(true);
-        return ScreenUtils.pop(context, 1);
-      },
+      stepAnswer(context, route, {
+        what: "updateEmergencyContacts",
+        saved: 200,
+        message: "Emergency Contacts Updated",
+        onCompleted,
+      }),
     );
   };
 

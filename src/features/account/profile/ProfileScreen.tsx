@@ -1,16 +1,14 @@
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
-import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
-import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
 import { RTitle } from "@/ui/components/RTitle";
-import { Colors } from "@/ui/components/textStyle";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { NetworkImage } from "@/ui/image/NetworkImage";
 import { useNavigator } from "@/ui/navigator";
 import { AddressFieldsView } from "../forms/AddressFieldsView";
 import { EmergencyFieldsView } from "../forms/EmergencyFieldsView";
 import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
+import { DateField } from "../shell/DateField";
+import { SaveRow } from "../shell/FormPage";
 import { PictureBox, selectPicture } from "../shell/PictureBox";
 import { useProfileScreenState } from "./useProfileScreenState";
 import "./profile.css";
@@ -20,11 +18,6 @@ export function ProfileScreen() {
   const s = useProfileScreenState();
   const context = useBuildContext();
   const navigator = useNavigator();
-  const save = (onPressed: () => void) => (
-    <div className="account-row-end">
-      <RBtn text="Save" onPressed={onPressed} textColor={Colors.white} fontSize={16} />
-    </div>
-  );
   return (
     <AccountPage
       bodyRef={s.scrollTarget}
@@ -44,23 +37,21 @@ export function ProfileScreen() {
           <RTF controller={s.names.lastName} labelText="Last Name" hintText="Last Name" />
           <RTF controller={s.names.email} labelText="Email" hintText="Email" />
           {s.showDob ? (
-            <RTF
+            <DateField
               controller={s.names.dob}
-              labelText="Date of Birth"
-              hintText="Date of Birth"
-              suffixIcon={<Icon path={icons.dateRange} />}
-              suffixIconLabel="Choose date of birth"
-              suffixIconTap={s.pickDob}
+              label="Date of Birth"
+              pickLabel="Choose date of birth"
+              onPick={s.pickDob}
             />
           ) : null}
           <hr className="account-divider" />
           <RTitle text="Address" fontSize={18} />
           <AddressFieldsView fields={s.address} zipKeyboard="text" />
-          {save(() => void s._updateAddress())}
+          <SaveRow onSave={() => void s._updateAddress()} />
           <hr className="account-divider" />
           <RTitle text="Emergency Contact" fontSize={18} />
           <EmergencyFieldsView fields={s.emergency} secondRequired />
-          {save(() => void s._updateEmergencyContact())}
+          <SaveRow onSave={() => void s._updateEmergencyContact()} />
           {s.qrCodeImage ? (
             <div className="profile-qr">
               <NetworkImage src={s.qrCodeImage} alt="Your membership QR code" className="profile-qr-image" />

@@ -49,3 +49,20 @@ export async function signInAfterExpiry(
   if (above === null) return;
   await ScreenUtils.openSignInAfterExpiry(context, "replaceWithMessage", above + (closeSelf ? 1 : 0));
 }
+
+/** The overlay a flow shows and hides by its effects: one at a time, closed by reference. */
+export class OverlayHolder {
+  private close: (() => void) | null = null;
+
+  constructor(private readonly context: () => BuildContext) {}
+
+  show(): void {
+    this.hide();
+    this.close = showOverlay(this.context());
+  }
+
+  hide(): void {
+    this.close?.();
+    this.close = null;
+  }
+}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { Preferences } from "@/app/preferences/Preferences";
 import { unawaited } from "@/services/failureStyles";
-import { Services } from "@/services/portal/Services";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
@@ -9,9 +8,9 @@ import { openForgotPasswordScreen } from "@/ui/NavigationManager";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { useFlow } from "../flow/useFlow";
-import { readLoginAnswer } from "../session/loginAnswer";
 import { keepSignedInProfile } from "../session/profileLoad";
-import { showOverlay } from "../session/routes";
+import { OverlayHolder } from "../session/routes";
+import { signInWith } from "../session/signInCall";
 import { openSignUpScreen } from "../signUp/openSignUp";
 import { initialSignIn, type SignInEffect, type SignInEvent, signInFlow } from "./signInFlow";
 
@@ -27,7 +26,9 @@ export function useSignInState(messageToShow: string | null | undefined) {
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const closeOverlay = useRef<(() => void) | null>(null);
+  const latest = useRef(context);
+  latest.current = context;
+  const [overlay] = useState(() => new OverlayHolder(() => latest.current));
 
   const run = async (effect: SignInEffect, dispatch: (event: SignInEvent) => void) => {
     switch (effect.kind) {
@@ -36,17 +37,11 @@ export function useSignInState(messageToShow: string | null | undefined) {
       case "hideKeyboard":
         return Utils.hideKeyboard(context);
       case "showLoading":
-        closeOverlay.current = showOverlay(context);
-        return;
+        return overlay.show();
       case "hideLoading":
-        closeOverlay.current?.();
-        closeOverlay.current = null;
-        return;
+        return overlay.hide();
       case "login":
-        return dispatch({
-          type: "answered",
-          outcome: readLoginAnswer(await Services.loginUser(effect.email, effect.password)),
-        });
+        return dispatch({ type: "answered", outcome: await signInWith(effect.email, effect.password) });
       case "keepSession":
         await Preferences.setAccessToken(effect.token);
         void Preferences.setAddressCompleted(effect.hasAddress);

@@ -1,18 +1,16 @@
 import { Preferences } from "@/app/preferences/Preferences";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
-import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
 import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
 import { Colors } from "@/ui/components/textStyle";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { usePreference } from "@/ui/state/usePreference";
 import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
+import { DateField } from "../shell/DateField";
 import { PictureBox, selectPicture } from "../shell/PictureBox";
+import { VaccinationFields } from "../shell/VaccinationFields";
 import { NewAccountBtn } from "../signIn/NewAccountBtn";
 import { useSignUpScreenState } from "./useSignUpScreenState";
-
-const dateIcon = <Icon path={icons.dateRange} />;
 
 /** A new account for the parent of a family, signed in at once. */
 export function SignUpScreen() {
@@ -32,13 +30,11 @@ export function SignUpScreen() {
           <RTF controller={f.email} labelText="Email" hintText="Email" />
           <RTF controller={f.phone} labelText="Phone" hintText="Phone" keyboardType="number" />
           {showDob ? (
-            <RTF
+            <DateField
               controller={f.dob}
-              labelText="Date of Birth"
-              hintText="Date of Birth"
-              suffixIcon={dateIcon}
-              suffixIconLabel="Choose date of birth"
-              suffixIconTap={() => s.pickDate(f.dob)}
+              label="Date of Birth"
+              pickLabel="Choose date of birth"
+              onPick={() => s.pickDate(f.dob)}
             />
           ) : null}
           <RTF
@@ -56,24 +52,12 @@ export function SignUpScreen() {
             isPassword
           />
           {showVaccination ? (
-            <>
-              <label className="account-check">
-                <input
-                  type="checkbox"
-                  checked={s.vaccinated}
-                  onChange={(e) => s.setVaccinated(e.target.checked)}
-                />
-                Are you vaccinated?
-              </label>
-              <RTF
-                controller={f.vaccinationDate}
-                labelText="Vaccination Date"
-                hintText="Vaccination Date"
-                suffixIcon={dateIcon}
-                suffixIconLabel="Choose vaccination date"
-                suffixIconTap={() => s.pickDate(f.vaccinationDate)}
-              />
-            </>
+            <VaccinationFields
+              vaccinated={s.vaccinated}
+              onVaccinated={s.setVaccinated}
+              date={f.vaccinationDate}
+              onPickDate={() => s.pickDate(f.vaccinationDate)}
+            />
           ) : null}
           <p className="account-picture-label">Select Profile Picture (Optional)</p>
           <PictureBox

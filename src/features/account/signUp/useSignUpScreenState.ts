@@ -10,10 +10,10 @@ import type { Route } from "@/ui/navigator";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { useFlow } from "../flow/useFlow";
-import { readLoginAnswer } from "../session/loginAnswer";
 import { uploadPicture } from "../session/pictureUpload";
 import { keepSignedInProfile } from "../session/profileLoad";
-import { closeRoute, showOkayMessage, showOverlay } from "../session/routes";
+import { closeRoute, OverlayHolder, showOkayMessage } from "../session/routes";
+import { signInWith } from "../session/signInCall";
 import { initialSignUp, type SignUpEffect, type SignUpEvent, signUpFlow } from "./signUpFlow";
 import { checkSignUp, initialSignUpDob, type SignUpForm } from "./signUpForm";
 
@@ -41,7 +41,9 @@ export function useSignUpScreenState() {
   }));
   const [vaccinated, setVaccinated] = useState(false);
   const [picture, setPicture] = useState<File | null>(null);
-  const closeOverlay = useRef<(() => void) | null>(null);
+  const latest = useRef(context);
+  latest.current = context;
+  const [overlay] = useState(() => new OverlayHolder(() => latest.current));
   const success = useRef<Route | undefined>(undefined);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -51,12 +53,9 @@ export function useSignUpScreenState() {
         showOkayMessage(context, effect.text);
         return;
       case "showLoading":
-        closeOverlay.current = showOverlay(context);
-        return;
+        return overlay.show();
       case "hideLoading":
-        closeOverlay.current?.();
-        closeOverlay.current = null;
-        return;
+        return overlay.hide();
       case "register": {
         let response: HttpResponse;
         try {
@@ -74,10 +73,7 @@ export function useSignUpScreenState() {
         success.current = undefined;
         return;
       case "login":
-        return dispatch({
-          type: "answered",
-          outcome: readLoginAnswer(await Services.loginUser(effect.email, effect.password)),
-        });
+        return dispatch({ type: "answered", outcome: await signInWith(effect.email, effect.password) });
       case "holdToken":
         Preferences.accessToken = effect.token;
         return;
