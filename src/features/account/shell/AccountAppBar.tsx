@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import "@/ui/screen/appBar.css";
+import "@/ui/screen/ScreenFrame.css";
 import "./shell.css";
 
 export type Leading = "home" | "back" | "close" | "none";
@@ -57,7 +58,7 @@ export function AppBarAction({ path, label, onTap }: { path: string; label: stri
   );
 }
 
-/** A portal screen: the app bar over a white body that scrolls. */
+/** A portal screen: the app bar over a white body that scrolls, as every screen over another has. */
 export function AccountPage({
   bar,
   children,
@@ -70,9 +71,9 @@ export function AccountPage({
   className?: string;
 }) {
   return (
-    <div className={`account-page${className ? ` ${className}` : ""}`}>
+    <div className={`screen-frame${className ? ` ${className}` : ""}`}>
       {bar}
-      <div className="account-body" ref={bodyRef}>
+      <div className="screen-body account-body" ref={bodyRef}>
         {children}
       </div>
     </div>
