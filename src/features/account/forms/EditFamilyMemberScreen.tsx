@@ -1,7 +1,7 @@
 import type { FamilyMember } from "@/services/models/account/familyMember";
-import * as icons from "@/ui/components/iconPaths";
 import { useNavigator } from "@/ui/navigator";
 import { AppBarAction } from "../shell/AccountAppBar";
+import * as accountIcons from "../shell/accountIcons";
 import { FormPage, SaveRow } from "../shell/FormPage";
 import { FamilyMemberForm } from "./FamilyMemberForm";
 import { useEditFamilyMemberScreenState } from "./useEditFamilyMemberScreenState";
@@ -22,7 +22,7 @@ export function EditFamilyMemberScreen({ member, onSaved }: EditFamilyMemberScre
       onBack={() => void navigator.maybePop()}
       actions={
         <AppBarAction
-          path={s.editing ? icons.cancel : icons.edit}
+          path={s.editing ? accountIcons.cancel : accountIcons.edit}
           label={s.editing ? "Stop editing" : "Edit"}
           onTap={s.toggleEditing}
         />

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
+import * as accountIcons from "./accountIcons";
 import "@/ui/screen/appBar.css";
 import "@/ui/screen/ScreenFrame.css";
 import "./shell.css";
@@ -8,7 +9,7 @@ import "./shell.css";
 export type Leading = "home" | "back" | "close" | "none";
 
 const LEADING = {
-  home: { path: icons.homeOutlined, label: "Home" },
+  home: { path: accountIcons.homeOutlined, label: "Home" },
   back: { path: icons.arrowBack, label: "Back" },
   close: { path: icons.close, label: "Close" },
 } as const;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { CustomAlertDialog } from "@/ui/dialogs/CustomAlertDialog";
 import { NetworkImage } from "@/ui/image/NetworkImage";
+import * as accountIcons from "./accountIcons";
 
 /** The picture-source dialog; the picked JPEG goes to `onPicked` whichever source it came from. */
 export function selectPicture(context: BuildContext, onPicked: (file: File) => void): void {
@@ -37,7 +37,7 @@ export interface PictureBoxProps {
 /** The square that shows the member's picture, or an add-a-photo sign, and asks for a new one. */
 export function PictureBox({ storedUrl, picked, onTap, label }: PictureBoxProps) {
   const pickedUrl = useObjectUrl(picked);
-  let content = <Icon path={icons.addAPhoto} size={40} />;
+  let content = <Icon path={accountIcons.addAPhoto} size={40} />;
   if (storedUrl) content = <NetworkImage src={storedUrl} alt="" fit="cover" />;
   else if (pickedUrl) content = <img src={pickedUrl} alt="" />;
   return (

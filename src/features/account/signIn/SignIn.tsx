@@ -12,6 +12,7 @@ import { RTitle } from "@/ui/components/RTitle";
 import { Colors } from "@/ui/components/textStyle";
 import { usePreference } from "@/ui/state/usePreference";
 import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
+import * as accountIcons from "../shell/accountIcons";
 import { ERROR_RED } from "../shell/colors";
 import { NewAccountBtn } from "./NewAccountBtn";
 import { useSignInState } from "./useSignInState";
@@ -45,7 +46,7 @@ export function SignIn({ messageToShow }: SignInProps) {
             hintText="Password"
             keyboardType="text"
             isPassword={s.passwordHidden}
-            prefixIcon={<Icon path={icons.lockOpen} />}
+            prefixIcon={<Icon path={accountIcons.lockOpen} />}
             suffixIcon={<Icon path={s.passwordHidden ? icons.visibility : icons.visibilityOff} />}
             suffixIconLabel={s.passwordHidden ? "Show password" : "Hide password"}
             suffixIconTap={s.togglePassword}
