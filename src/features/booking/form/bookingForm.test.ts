@@ -56,7 +56,7 @@ const type =
   };
 
 /** Opening loads done, a location chosen and its capacities in. */
-const ready = (capacities: Capacity[], fridayNames: string[] = [], location = MAIN): BookingFormEvent[] => [
+const ready = (capacities: Capacity[], fridayNames: string[] = [], location = MAIN): Played[] => [
   { type: "opened" },
   { type: "loaded", fridayNames, locations: [MAIN, CENTRE] },
   { type: "familyLoaded", size: 3 },
