@@ -31,11 +31,11 @@ const entry = (prayerName: string, places: [number, number, number, number], boo
 const setup = (kind: BookingKind, over: Partial<FormSetup> = {}): BookingFormState =>
   initialFormState({ kind, opening: OPEN, today: "2021-05-13", eventDate: "2021-05-14", terms: "", ...over });
 
+/** An event, or one made from the state it meets (a count for a row, the latest read). */
+type Played = BookingFormEvent | ((s: BookingFormState) => BookingFormEvent);
+
 /** Plays the events in order; gives the last state and every effect, in order. */
-function replay(
-  state: BookingFormState,
-  events: (BookingFormEvent | ((s: BookingFormState) => BookingFormEvent))[],
-) {
+function replay(state: BookingFormState, events: Played[]) {
   const effects: BookingFormEffect[] = [];
   let s = state;
   for (const e of events) {
