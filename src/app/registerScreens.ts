@@ -1,3 +1,4 @@
+import { registerBookingScreens } from "@/features/booking/register";
 import { registerHomeScreens } from "@/features/home/register";
 
 /**
@@ -6,4 +7,5 @@ import { registerHomeScreens } from "@/features/home/register";
  */
 export function registerScreens(): void {
   registerHomeScreens();
+  registerBookingScreens();
 }

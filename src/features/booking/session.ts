@@ -1,7 +1,7 @@
 import { unawaited } from "@/services/failureStyles";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import type { Route } from "@/ui/navigator";
-import { SESSION_EXPIRED_MESSAGE, ScreenUtils } from "@/ui/ScreenUtils";
+import { ScreenUtils, SESSION_EXPIRED_MESSAGE } from "@/ui/ScreenUtils";
 
 /**
  * A booking screen whose portal session has ended: it closes (with whatever is open over it), and

@@ -6,8 +6,8 @@ import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { FailureLine } from "@/ui/data/FailureLine";
-import type { BookingForm } from "./useBookingForm";
 import type { BookingRow } from "./rows";
+import type { BookingForm } from "./useBookingForm";
 import "../booking.css";
 
 /** The chooser of the mosque's locations; only their names are shown. */
@@ -44,7 +44,15 @@ export function LocationChoice({
 }
 
 /** A row's count field: digits only, centred, the number keyboard. */
-function CountField({ row, text, onType }: { row: BookingRow; text: string; onType: (text: string) => void }) {
+function CountField({
+  row,
+  text,
+  onType,
+}: {
+  row: BookingRow;
+  text: string;
+  onType: (text: string) => void;
+}) {
   const [controller] = useState(() => new TextEditingController(text));
   return (
     <RTF
@@ -67,15 +75,23 @@ export function BookingTable({ form }: { form: BookingForm }) {
   const { state, rows, dispatch } = form;
   const withPlaces = state.kind !== "daily";
   return (
-    <table className={withPlaces ? "booking-table booking-table-places" : "booking-table"}>
+    <table className="booking-table">
       <thead>
         <tr>
-          <th scope="col">Prayer</th>
-          <th scope="col">Number of Members</th>
+          <th scope="col" className="booking-head booking-head-prayer">
+            Prayer
+          </th>
+          <th scope="col" className="booking-head">
+            Number of Members
+          </th>
           {withPlaces ? (
             <>
-              <th scope="col">Capacity</th>
-              <th scope="col">Booked</th>
+              <th scope="col" className="booking-head">
+                Capacity
+              </th>
+              <th scope="col" className="booking-head">
+                Booked
+              </th>
             </>
           ) : null}
         </tr>
@@ -83,8 +99,10 @@ export function BookingTable({ form }: { form: BookingForm }) {
       <tbody>
         {rows.map((row) => (
           <tr key={row.key}>
-            <th scope="row">{row.name}</th>
-            <td>
+            <th scope="row" className="booking-prayer">
+              {row.name}
+            </th>
+            <td className="booking-cell">
               <CountField
                 row={row}
                 text={state.texts[row.key] ?? ""}
@@ -93,8 +111,8 @@ export function BookingTable({ form }: { form: BookingForm }) {
             </td>
             {withPlaces ? (
               <>
-                <td>{row.capacity}</td>
-                <td>{row.booked}</td>
+                <td className="booking-cell">{row.capacity}</td>
+                <td className="booking-cell">{row.booked}</td>
               </>
             ) : null}
           </tr>
@@ -164,7 +182,10 @@ export function BookingFormBody({ form, dates }: { form: BookingForm; dates: Rea
     return (
       <>
         {dates}
-        <FailureLine text="The prayer locations couldn't be loaded." onRetry={() => dispatch({ type: "retryLoad" })} />
+        <FailureLine
+          text="The prayer locations couldn't be loaded."
+          onRetry={() => dispatch({ type: "retryLoad" })}
+        />
       </>
     );
   }

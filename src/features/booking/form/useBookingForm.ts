@@ -136,14 +136,19 @@ async function runEffect(
         // The sheet closes first; the new screen must not be what its close takes away.
         () =>
           setTimeout(() => {
-            void ScreenUtils.openAddFamilyMemberScreen(context, () => dispatch({ type: "memberAdded" })).catch(
-              (e: unknown) => logData(`Add family member can't open: ${String(e)}`),
-            );
+            void ScreenUtils.openAddFamilyMemberScreen(context, () =>
+              dispatch({ type: "memberAdded" }),
+            ).catch((e: unknown) => logData(`Add family member can't open: ${String(e)}`));
           }, 0),
         MEMBER_LIMIT_MESSAGE,
       );
     case "capacitySheet":
-      return DialogUtil.showBottomMessageWithOK(context, `${CAPACITY_MESSAGE}${effect.capacity}`, null, false);
+      return DialogUtil.showBottomMessageWithOK(
+        context,
+        `${CAPACITY_MESSAGE}${effect.capacity}`,
+        null,
+        false,
+      );
     case "send": {
       DialogUtil.showLoading(context);
       const result = await Services.bookPrayerDate(effect.request);

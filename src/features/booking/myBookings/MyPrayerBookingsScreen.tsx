@@ -1,10 +1,10 @@
-import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
+import type { PagedList } from "@/services/models/booking/myPrayerBookings";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
+import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { FailureLine } from "@/ui/data/FailureLine";
 import { RequestView } from "@/ui/data/RequestView";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
-import type { PagedList } from "@/services/models/booking/myPrayerBookings";
 import { LocationChoice } from "../form/BookingFormView";
 import { useMyPrayerBookingsScreenState } from "./useMyPrayerBookingsScreenState";
 import "../booking.css";
@@ -17,19 +17,27 @@ function BookingsTable({ list, state }: { list: readonly PagedList[]; state: Sta
     <table className="my-bookings-table">
       <thead>
         <tr>
-          <th scope="col">Prayer Date</th>
-          <th scope="col">Prayer Name</th>
-          <th scope="col">Booking Confirmed</th>
-          <th scope="col">Action</th>
+          <th scope="col" className="my-bookings-head">
+            Prayer Date
+          </th>
+          <th scope="col" className="my-bookings-head">
+            Prayer Name
+          </th>
+          <th scope="col" className="my-bookings-head centred">
+            Booking Confirmed
+          </th>
+          <th scope="col" className="my-bookings-head centred">
+            Action
+          </th>
         </tr>
       </thead>
       <tbody>
         {list.map((b, i) => (
           <tr key={b.prayerRoomBookingId ?? `i${i}`}>
-            <td>{b.prayerDate}</td>
-            <td>{b.prayerName}</td>
-            <td>{b.memberBooked}</td>
-            <td>
+            <td className="my-bookings-cell">{b.prayerDate}</td>
+            <td className="my-bookings-cell centred">{b.prayerName}</td>
+            <td className="my-bookings-cell centred">{b.memberBooked}</td>
+            <td className="my-bookings-cell centred">
               <button
                 type="button"
                 className="my-bookings-delete"

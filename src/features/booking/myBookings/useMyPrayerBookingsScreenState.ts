@@ -1,11 +1,11 @@
 import { useCallback, useState } from "react";
 import { logData } from "@/app/logger";
-import { MyPrayerBookings, myPrayerBookingsFromJson } from "@/services/models/booking/myPrayerBookings";
 import { type MosqLocation, mosqLocationFromJson } from "@/services/models/booking/mosqLocation";
+import { MyPrayerBookings, myPrayerBookingsFromJson } from "@/services/models/booking/myPrayerBookings";
 import { Services } from "@/services/portal/Services";
 import { useBuildContext } from "@/ui/context/BuildContext";
-import { useRequest } from "@/ui/data/useRequest";
 import { DialogUtil } from "@/ui/DialogUtil";
+import { useRequest } from "@/ui/data/useRequest";
 import { useRoute } from "@/ui/navigator";
 import { answerOf, readAnswer } from "../form/answers";
 import { leaveForSignIn } from "../session";
@@ -53,7 +53,11 @@ export function useMyPrayerBookingsScreenState() {
   const deletePrayer = async (prayerRoomBookingId: number | null) => {
     if (prayerRoomBookingId === null || deleting) return;
     setDeleting(true);
-    const answer = await answerOf(() => Services.deletePrayerBooking(prayerRoomBookingId), () => true, 204);
+    const answer = await answerOf(
+      () => Services.deletePrayerBooking(prayerRoomBookingId),
+      () => true,
+      204,
+    );
     setDeleting(false);
     if (answer.kind === "ok") return bookings.refresh();
     if (answer.kind === "expired") return expired();
