@@ -94,6 +94,35 @@ test("a member books a daily prayer for two, finds it in My bookings and deletes
   expect(lists[0].headers.authorization).toBe(`BEARER ${token}`);
 });
 
+test("the daily screen's date picker offers the days that can be booked, and sends the range picked", async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install({ time: new Date(2031, 4, 14, 10, 0) });
+  await openCard(page, "DAILY PRAYER BOOKINGS");
+  const daily = new BookingScreen(page, "Daily Prayer Bookings");
+  await expect(daily.startDate).toHaveValue("2031-05-14");
+
+  await page.getByRole("button", { name: "Choose the end date" }).click();
+  const wheel = (name: string) => page.getByRole("listbox", { name });
+  // From today to a year ahead: no day gone by.
+  await expect(wheel("Year").getByRole("option")).toHaveText(["2031", "2032"]);
+  await expect(wheel("Month").getByRole("option").first()).toHaveText("May");
+  await expect(wheel("Day").getByRole("option").first()).toHaveText("14");
+  await expectNoSeriousA11yViolations(page);
+  await wheel("Day").getByRole("option", { name: "20", exact: true }).click();
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(daily.endDate).toHaveValue("2031-05-20");
+
+  await daily.chooseLocation(MAIN);
+  await daily.count("Fajr").fill("1");
+  await daily.agree.check();
+  await daily.bookNow.click();
+  await expect(daily.sheet.root).toContainText("Your Booking request is submitted.");
+  const [booking] = await sent(standin, "POST", BOOKINGS);
+  expect(JSON.parse(booking.body)).toMatchObject({ fromDate: "2031-05-14", toDate: "2031-05-20" });
+});
+
 test("more places than a row holds or than the family has show their sheet and send nothing", async ({
   page,
   standin,

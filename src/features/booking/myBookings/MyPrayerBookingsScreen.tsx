@@ -34,7 +34,7 @@ function BookingsTable({ list, state }: { list: readonly PagedList[]; state: Sta
       <tbody>
         {list.map((b, i) => (
           <tr key={b.prayerRoomBookingId ?? `i${i}`}>
-            <td className="my-bookings-cell">{b.prayerDate}</td>
+            <td className="my-bookings-cell my-bookings-date">{b.prayerDate}</td>
             <td className="my-bookings-cell centred">{b.prayerName}</td>
             <td className="my-bookings-cell centred">{b.memberBooked}</td>
             <td className="my-bookings-cell centred">
