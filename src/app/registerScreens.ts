@@ -1,4 +1,5 @@
 import { registerBookingScreens } from "@/features/booking/register";
+import { registerCheckInScreens } from "@/features/checkin/register";
 import { registerHomeScreens } from "@/features/home/register";
 
 /**
@@ -8,4 +9,5 @@ import { registerHomeScreens } from "@/features/home/register";
 export function registerScreens(): void {
   registerHomeScreens();
   registerBookingScreens();
+  registerCheckInScreens();
 }

@@ -9,6 +9,7 @@ import { createFakeLocalNotifications, type FakeLocalNotifications } from "./loc
 import { createFakePackageInfo, type FakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferences, type FakePreferenceStore } from "./preferences/fake";
 import { createFakePush, type FakePush } from "./push/fake";
+import { createFakeQrScanner, type FakeQrScanner } from "./qrScanner/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
 
 export type { FakeConnectivity } from "./connectivity/fake";
@@ -20,6 +21,7 @@ export type { FakeLocalNotifications, LocalNotificationCall } from "./localNotif
 export type { FakePackageInfo } from "./packageInfo/fake";
 export type { FakePreferenceStore } from "./preferences/fake";
 export type { FakePush, PushCall } from "./push/fake";
+export type { FakeQrScanner } from "./qrScanner/fake";
 export type { FakeUrlLauncher, LaunchCall } from "./urlLauncher/fake";
 
 /** Every facility as an in-memory fake, typed so tests reach the fakes' helpers. */
@@ -34,6 +36,7 @@ export interface FakePlatform extends Platform {
   imageCache: FakeImageCache;
   localNotifications: FakeLocalNotifications;
   push: FakePush;
+  qrScanner: FakeQrScanner;
 }
 
 export interface FakePlatformSeed {
@@ -54,5 +57,6 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     imageCache: createFakeImageCache(),
     localNotifications: createFakeLocalNotifications(),
     push: createFakePush(),
+    qrScanner: createFakeQrScanner(),
   };
 }

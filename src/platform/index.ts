@@ -14,6 +14,7 @@
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
+ * - qrScanner: the camera QR-code scanner (the check-in mode's camera panel)
  */
 import { Capacitor } from "@capacitor/core";
 import type { Connectivity } from "./connectivity/Connectivity";
@@ -46,6 +47,8 @@ import { createWebPreferences } from "./preferences/web";
 import { createCapacitorPush } from "./push/capacitor";
 import type { Push } from "./push/Push";
 import { createWebPush } from "./push/web";
+import { deferredQrScanner } from "./qrScanner/deferred";
+import type { QrScanner } from "./qrScanner/QrScanner";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
@@ -67,6 +70,7 @@ export type {
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
 export type { Push, PushMessage, PushMessageKind, PushPermission } from "./push/Push";
+export { CAMERA_BEHIND_CLASS, type QrScan, type QrScanner } from "./qrScanner/QrScanner";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";
 
 export interface Platform {
@@ -81,6 +85,7 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
+  qrScanner: QrScanner;
 }
 
 export type PlatformKind = "native" | "web";
@@ -101,6 +106,9 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
+      qrScanner: deferredQrScanner(() =>
+        import("./qrScanner/capacitor").then((m) => m.createCapacitorQrScanner()),
+      ),
     };
   }
   return {
@@ -115,6 +123,7 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
+    qrScanner: deferredQrScanner(() => import("./qrScanner/web").then((m) => m.createWebQrScanner())),
   };
 }
 
