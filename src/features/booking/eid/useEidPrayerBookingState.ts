@@ -1,28 +1,13 @@
-import { useState } from "react";
-import { logData } from "@/app/logger";
 import { Preferences } from "@/app/preferences/Preferences";
-import { useBookingForm } from "../form/useBookingForm";
-import { EID_CLOSED, eventOpening } from "../opening/openingRules";
+import { useEventBookingForm } from "../form/useEventBookingForm";
+import { EID_CLOSED } from "../opening/openingRules";
 
 export function useEidPrayerBookingState() {
-  // The mosque's Eid date as it stood when the screen opened.
-  const [eventDate] = useState(() => Preferences.mpEidDate);
-  const form = useBookingForm({
+  return useEventBookingForm({
     kind: "eid",
-    eventDate,
-    opening: () => {
-      const opening = eventOpening(
-        {
-          eventDate,
-          closedWords: EID_CLOSED,
-          daysBefore: Preferences.mpEidBookingOpenDaysBefore,
-          openTime: Preferences.mpEidBookingOpenTime,
-        },
-        new Date(),
-      );
-      logData(opening.opensAt);
-      return opening;
-    },
+    eventDate: () => Preferences.mpEidDate,
+    closedWords: EID_CLOSED,
+    daysBefore: () => Preferences.mpEidBookingOpenDaysBefore,
+    openTime: () => Preferences.mpEidBookingOpenTime,
   });
-  return { ...form, eventDate };
 }

@@ -20,7 +20,7 @@ const BOOKED = '[{"prayerDate":"2026-12-26","prayerName":"Isha","bookingStatus":
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
-/** The daily screen over the dashboard, its opening loads answered, a location chosen. */
+/** The daily screen over the dashboard, its opening loads answered, and (when it can) a location chosen. */
 async function openWithLocation() {
   const view = renderWithNavigator();
   act(() => {
@@ -28,8 +28,8 @@ async function openWithLocation() {
     void view.navigator.push({ kind: "page", name: "daily", build: () => <DailyPrayerBooking /> });
   });
   await settle();
-  const select = screen.getByRole("combobox", { name: "Prayer location" });
-  fireEvent.change(select, { target: { value: "0" } });
+  const select = screen.queryByRole("combobox", { name: "Prayer location" });
+  if (select) fireEvent.change(select, { target: { value: "0" } });
   await settle();
   return view;
 }
@@ -111,15 +111,7 @@ describe("the booking form's effects", () => {
     ["the family", () => vi.spyOn(Services, "getFamilyMembers").mockResolvedValue(answer(401, "{}"))],
   ])("answered 401 on %s, gives way to sign-in with the expiry message", async (_, expire) => {
     expire();
-    const view = renderWithNavigator();
-    act(() => {
-      void view.navigator.push({ kind: "page", name: "dashboard", build: () => <p>dashboard</p> });
-      void view.navigator.push({ kind: "page", name: "daily", build: () => <DailyPrayerBooking /> });
-    });
-    await settle();
-    const select = screen.queryByRole("combobox", { name: "Prayer location" });
-    if (select) fireEvent.change(select, { target: { value: "0" } });
-    await settle();
+    const view = await openWithLocation();
     expect(names(view)).toEqual(["/", undefined]);
     expect(screen.getByText(/^Sign in:/).textContent).toBe(`Sign in: ${SESSION_EXPIRED_MESSAGE}`);
   });
