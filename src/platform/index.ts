@@ -14,9 +14,11 @@
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
+ * - backgroundAudio: one URL streaming at a time, playing on in the background, with media controls
  * - qrScanner: the camera QR-code scanner (the check-in mode's camera panel)
  */
 import { Capacitor } from "@capacitor/core";
+import type { BackgroundAudio } from "./backgroundAudio/BackgroundAudio";
 import type { Connectivity } from "./connectivity/Connectivity";
 import { createCapacitorConnectivity } from "./connectivity/capacitor";
 import { createWebConnectivity } from "./connectivity/web";
@@ -53,6 +55,17 @@ import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
 
+export type {
+  BackgroundAudio,
+  BackgroundAudioOptions,
+  FocusChange,
+  FocusKind,
+  MediaAction,
+  MediaControl,
+  NowPlaying,
+  PlayerEvent,
+  PlayerState,
+} from "./backgroundAudio/BackgroundAudio";
 export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
 export { PlatformError, UnsupportedError } from "./errors";
@@ -85,10 +98,21 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
+  /** Fetched with its code on first use: start-up doesn't carry the player. */
+  backgroundAudio: () => Promise<BackgroundAudio>;
   qrScanner: QrScanner;
 }
 
 export type PlatformKind = "native" | "web";
+
+/** The first call's promise, for every call. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
 
 export function createPlatform(
   kind: PlatformKind = Capacitor.isNativePlatform() ? "native" : "web",
@@ -106,6 +130,9 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
+      backgroundAudio: once(() =>
+        import("./backgroundAudio/capacitor").then((m) => m.createCapacitorBackgroundAudio()),
+      ),
       qrScanner: deferredQrScanner(() =>
         import("./qrScanner/capacitor").then((m) => m.createCapacitorQrScanner()),
       ),
@@ -123,6 +150,7 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
+    backgroundAudio: once(() => import("./backgroundAudio/web").then((m) => m.createWebBackgroundAudio())),
     qrScanner: deferredQrScanner(() => import("./qrScanner/web").then((m) => m.createWebQrScanner())),
   };
 }

@@ -68,6 +68,8 @@ declare global {
       flushImageCache(): Promise<void>;
       /** Mounts the shared components' gallery over the app. */
       showSharedUiGallery(): void;
+      /** How often the Quran reader has drawn a verse row so far. */
+      quranRowDraws(): Promise<number>;
     };
   }
 }
@@ -85,5 +87,6 @@ export function installE2eHooks(): void {
     showNetworkImage,
     flushImageCache: () => getPlatform().imageCache.flush(),
     showSharedUiGallery,
+    quranRowDraws: async () => (await import("@/features/quran/reader/VerseRow")).rowDraws.count,
   };
 }
