@@ -6,10 +6,12 @@ import type { Platform } from "./index";
 import { createFakeKeyStore } from "./keyStore/fake";
 import { createFakeLifecycle, type FakeLifecycle } from "./lifecycle/fake";
 import { createFakeLocalNotifications, type FakeLocalNotifications } from "./localNotifications/fake";
+import { createFakeLocation, type FakeLocation } from "./location/fake";
 import { createFakePackageInfo, type FakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferences, type FakePreferenceStore } from "./preferences/fake";
 import { createFakePush, type FakePush } from "./push/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
+import { createFakeVibration, type FakeVibration } from "./vibration/fake";
 
 export type { FakeConnectivity } from "./connectivity/fake";
 export type { FakeDocuments } from "./documents/fake";
@@ -17,10 +19,12 @@ export type { FakeImageCache } from "./imageCache/fake";
 export type { FakeImagePicker } from "./imagePicker/fake";
 export type { FakeLifecycle } from "./lifecycle/fake";
 export type { FakeLocalNotifications, LocalNotificationCall } from "./localNotifications/fake";
+export type { FakeLocation, LocationCall } from "./location/fake";
 export type { FakePackageInfo } from "./packageInfo/fake";
 export type { FakePreferenceStore } from "./preferences/fake";
 export type { FakePush, PushCall } from "./push/fake";
 export type { FakeUrlLauncher, LaunchCall } from "./urlLauncher/fake";
+export type { FakeVibration } from "./vibration/fake";
 
 /** Every facility as an in-memory fake, typed so tests reach the fakes' helpers. */
 export interface FakePlatform extends Platform {
@@ -34,6 +38,8 @@ export interface FakePlatform extends Platform {
   imageCache: FakeImageCache;
   localNotifications: FakeLocalNotifications;
   push: FakePush;
+  location: FakeLocation;
+  vibration: FakeVibration;
 }
 
 export interface FakePlatformSeed {
@@ -54,5 +60,7 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     imageCache: createFakeImageCache(),
     localNotifications: createFakeLocalNotifications(),
     push: createFakePush(),
+    location: createFakeLocation(),
+    vibration: createFakeVibration(),
   };
 }

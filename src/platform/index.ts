@@ -14,6 +14,8 @@
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
+ * - location: the phone's position and compass heading, location access and the compass check
+ * - vibration: one buzz of a given length
  */
 import { Capacitor } from "@capacitor/core";
 import type { Connectivity } from "./connectivity/Connectivity";
@@ -37,6 +39,9 @@ import { createWebLifecycle } from "./lifecycle/web";
 import { createCapacitorLocalNotifications } from "./localNotifications/capacitor";
 import type { LocalNotifications } from "./localNotifications/LocalNotifications";
 import { createWebLocalNotifications } from "./localNotifications/web";
+import { createCapacitorLocation } from "./location/capacitor";
+import type { Location } from "./location/Location";
+import { createWebLocation } from "./location/web";
 import { createCapacitorPackageInfo } from "./packageInfo/capacitor";
 import type { PackageInfoSource } from "./packageInfo/PackageInfo";
 import { createWebPackageInfo } from "./packageInfo/web";
@@ -49,6 +54,9 @@ import { createWebPush } from "./push/web";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
+import { createCapacitorVibration } from "./vibration/capacitor";
+import type { Vibration } from "./vibration/Vibration";
+import { createWebVibration } from "./vibration/web";
 
 export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
@@ -64,10 +72,12 @@ export type {
   LocalNotifications,
   NotificationChannel,
 } from "./localNotifications/LocalNotifications";
+export type { GeoPosition, Location, LocationPermission, LocationStatus } from "./location/Location";
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
 export type { Push, PushMessage, PushMessageKind, PushPermission } from "./push/Push";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";
+export type { Vibration } from "./vibration/Vibration";
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -81,6 +91,8 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
+  location: Location;
+  vibration: Vibration;
 }
 
 export type PlatformKind = "native" | "web";
@@ -101,6 +113,8 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
+      location: createCapacitorLocation(),
+      vibration: createCapacitorVibration(),
     };
   }
   return {
@@ -115,6 +129,8 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
+    location: createWebLocation(),
+    vibration: createWebVibration(),
   };
 }
 
