@@ -84,7 +84,7 @@ function RouteLayer({ route, hidden, isTop }: { route: Route; hidden: boolean; i
         {modal ? (
           <>
             <div className="nav-barrier" onClick={onBarrier} aria-hidden="true" />
-            <div className="nav-modal-content" role="dialog" aria-modal="true">
+            <div className="nav-modal-content" role="dialog" aria-modal="true" aria-label={route.label}>
               {route.element}
             </div>
           </>
