@@ -390,7 +390,7 @@ describe("prayer table for the home page", () => {
       stored: STORED,
       connected: true,
       answer: new TypeError("refused"),
-      shows: "05:59 AM",
+      shows: null,
       keeps: STORED,
     },
     {
@@ -398,7 +398,7 @@ describe("prayer table for the home page", () => {
       stored: STORED,
       connected: true,
       answer: { status: 502, body: "<html>" },
-      shows: "05:59 AM",
+      shows: null,
       keeps: STORED,
     },
     {
@@ -437,5 +437,15 @@ describe("prayer table for the home page", () => {
   it("reads a stored copy, and fails on one that no longer parses", async () => {
     expect(fajr(await APIManager.getSavedPrayerTimings(PRAYER))).toBe("06:01 AM");
     await expect(APIManager.getSavedPrayerTimings("{broken")).rejects.toThrow();
+  });
+
+  it("gives the stored copy at once, and drops one that no longer parses", () => {
+    expect(APIManager.getStoredPrayerTimings()).toBeNull();
+    Preferences.setString(CacheKeys.prayerTimes, STORED);
+    expect(fajr(APIManager.getStoredPrayerTimings())).toBe("05:59 AM");
+    Preferences.setString(CacheKeys.prayerTimes, "{broken");
+    expect(APIManager.getStoredPrayerTimings()).toBeNull();
+    expect(Preferences.getString(CacheKeys.prayerTimes)).toBeNull();
+    expect(bed.paths()).toEqual([]);
   });
 });

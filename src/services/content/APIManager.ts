@@ -135,6 +135,13 @@ export class APIManager {
     );
   }
 
+  /** The slideshow stored from the last good answer; null when none, or when it no longer parses (dropped). */
+  static getStoredSlideShow(): SlideshowModel | null {
+    return readStoredCopy(Preferences.getSlideShowResponse(), slideshowModelFromJson, () =>
+      Preferences.setString(CacheKeys.slideShow, null),
+    );
+  }
+
   // Prayer times
 
   static getPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
@@ -152,6 +159,16 @@ export class APIManager {
   /** The stored prayer times; fails when the text no longer parses. */
   static async getSavedPrayerTimings(text: string): Promise<PrayerTimingModel> {
     return prayerTimingModelFromJson(text);
+  }
+
+  /**
+   * The prayer times stored from the last good answer, read at once so the table can show them while
+   * the request runs; null when none is stored. A copy that no longer parses is dropped.
+   */
+  static getStoredPrayerTimings(): PrayerTimingModel | null {
+    return readStoredCopy(Preferences.getPrayerResponseSaved(), prayerTimingModelFromJson, () =>
+      Preferences.setString(CacheKeys.prayerTimes, null),
+    );
   }
 
   /** The second mosque's table; this build's flavour switches it off, so nothing calls it. */
@@ -172,22 +189,19 @@ export class APIManager {
 
   /**
    * The prayer table for the home page. Offline with a stored copy: the stored copy, while a fresh
-   * request still runs to refresh it for next time. Otherwise the fresh answer, or the stored copy
-   * when the request fails, so the table isn't empty while the service is down.
+   * request still runs to refresh it for next time. Otherwise the fresh answer, or null when the
+   * request fails: the page keeps the stored copy it shows meanwhile (`getStoredPrayerTimings`) and
+   * says the times couldn't be refreshed, and nothing is rescheduled from a copy it had already.
    */
   static async loadPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
-    const stored = await readStoredCopy(
-      Preferences.getPrayerResponseSaved(),
-      APIManager.getSavedPrayerTimings,
-      () => Preferences.setString(CacheKeys.prayerTimes, null),
-    );
+    const stored = APIManager.getStoredPrayerTimings();
     // A platform that can't tell is treated as online: the request decides.
     const connected = await quietly(true, () => getPlatform().connectivity.isConnected());
     if (stored !== null && !connected) {
       unawaited(APIManager.getPrayerTimings(from, to), "prayer times refresh");
       return stored;
     }
-    return (await APIManager.getPrayerTimings(from, to)) ?? stored;
+    return APIManager.getPrayerTimings(from, to);
   }
 
   // Events and announcements: a failed request reaches the caller, a body that doesn't parse gives null.

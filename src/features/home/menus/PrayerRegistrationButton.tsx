@@ -1,6 +1,7 @@
 import { Preferences } from "@/app/preferences/Preferences";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { useBuildContext } from "@/ui/context/BuildContext";
-import { HomeIcon } from "../icons";
 import { _onPrayerRegTap } from "./portalEntry";
 import "./menus.css";
 
@@ -10,7 +11,7 @@ export function PrayerRegistrationButton() {
   if (!Preferences.mpShowPrayerReg) return null;
   return (
     <div className="prayer-registration">
-      <HomeIcon name="onlineBooking" size={22} />
+      <Icon path={icons.onlineBooking} size={22} />
       <button
         type="button"
         className="prayer-registration-button"

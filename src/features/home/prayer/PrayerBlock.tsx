@@ -1,19 +1,19 @@
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 import { AfterFirstPaint } from "@/ui/components/AfterFirstPaint";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { RLinkBtn } from "@/ui/components/RLinkBtn";
+import type { RequestSnapshot } from "@/ui/data/useRequest";
 import { JumaTimeTable } from "./JumaTimeTable";
 import { PrayerTimeTable } from "./PrayerTimeTable";
-import { type PrayerTimings, usePrayerTimings } from "./usePrayerTimings";
 import "./PrayerBlock.css";
 
 export interface PrayerBlockProps {
   /**
-   * The current prayer-time request. null: not sent yet (the loading form). A promise: the loading
-   * form until it settles, then its document; a promise that gives null or rejects shows a failure
-   * line. A document: shown at once. Passing a new promise shows the loading form again.
+   * The prayer-time request: its loading form until there is a document (stored or answered), then
+   * the document; a failure line when the request failed, under the document it leaves on screen.
    */
-  timings: PrayerTimings;
+  timings: RequestSnapshot<PrayerTimingModel>;
   /** The settings document the home page was opened with: prayer icons, reminder mode and lead time. */
   settings: AppSettingsModel;
   /** Offered under the failure line when given; the home page's refresh also retries. */
@@ -25,9 +25,7 @@ export interface PrayerBlockProps {
  * Friday services below it. Toggling a prayer's adhan sound reschedules the notifications.
  */
 export function PrayerBlock({ timings, settings, onRetry }: PrayerBlockProps) {
-  const state = usePrayerTimings(timings);
-
-  if (state.status === "loading") {
+  if (timings.status === "loading") {
     return (
       <div className="prayer-block">
         <div className="prayer-box prayer-table prayer-loading" style={{ height: 490 }}>
@@ -39,21 +37,21 @@ export function PrayerBlock({ timings, settings, onRetry }: PrayerBlockProps) {
       </div>
     );
   }
-  if (state.status === "failed") {
-    return (
-      <div className="prayer-block">
-        <div className="prayer-box juma-table prayer-failed" role="status">
-          <p>Prayer times couldn't be loaded.</p>
-          {onRetry && <RLinkBtn text="Try again" onTap={onRetry} />}
-        </div>
-      </div>
-    );
+  const failure = (text: string) => (
+    <div className="prayer-box juma-table prayer-failed" role="status">
+      <p>{text}</p>
+      {onRetry && <RLinkBtn text="Try again" onTap={onRetry} />}
+    </div>
+  );
+  if (timings.value === null) {
+    return <div className="prayer-block">{failure("Prayer times couldn't be loaded.")}</div>;
   }
   return (
     <div className="prayer-block">
-      <PrayerTimeTable document={state.document} settings={settings} />
+      <PrayerTimeTable document={timings.value} settings={settings} />
+      {timings.failed ? failure("The latest prayer times couldn't be loaded.") : null}
       <AfterFirstPaint>
-        <JumaTimeTable document={state.document} />
+        <JumaTimeTable document={timings.value} />
       </AfterFirstPaint>
     </div>
   );

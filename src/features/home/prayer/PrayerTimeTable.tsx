@@ -1,11 +1,10 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useReducer, useState } from "react";
+import { useReducer } from "react";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
 import { unawaited } from "@/services/failureStyles";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
-import { afterNextPaint } from "@/ui/utils/afterPaint";
-import { schedulePrayerNotifications } from "../notifications/schedulePrayerNotifications";
+import { useAfterFirstPaint } from "@/ui/components/AfterFirstPaint";
 import { DayHeader } from "./DayHeader";
 import { PrayerRow } from "./PrayerRow";
 import { isDayOf } from "./prayerDay";
@@ -24,19 +23,9 @@ export interface PrayerTimeTableProps {
  * frame holds the first day alone: the other days and the paging come once it is on screen.
  */
 export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
-  const [allDays, setAllDays] = useState(false);
+  const allDays = useAfterFirstPaint();
   const [viewport, carousel] = useEmblaCarousel({ loop: true });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (allDays) return;
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) setAllDays(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [allDays]);
   const days = document.prayerTimes ?? [];
   if (days.length === 0) return null;
   const shownDays = allDays ? days : days.slice(0, 1);
@@ -46,7 +35,12 @@ export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
     void Preferences.setPrayerSoundEnabled(title, !Preferences.getPrayerSoundEnabled(title));
     rebuild();
     // The adhan notifications pick their sound when they are scheduled.
-    unawaited(schedulePrayerNotifications(document, settings), "prayer notifications");
+    unawaited(
+      import("../notifications/schedulePrayerNotifications").then((m) =>
+        m.schedulePrayerNotifications(document, settings),
+      ),
+      "prayer notifications",
+    );
   };
 
   return (
