@@ -25,9 +25,24 @@ export function AskImamScreen() {
               <h2 className="form-card-heading" id="ask-imam-personal">
                 Personal Information
               </h2>
-              <RTF controller={s.fields.name} prefixIcon={<Icon path={icons.person} />} hintText="Name" keyboardType="text" />
-              <RTF controller={s.fields.email} prefixIcon={<Icon path={icons.email} />} hintText="Email" keyboardType="emailAddress" />
-              <RTF controller={s.fields.mobile} prefixIcon={<Icon path={icons.phone} />} hintText="mobile number" keyboardType="phone" />
+              <RTF
+                controller={s.fields.name}
+                prefixIcon={<Icon path={icons.person} />}
+                hintText="Name"
+                keyboardType="text"
+              />
+              <RTF
+                controller={s.fields.email}
+                prefixIcon={<Icon path={icons.email} />}
+                hintText="Email"
+                keyboardType="emailAddress"
+              />
+              <RTF
+                controller={s.fields.mobile}
+                prefixIcon={<Icon path={icons.phone} />}
+                hintText="mobile number"
+                keyboardType="phone"
+              />
             </section>
             <section className="form-card" aria-label="Your question">
               {s.imams.value !== null ? (

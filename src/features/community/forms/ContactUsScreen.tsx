@@ -18,10 +18,30 @@ export function ContactUsScreen() {
         {(categories) => (
           <div className="form-page">
             <section className="form-card form-card-round" aria-label="Your message">
-              <RTF controller={s.fields.name} prefixIcon={<Icon path={icons.person} />} hintText="Name" keyboardType="text" />
-              <RTF controller={s.fields.email} prefixIcon={<Icon path={icons.email} />} hintText="Email" keyboardType="emailAddress" />
-              <RTF controller={s.fields.mobile} prefixIcon={<Icon path={icons.phone} />} hintText="Mobile number" keyboardType="phone" />
-              <RTF controller={s.fields.subject} prefixIcon={<Icon path={shortText} />} hintText="Subject" keyboardType="text" />
+              <RTF
+                controller={s.fields.name}
+                prefixIcon={<Icon path={icons.person} />}
+                hintText="Name"
+                keyboardType="text"
+              />
+              <RTF
+                controller={s.fields.email}
+                prefixIcon={<Icon path={icons.email} />}
+                hintText="Email"
+                keyboardType="emailAddress"
+              />
+              <RTF
+                controller={s.fields.mobile}
+                prefixIcon={<Icon path={icons.phone} />}
+                hintText="Mobile number"
+                keyboardType="phone"
+              />
+              <RTF
+                controller={s.fields.subject}
+                prefixIcon={<Icon path={shortText} />}
+                hintText="Subject"
+                keyboardType="text"
+              />
               <div className="form-gap" />
               <ChoiceField
                 icon={alternateEmail}

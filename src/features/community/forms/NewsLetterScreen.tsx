@@ -37,10 +37,30 @@ export function NewsLetterScreen() {
           </ul>
         )}
         <section className="newsletter-card" aria-label="Your details">
-          <RTF controller={s.fields.firstName} prefixIcon={<Icon path={icons.person} />} hintText="First Name" keyboardType="text" />
-          <RTF controller={s.fields.lastName} prefixIcon={<Icon path={icons.person} />} hintText="Last Name" keyboardType="text" />
-          <RTF controller={s.fields.email} prefixIcon={<Icon path={icons.email} />} hintText="Email" keyboardType="emailAddress" />
-          <RTF controller={s.fields.mobile} prefixIcon={<Icon path={icons.phone} />} hintText="Mobile" keyboardType="number" />
+          <RTF
+            controller={s.fields.firstName}
+            prefixIcon={<Icon path={icons.person} />}
+            hintText="First Name"
+            keyboardType="text"
+          />
+          <RTF
+            controller={s.fields.lastName}
+            prefixIcon={<Icon path={icons.person} />}
+            hintText="Last Name"
+            keyboardType="text"
+          />
+          <RTF
+            controller={s.fields.email}
+            prefixIcon={<Icon path={icons.email} />}
+            hintText="Email"
+            keyboardType="emailAddress"
+          />
+          <RTF
+            controller={s.fields.mobile}
+            prefixIcon={<Icon path={icons.phone} />}
+            hintText="Mobile"
+            keyboardType="number"
+          />
           <div className="newsletter-send-gap" />
           <SendButton label="Subscribe" onPressed={() => void s.sendDetails()} busy={s.sending} />
         </section>

@@ -72,5 +72,15 @@ export function useAskImamScreenState() {
       sentMessage: "Question posted successfuly.",
     });
 
-  return { fields, categories, imams, category, setCategory, imam, setImam, sending: post.sending, sendDetails };
+  return {
+    fields,
+    categories,
+    imams,
+    category,
+    setCategory,
+    imam,
+    setImam,
+    sending: post.sending,
+    sendDetails,
+  };
 }

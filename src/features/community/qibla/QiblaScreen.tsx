@@ -6,12 +6,18 @@ import "./qibla.css";
 
 const LINES = `url("${import.meta.env.BASE_URL}assets/qibla_lines.png")`;
 
-function SensorContent({ sensor, directionCallback }: { sensor: SensorCheck; directionCallback: (a: number) => void }) {
+function SensorContent({
+  sensor,
+  directionCallback,
+}: {
+  sensor: SensorCheck;
+  directionCallback: (a: number) => void;
+}) {
   switch (sensor.state) {
     case "waiting":
       return <LoadingIndicator />;
     case "failed":
-      return <p className="qibla-note">Error: {sensor.error}</p>;
+      return <p className="qibla-note">{`Error: ${sensor.error}`}</p>;
     case "done":
       if (!sensor.supported) return <p className="qibla-note">No Sensor</p>;
       return (

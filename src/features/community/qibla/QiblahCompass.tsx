@@ -1,6 +1,6 @@
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
-import { compassPanel } from "./locationCheck";
 import { LocationErrorWidget } from "./LocationErrorWidget";
+import { compassPanel } from "./locationCheck";
 import { QiblahCompassWidget } from "./QiblahCompassWidget";
 import { useQiblahCompassState } from "./useQiblahCompassState";
 

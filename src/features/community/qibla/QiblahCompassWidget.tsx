@@ -37,7 +37,8 @@ export function QiblahCompassWidget({ directionCallback }: QiblahCompassWidgetPr
 
   if (direction === null || angle === null) {
     // A watch that fails before its first reading would otherwise leave the spinner turning.
-    if (failed) return <LocationErrorWidget message="Location unavailable" retry={() => setAttempt((n) => n + 1)} />;
+    if (failed)
+      return <LocationErrorWidget message="Location unavailable" retry={() => setAttempt((n) => n + 1)} />;
     return <LoadingIndicator />;
   }
   const bearing = `${direction.offset.toFixed(1)}°`;

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { getPlatform } from "@/platform";
 import { type AlignmentState, alignmentStep, START, VIBRATION_MS } from "./alignment";
 
-export type SensorCheck = { state: "waiting" } | { state: "done"; supported: boolean } | { state: "failed"; error: string };
+export type SensorCheck =
+  { state: "waiting" } | { state: "done"; supported: boolean } | { state: "failed"; error: string };
 
 /** The page's sensor check, its background and the buzz when the phone comes into line with the qibla. */
 export function useQiblaScreenState() {
@@ -16,7 +17,9 @@ export function useQiblaScreenState() {
       .location.hasCompass()
       .then(
         (supported) => shown && setSensor({ state: "done", supported }),
-        (error: unknown) => shown && setSensor({ state: "failed", error: String(error) }),
+        (error: unknown) =>
+          shown &&
+          setSensor({ state: "failed", error: error instanceof Error ? error.message : String(error) }),
       );
     return () => {
       shown = false;
