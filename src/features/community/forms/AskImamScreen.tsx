@@ -1,11 +1,10 @@
-import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
-import { RTF } from "@/ui/components/RTF";
 import { FailureLine } from "@/ui/data/FailureLine";
 import { RequestView } from "@/ui/data/RequestView";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { ChoiceField } from "./ChoiceField";
+import { ContactFields, FormField } from "./FormField";
 import { flag, subject } from "./formIcons";
 import { SendButton } from "./SendButton";
 import { useAskImamScreenState } from "./useAskImamScreenState";
@@ -25,24 +24,7 @@ export function AskImamScreen() {
               <h2 className="form-card-heading" id="ask-imam-personal">
                 Personal Information
               </h2>
-              <RTF
-                controller={s.fields.name}
-                prefixIcon={<Icon path={icons.person} />}
-                hintText="Name"
-                keyboardType="text"
-              />
-              <RTF
-                controller={s.fields.email}
-                prefixIcon={<Icon path={icons.email} />}
-                hintText="Email"
-                keyboardType="emailAddress"
-              />
-              <RTF
-                controller={s.fields.mobile}
-                prefixIcon={<Icon path={icons.phone} />}
-                hintText="mobile number"
-                keyboardType="phone"
-              />
+              <ContactFields fields={s.fields} mobileHint="mobile number" />
             </section>
             <section className="form-card" aria-label="Your question">
               {s.imams.value !== null ? (
@@ -69,12 +51,12 @@ export function AskImamScreen() {
                 chosen={s.category}
                 onChoose={s.setCategory}
               />
-              <RTF
+              <FormField
                 controller={s.fields.question}
-                prefixIcon={<Icon path={subject} />}
-                hintText="Enter your question"
-                keyboardType="multiline"
-                maxLines={5}
+                icon={subject}
+                hint="Enter your question"
+                keyboard="multiline"
+                lines={5}
               />
               <SendButton label="Ask" onPressed={() => void s.sendDetails()} busy={s.sending} />
             </section>

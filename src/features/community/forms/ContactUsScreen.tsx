@@ -1,9 +1,7 @@
-import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
-import { RTF } from "@/ui/components/RTF";
 import { RequestView } from "@/ui/data/RequestView";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { ChoiceField } from "./ChoiceField";
+import { ContactFields, FormField } from "./FormField";
 import { alternateEmail, shortText, subject } from "./formIcons";
 import { SendButton } from "./SendButton";
 import { useContactUsScreenState } from "./useContactUsScreenState";
@@ -18,30 +16,8 @@ export function ContactUsScreen() {
         {(categories) => (
           <div className="form-page">
             <section className="form-card form-card-round" aria-label="Your message">
-              <RTF
-                controller={s.fields.name}
-                prefixIcon={<Icon path={icons.person} />}
-                hintText="Name"
-                keyboardType="text"
-              />
-              <RTF
-                controller={s.fields.email}
-                prefixIcon={<Icon path={icons.email} />}
-                hintText="Email"
-                keyboardType="emailAddress"
-              />
-              <RTF
-                controller={s.fields.mobile}
-                prefixIcon={<Icon path={icons.phone} />}
-                hintText="Mobile number"
-                keyboardType="phone"
-              />
-              <RTF
-                controller={s.fields.subject}
-                prefixIcon={<Icon path={shortText} />}
-                hintText="Subject"
-                keyboardType="text"
-              />
+              <ContactFields fields={s.fields} mobileHint="Mobile number" />
+              <FormField controller={s.fields.subject} icon={shortText} hint="Subject" />
               <div className="form-gap" />
               <ChoiceField
                 icon={alternateEmail}
@@ -51,12 +27,12 @@ export function ContactUsScreen() {
                 chosen={s.category}
                 onChoose={s.setCategory}
               />
-              <RTF
+              <FormField
                 controller={s.fields.message}
-                prefixIcon={<Icon path={subject} />}
-                hintText="Enter Message"
-                keyboardType="multiline"
-                maxLines={5}
+                icon={subject}
+                hint="Enter Message"
+                keyboard="multiline"
+                lines={5}
               />
               <SendButton label="Submit" onPressed={() => void s.sendDetails()} busy={s.sending} />
             </section>

@@ -1,8 +1,7 @@
-import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
-import { RTF } from "@/ui/components/RTF";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
+import { FormField } from "./FormField";
 import { SendButton } from "./SendButton";
 import { useNewsLetterScreenState } from "./useNewsLetterScreenState";
 import "./forms.css";
@@ -37,30 +36,10 @@ export function NewsLetterScreen() {
           </ul>
         )}
         <section className="newsletter-card" aria-label="Your details">
-          <RTF
-            controller={s.fields.firstName}
-            prefixIcon={<Icon path={icons.person} />}
-            hintText="First Name"
-            keyboardType="text"
-          />
-          <RTF
-            controller={s.fields.lastName}
-            prefixIcon={<Icon path={icons.person} />}
-            hintText="Last Name"
-            keyboardType="text"
-          />
-          <RTF
-            controller={s.fields.email}
-            prefixIcon={<Icon path={icons.email} />}
-            hintText="Email"
-            keyboardType="emailAddress"
-          />
-          <RTF
-            controller={s.fields.mobile}
-            prefixIcon={<Icon path={icons.phone} />}
-            hintText="Mobile"
-            keyboardType="number"
-          />
+          <FormField controller={s.fields.firstName} icon={icons.person} hint="First Name" />
+          <FormField controller={s.fields.lastName} icon={icons.person} hint="Last Name" />
+          <FormField controller={s.fields.email} icon={icons.email} hint="Email" keyboard="emailAddress" />
+          <FormField controller={s.fields.mobile} icon={icons.phone} hint="Mobile" keyboard="number" />
           <div className="newsletter-send-gap" />
           <SendButton label="Subscribe" onPressed={() => void s.sendDetails()} busy={s.sending} />
         </section>
