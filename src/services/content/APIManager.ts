@@ -18,7 +18,11 @@ import {
 import { type NewsLetter, newsLettersFromJson } from "../models/community/newsLetter";
 import { AnnouncementApi } from "../models/content/announcementApi";
 import { type Event, eventsFromJson } from "../models/content/event";
-import { type PrayerTimingModel, prayerTimingModelFromJson } from "../models/home/prayerTimingModel";
+import {
+  type PrayerTimingModel,
+  prayerTimesWithDaysFromJson,
+  prayerTimingModelFromJson,
+} from "../models/home/prayerTimingModel";
 import { type RamdanModel, ramdanModelsFromJson } from "../models/home/ramdanModel";
 import { type SlideshowModel, slideshowModelFromJson } from "../models/home/slideshowModel";
 import { Topic, topicsFromJson } from "../models/home/topic";
@@ -144,11 +148,17 @@ export class APIManager {
 
   // Prayer times
 
+  /**
+   * The fresh prayer times, or null. Only a 200 answer holding days is a document: an error body or
+   * `{}` reads as a prayer-time object too, and must neither stand for the table nor replace the
+   * stored copy.
+   */
   static getPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
     return quietly(null, () =>
       readContent({
         path: ContentPaths.prayerTimes(from, to),
-        parse: prayerTimingModelFromJson,
+        only200: true,
+        parse: prayerTimesWithDaysFromJson,
         save: (body) => Preferences.savePrayerResponse(body),
         logBefore: (url) => `getPrayerTimings: ${url}`,
         logParsed: (r) => r.body,
@@ -162,11 +172,12 @@ export class APIManager {
   }
 
   /**
-   * The prayer times stored from the last good answer, read at once so the table can show them while
-   * the request runs; null when none is stored. A copy that no longer parses is dropped.
+   * The prayer times stored from the last good answer, read as `getSavedPrayerTimings` reads them but
+   * at once, so the table can show them while the request runs; null when none is stored. A copy that
+   * no longer parses, or has no days (kept by an older version), is no table: it is dropped.
    */
   static getStoredPrayerTimings(): PrayerTimingModel | null {
-    return readStoredCopy(Preferences.getPrayerResponseSaved(), prayerTimingModelFromJson, () =>
+    return readStoredCopy(Preferences.getPrayerResponseSaved(), prayerTimesWithDaysFromJson, () =>
       Preferences.setString(CacheKeys.prayerTimes, null),
     );
   }

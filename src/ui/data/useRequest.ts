@@ -94,3 +94,21 @@ const LOADING: RequestSnapshot<never> = {
   pending: true,
   failed: false,
 };
+
+const nothingToSend = () => {};
+
+/**
+ * A value already in hand (bookmarks from the store, a record handed to a detail page) in the shape
+ * the list-screen kit takes; nothing is sent, and a refresh does nothing unless given.
+ */
+export function shownValue<T>(value: T, refresh: () => void = nothingToSend): RequestState<T> {
+  return {
+    status: "ready",
+    value,
+    source: "stored",
+    pending: false,
+    failed: false,
+    refresh,
+    run: nothingToSend,
+  };
+}

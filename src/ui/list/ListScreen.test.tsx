@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
 import { renderWithNavigator } from "@/test/testHarness";
-import { type Load, useRequest } from "../data/useRequest";
+import { type Load, shownValue, useRequest } from "../data/useRequest";
 import { DetailScreen } from "../screen/DetailScreen";
 import { PULL_THRESHOLD_PX } from "../screen/usePullToRefresh";
 import { ListScreen } from "./ListScreen";
@@ -124,6 +124,24 @@ describe("ListScreen", () => {
     expect(rows().map((r) => r.textContent)).toEqual(["1. Nikah"]);
     await advance(100);
     expect(rows().map((r) => r.textContent)).toEqual(["1. Nikah", "2. Aqiqah"]);
+  });
+});
+
+describe("ListScreen of a list in hand", () => {
+  it("shows the rows at once, with no spinner and nothing sent", async () => {
+    openOver(
+      <ListScreen
+        title="Services"
+        request={shownValue(["Nikah"])}
+        items={(list) => list}
+        itemKey={(name) => name}
+        renderItem={(name) => name}
+        emptyText="No services"
+        failureText="unused"
+      />,
+    );
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(rows().map((r) => r.textContent)).toEqual(["Nikah"]);
   });
 });
 

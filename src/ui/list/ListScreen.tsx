@@ -1,7 +1,7 @@
 import type { Key, ReactNode } from "react";
-import { RequestView } from "../data/RequestView";
 import type { RequestState } from "../data/useRequest";
-import { ScreenFrame, type ScreenFrameProps } from "../screen/ScreenFrame";
+import { DetailScreen } from "../screen/DetailScreen";
+import type { ScreenFrameProps } from "../screen/ScreenFrame";
 import "./ListScreen.css";
 
 export interface ListScreenProps<T, Item> extends Omit<ScreenFrameProps, "children" | "onRefresh"> {
@@ -34,51 +34,36 @@ export interface ListScreenProps<T, Item> extends Omit<ScreenFrameProps, "childr
  * ```
  */
 export function ListScreen<T, Item>({
-  title,
-  titleClassName,
-  actions,
-  className,
-  bodyLabel,
-  request,
   items,
   renderItem,
   itemKey,
   emptyText,
-  failureText,
   header,
   listLabel,
   refreshable = true,
+  ...screen
 }: ListScreenProps<T, Item>) {
   return (
-    <ScreenFrame
-      title={title}
-      titleClassName={titleClassName}
-      actions={actions}
-      className={className}
-      bodyLabel={bodyLabel}
-      onRefresh={refreshable ? request.refresh : undefined}
-    >
-      <RequestView request={request} failureText={failureText}>
-        {(value) => {
-          const rows = items(value);
-          return (
-            <>
-              {header?.(value)}
-              {rows.length === 0 ? (
-                <p className="request-view-empty">{emptyText}</p>
-              ) : (
-                <ul className="list-screen-rows" aria-label={listLabel ?? title}>
-                  {rows.map((item, i) => (
-                    <li key={itemKey(item, i)} className="list-screen-row">
-                      {renderItem(item, i)}
-                    </li>
-                  ))}
-                </ul>
-              )}
-            </>
-          );
-        }}
-      </RequestView>
-    </ScreenFrame>
+    <DetailScreen {...screen} refreshable={refreshable}>
+      {(value) => {
+        const rows = items(value);
+        return (
+          <>
+            {header?.(value)}
+            {rows.length === 0 ? (
+              <p className="request-view-empty">{emptyText}</p>
+            ) : (
+              <ul className="list-screen-rows" aria-label={listLabel ?? screen.title}>
+                {rows.map((item, i) => (
+                  <li key={itemKey(item, i)} className="list-screen-row">
+                    {renderItem(item, i)}
+                  </li>
+                ))}
+              </ul>
+            )}
+          </>
+        );
+      }}
+    </DetailScreen>
   );
 }

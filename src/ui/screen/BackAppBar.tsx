@@ -10,13 +10,15 @@ export interface BackAppBarProps {
   titleClassName?: string;
   /** At the trailing end: a menu, a filter, a switch. */
   actions?: ReactNode;
+  /** Extra class of the bar (a shadow, a colour of its own). */
+  className?: string;
 }
 
 /** The app bar of a screen opened over another: a back arrow, the screen's title and its actions. */
-export function BackAppBar({ title, titleClassName, actions }: BackAppBarProps) {
+export function BackAppBar({ title, titleClassName, actions, className }: BackAppBarProps) {
   const navigator = useNavigator();
   return (
-    <header className="app-bar">
+    <header className={className ? `app-bar ${className}` : "app-bar"}>
       <button
         type="button"
         className="app-bar-leading"

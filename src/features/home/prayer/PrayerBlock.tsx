@@ -37,22 +37,33 @@ export function PrayerBlock({ timings, settings, onRetry }: PrayerBlockProps) {
       </div>
     );
   }
-  const failure = (text: string) => (
-    <div className="prayer-box juma-table prayer-failed" role="status">
-      <p>{text}</p>
-      {onRetry && <RLinkBtn text="Try again" onTap={onRetry} />}
-    </div>
-  );
-  if (timings.value === null) {
-    return <div className="prayer-block">{failure("Prayer times couldn't be loaded.")}</div>;
+  const shown = timings.value;
+  // A document without days has nothing to show either.
+  if (shown === null || !shown.prayerTimes?.length) {
+    return (
+      <div className="prayer-block">
+        <FailureLine text="Prayer times couldn't be loaded." onRetry={onRetry} />
+      </div>
+    );
   }
   return (
     <div className="prayer-block">
-      <PrayerTimeTable document={timings.value} settings={settings} />
-      {timings.failed ? failure("The latest prayer times couldn't be loaded.") : null}
+      {timings.failed && (
+        <FailureLine text="Prayer times couldn't be updated. These are the saved times." onRetry={onRetry} />
+      )}
+      <PrayerTimeTable document={shown} settings={settings} />
       <AfterFirstPaint>
-        <JumaTimeTable document={timings.value} />
+        <JumaTimeTable document={shown} />
       </AfterFirstPaint>
+    </div>
+  );
+}
+
+function FailureLine({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <div className="prayer-box juma-table prayer-failed" role="status">
+      <p>{text}</p>
+      {onRetry && <RLinkBtn text="Try again" onTap={onRetry} />}
     </div>
   );
 }

@@ -1,15 +1,16 @@
+import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
 import { Statics } from "@/app/statics";
 import { RamdanModel } from "@/services/models/home/ramdanModel";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { DetailScreen } from "@/ui/screen/DetailScreen";
+import { usePreference } from "@/ui/state/usePreference";
 import { _formattedDate, checkIfDateIsToday, RamdanDays } from "./ramadanDays";
 import { useRamadanScreenState } from "./useRamadanScreenState";
 import "./ramadan.css";
 
-/** The heading row, from the settings document in force. */
-const _setHeaderData = (): RamdanModel => {
-  const info = Statics.applicationInfo;
+/** The heading row, from the settings document given (the one in force). */
+const _setHeaderData = (info: AppSettingsModel | null): RamdanModel => {
   return new RamdanModel({
     date: "",
     sahoorTime: info?.sahoorLabel ?? null,
@@ -42,7 +43,7 @@ export function RamadanScreen() {
 }
 
 function RamadanTable({ days }: { days: RamdanModel[] }) {
-  const header = _setHeaderData();
+  const header = _setHeaderData(usePreference(() => Statics.applicationInfo));
   const now = new Date();
   return (
     <div className="ramadan-body">
