@@ -39,9 +39,8 @@ import { createWebLifecycle } from "./lifecycle/web";
 import { createCapacitorLocalNotifications } from "./localNotifications/capacitor";
 import type { LocalNotifications } from "./localNotifications/LocalNotifications";
 import { createWebLocalNotifications } from "./localNotifications/web";
-import { createCapacitorLocation } from "./location/capacitor";
 import type { Location } from "./location/Location";
-import { createWebLocation } from "./location/web";
+import { createLazyLocation } from "./location/lazy";
 import { createCapacitorPackageInfo } from "./packageInfo/capacitor";
 import type { PackageInfoSource } from "./packageInfo/PackageInfo";
 import { createWebPackageInfo } from "./packageInfo/web";
@@ -54,9 +53,8 @@ import { createWebPush } from "./push/web";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
-import { createCapacitorVibration } from "./vibration/capacitor";
+import { createLazyVibration } from "./vibration/lazy";
 import type { Vibration } from "./vibration/Vibration";
-import { createWebVibration } from "./vibration/web";
 
 export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
@@ -113,8 +111,12 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
-      location: createCapacitorLocation(),
-      vibration: createCapacitorVibration(),
+      location: createLazyLocation(() =>
+        import("./location/capacitor").then((m) => m.createCapacitorLocation()),
+      ),
+      vibration: createLazyVibration(() =>
+        import("./vibration/capacitor").then((m) => m.createCapacitorVibration()),
+      ),
     };
   }
   return {
@@ -129,8 +131,8 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
-    location: createWebLocation(),
-    vibration: createWebVibration(),
+    location: createLazyLocation(() => import("./location/web").then((m) => m.createWebLocation())),
+    vibration: createLazyVibration(() => import("./vibration/web").then((m) => m.createWebVibration())),
   };
 }
 

@@ -3,7 +3,9 @@ import { preferenceModelKey } from "@/app/notifiers/PreferenceModel";
 import type { ImamDetail } from "@/services/models/community/imamDetail";
 import { ImamQuestionModel } from "@/services/models/community/imamQuestionModel";
 import type { QuestionCategoryModel } from "@/services/models/community/questionCategoryModel";
-import { Services } from "@/services/portal/Services";
+// The two lists alone, not the whole portal client: the form's chunk stays small.
+import { contentLists } from "@/services/portal/contentLists";
+import { formChoiceLists } from "@/services/portal/formChoiceLists";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRequest } from "@/ui/data/useRequest";
@@ -22,13 +24,13 @@ export function useAskImamScreenState() {
     mobile: new TextEditingController(),
     question: new TextEditingController(),
   }));
-  const categories = useRequest(() => Services.getImamContactCategories(), {
-    stored: () => Services.storedImamContactCategories(),
+  const categories = useRequest(() => contentLists.getImamContactCategories(), {
+    stored: () => formChoiceLists.storedImamContactCategories(),
     whenStored: "keep",
     what: "question categories",
   });
-  const imams = useRequest(() => Services.getImamsList(), {
-    stored: () => Services.storedImamsList(),
+  const imams = useRequest(() => contentLists.getImamsList(), {
+    stored: () => formChoiceLists.storedImamsList(),
     whenStored: "keep",
     what: "imams",
   });

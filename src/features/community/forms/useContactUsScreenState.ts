@@ -2,7 +2,9 @@ import { useRef, useState } from "react";
 import { preferenceModelKey } from "@/app/notifiers/PreferenceModel";
 import type { ContactCategory } from "@/services/models/community/contactCategory";
 import { ContactRequestModel } from "@/services/models/community/contactRequestModel";
-import { Services } from "@/services/portal/Services";
+// The two lists alone, not the whole portal client: the form's chunk stays small.
+import { contentLists } from "@/services/portal/contentLists";
+import { formChoiceLists } from "@/services/portal/formChoiceLists";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRequest } from "@/ui/data/useRequest";
@@ -19,8 +21,8 @@ export function useContactUsScreenState() {
     subject: new TextEditingController(),
     message: new TextEditingController(),
   }));
-  const categories = useRequest(() => Services.getContactCategories(), {
-    stored: () => Services.storedContactCategories(),
+  const categories = useRequest(() => contentLists.getContactCategories(), {
+    stored: () => formChoiceLists.storedContactCategories(),
     whenStored: "keep",
     what: "contact categories",
   });
