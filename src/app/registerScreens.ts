@@ -1,3 +1,4 @@
+import { registerCheckInScreens } from "@/features/checkin/register";
 import { registerCommunityScreens } from "@/features/community/register";
 import { registerHomeScreens } from "@/features/home/register";
 
@@ -7,5 +8,6 @@ import { registerHomeScreens } from "@/features/home/register";
  */
 export function registerScreens(): void {
   registerHomeScreens();
+  registerCheckInScreens();
   registerCommunityScreens();
 }

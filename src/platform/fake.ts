@@ -10,6 +10,7 @@ import { createFakeLocation, type FakeLocation } from "./location/fake";
 import { createFakePackageInfo, type FakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferences, type FakePreferenceStore } from "./preferences/fake";
 import { createFakePush, type FakePush } from "./push/fake";
+import { createFakeQrScanner, type FakeQrScanner } from "./qrScanner/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
 import { createFakeVibration, type FakeVibration } from "./vibration/fake";
 
@@ -23,6 +24,7 @@ export type { FakeLocation, LocationCall } from "./location/fake";
 export type { FakePackageInfo } from "./packageInfo/fake";
 export type { FakePreferenceStore } from "./preferences/fake";
 export type { FakePush, PushCall } from "./push/fake";
+export type { FakeQrScanner } from "./qrScanner/fake";
 export type { FakeUrlLauncher, LaunchCall } from "./urlLauncher/fake";
 export type { FakeVibration } from "./vibration/fake";
 
@@ -38,6 +40,7 @@ export interface FakePlatform extends Platform {
   imageCache: FakeImageCache;
   localNotifications: FakeLocalNotifications;
   push: FakePush;
+  qrScanner: FakeQrScanner;
   location: FakeLocation;
   vibration: FakeVibration;
 }
@@ -60,6 +63,7 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     imageCache: createFakeImageCache(),
     localNotifications: createFakeLocalNotifications(),
     push: createFakePush(),
+    qrScanner: createFakeQrScanner(),
     location: createFakeLocation(),
     vibration: createFakeVibration(),
   };

@@ -14,6 +14,7 @@
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
+ * - qrScanner: the camera QR-code scanner (the check-in mode's camera panel)
  * - location: the phone's position and compass heading, location access and the compass check
  * - vibration: one buzz of a given length
  */
@@ -50,6 +51,8 @@ import { createWebPreferences } from "./preferences/web";
 import { createCapacitorPush } from "./push/capacitor";
 import type { Push } from "./push/Push";
 import { createWebPush } from "./push/web";
+import { deferredQrScanner } from "./qrScanner/deferred";
+import type { QrScanner } from "./qrScanner/QrScanner";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
@@ -74,6 +77,7 @@ export type { GeoPosition, Location, LocationPermission, LocationStatus } from "
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
 export type { Push, PushMessage, PushMessageKind, PushPermission } from "./push/Push";
+export { CAMERA_BEHIND_CLASS, type QrScan, type QrScanner } from "./qrScanner/QrScanner";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";
 export type { Vibration } from "./vibration/Vibration";
 
@@ -89,6 +93,7 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
+  qrScanner: QrScanner;
   location: Location;
   vibration: Vibration;
 }
@@ -111,6 +116,9 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
+      qrScanner: deferredQrScanner(() =>
+        import("./qrScanner/capacitor").then((m) => m.createCapacitorQrScanner()),
+      ),
       location: createLazyLocation(() =>
         import("./location/capacitor").then((m) => m.createCapacitorLocation()),
       ),
@@ -131,6 +139,7 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
+    qrScanner: deferredQrScanner(() => import("./qrScanner/web").then((m) => m.createWebQrScanner())),
     location: createLazyLocation(() => import("./location/web").then((m) => m.createWebLocation())),
     vibration: createLazyVibration(() => import("./vibration/web").then((m) => m.createWebVibration())),
   };
