@@ -1,9 +1,10 @@
 import { NavigationManager } from "@/ui/NavigationManager";
 import { lazyScreen } from "@/ui/screen/lazyScreen";
 
-const AskImamScreen = lazyScreen(() => import("./AskImamScreen").then((m) => m.AskImamScreen));
-const ContactUsScreen = lazyScreen(() => import("./ContactUsScreen").then((m) => m.ContactUsScreen));
-const NewsLetterScreen = lazyScreen(() => import("./NewsLetterScreen").then((m) => m.NewsLetterScreen));
+const forms = () => import("./screens");
+const AskImamScreen = lazyScreen(() => forms().then((m) => m.AskImamScreen));
+const ContactUsScreen = lazyScreen(() => forms().then((m) => m.ContactUsScreen));
+const NewsLetterScreen = lazyScreen(() => forms().then((m) => m.NewsLetterScreen));
 
 /** "ASK_IMAM", "CONTACT_US" and "NEWSLETTER_SUBSCRIBE" open the forms. */
 export function registerFormScreens(): void {

@@ -1,8 +1,9 @@
 import { NavigationManager } from "@/ui/NavigationManager";
 import { lazyScreen } from "@/ui/screen/lazyScreen";
 
-const SocialScreen = lazyScreen(() => import("./SocialScreen").then((m) => m.SocialScreen));
-const VolunteerScreen = lazyScreen(() => import("./VolunteerScreen").then((m) => m.VolunteerScreen));
+const pages = () => import("./screens");
+const SocialScreen = lazyScreen(() => pages().then((m) => m.SocialScreen));
+const VolunteerScreen = lazyScreen(() => pages().then((m) => m.VolunteerScreen));
 
 /** "SOCIAL_MEDIA_LINKS" and "VOLUNTEER" open the social links and the volunteer page. */
 export function registerSocialScreens(): void {
