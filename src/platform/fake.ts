@@ -1,3 +1,4 @@
+import { createFakeBackgroundAudio, type FakeBackgroundAudio } from "./backgroundAudio/fake";
 import { createFakeConnectivity, type FakeConnectivity } from "./connectivity/fake";
 import { createFakeDocuments, type FakeDocuments } from "./documents/fake";
 import { createFakeImageCache, type FakeImageCache } from "./imageCache/fake";
@@ -14,6 +15,11 @@ import { createFakeQrScanner, type FakeQrScanner } from "./qrScanner/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
 import { createFakeVibration, type FakeVibration } from "./vibration/fake";
 
+export {
+  type BackgroundAudioCall,
+  createFakeBackgroundAudio,
+  type FakeBackgroundAudio,
+} from "./backgroundAudio/fake";
 export type { FakeConnectivity } from "./connectivity/fake";
 export type { FakeDocuments } from "./documents/fake";
 export type { FakeImageCache } from "./imageCache/fake";
@@ -40,6 +46,9 @@ export interface FakePlatform extends Platform {
   imageCache: FakeImageCache;
   localNotifications: FakeLocalNotifications;
   push: FakePush;
+  backgroundAudio: () => Promise<FakeBackgroundAudio>;
+  /** The same player `backgroundAudio` gives. */
+  audio: FakeBackgroundAudio;
   qrScanner: FakeQrScanner;
   location: FakeLocation;
   vibration: FakeVibration;
@@ -51,6 +60,7 @@ export interface FakePlatformSeed {
 }
 
 export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
+  const audio = createFakeBackgroundAudio();
   return {
     preferences: createFakePreferences(seed.preferences),
     keyStore: createFakeKeyStore(),
@@ -63,6 +73,8 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     imageCache: createFakeImageCache(),
     localNotifications: createFakeLocalNotifications(),
     push: createFakePush(),
+    backgroundAudio: async () => audio,
+    audio,
     qrScanner: createFakeQrScanner(),
     location: createFakeLocation(),
     vibration: createFakeVibration(),

@@ -14,11 +14,13 @@
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
+ * - backgroundAudio: one URL streaming at a time, playing on in the background, with media controls
  * - qrScanner: the camera QR-code scanner (the check-in mode's camera panel)
  * - location: the phone's position and compass heading, location access and the compass check
  * - vibration: one buzz of a given length
  */
 import { Capacitor } from "@capacitor/core";
+import type { BackgroundAudio } from "./backgroundAudio/BackgroundAudio";
 import type { Connectivity } from "./connectivity/Connectivity";
 import { createCapacitorConnectivity } from "./connectivity/capacitor";
 import { createWebConnectivity } from "./connectivity/web";
@@ -59,6 +61,17 @@ import { createWebUrlLauncher } from "./urlLauncher/web";
 import { createLazyVibration } from "./vibration/lazy";
 import type { Vibration } from "./vibration/Vibration";
 
+export type {
+  BackgroundAudio,
+  BackgroundAudioOptions,
+  FocusChange,
+  FocusKind,
+  MediaAction,
+  MediaControl,
+  NowPlaying,
+  PlayerEvent,
+  PlayerState,
+} from "./backgroundAudio/BackgroundAudio";
 export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
 export { PlatformError, UnsupportedError } from "./errors";
@@ -93,12 +106,23 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
+  /** Fetched with its code on first use: start-up doesn't carry the player. */
+  backgroundAudio: () => Promise<BackgroundAudio>;
   qrScanner: QrScanner;
   location: Location;
   vibration: Vibration;
 }
 
 export type PlatformKind = "native" | "web";
+
+/** The first call's promise, for every call. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
 
 export function createPlatform(
   kind: PlatformKind = Capacitor.isNativePlatform() ? "native" : "web",
@@ -116,6 +140,9 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
+      backgroundAudio: once(() =>
+        import("./backgroundAudio/capacitor").then((m) => m.createCapacitorBackgroundAudio()),
+      ),
       qrScanner: deferredQrScanner(() =>
         import("./qrScanner/capacitor").then((m) => m.createCapacitorQrScanner()),
       ),
@@ -139,6 +166,7 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
+    backgroundAudio: once(() => import("./backgroundAudio/web").then((m) => m.createWebBackgroundAudio())),
     qrScanner: deferredQrScanner(() => import("./qrScanner/web").then((m) => m.createWebQrScanner())),
     location: createLazyLocation(() => import("./location/web").then((m) => m.createWebLocation())),
     vibration: createLazyVibration(() => import("./vibration/web").then((m) => m.createWebVibration())),
