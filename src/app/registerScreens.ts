@@ -1,4 +1,5 @@
 import { registerCheckInScreens } from "@/features/checkin/register";
+import { registerCommunityScreens } from "@/features/community/register";
 import { registerHomeScreens } from "@/features/home/register";
 import { registerQuranScreens } from "@/features/quran/register";
 
@@ -10,4 +11,5 @@ export function registerScreens(): void {
   registerHomeScreens();
   registerQuranScreens();
   registerCheckInScreens();
+  registerCommunityScreens();
 }
