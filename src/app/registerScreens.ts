@@ -1,5 +1,6 @@
 import { registerBookingScreens } from "@/features/booking/register";
 import { registerCheckInScreens } from "@/features/checkin/register";
+import { registerCommunityScreens } from "@/features/community/register";
 import { registerHomeScreens } from "@/features/home/register";
 import { registerQuranScreens } from "@/features/quran/register";
 
@@ -12,4 +13,5 @@ export function registerScreens(): void {
   registerQuranScreens();
   registerBookingScreens();
   registerCheckInScreens();
+  registerCommunityScreens();
 }
