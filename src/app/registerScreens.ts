@@ -1,5 +1,7 @@
 import { registerAccountScreens } from "@/features/account/register";
+import { registerBookingScreens } from "@/features/booking/register";
 import { registerCheckInScreens } from "@/features/checkin/register";
+import { registerCommunityScreens } from "@/features/community/register";
 import { registerHomeScreens } from "@/features/home/register";
 import { registerQuranScreens } from "@/features/quran/register";
 
@@ -10,6 +12,8 @@ import { registerQuranScreens } from "@/features/quran/register";
 export function registerScreens(): void {
   registerHomeScreens();
   registerQuranScreens();
+  registerBookingScreens();
   registerCheckInScreens();
+  registerCommunityScreens();
   registerAccountScreens();
 }
