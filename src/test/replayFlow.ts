@@ -1,4 +1,4 @@
-import type { FlowReducer } from "@/features/account/flow/flow";
+import type { FlowReducer } from "@/ui/state/useFlow";
 
 /** Replays events through a flow's reducer: the state it ends in and every effect, in order. */
 export function replayFlow<S, E, F>(reducer: FlowReducer<S, E, F>, initial: S, events: readonly E[]) {

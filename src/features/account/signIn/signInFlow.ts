@@ -1,5 +1,7 @@
-import { type FlowReducer, type Step, stay } from "../flow/flow";
+import type { FlowReducer, Step } from "@/ui/state/useFlow";
 import { type LoginOutcome, type PortalRoute, routeAfterLogin } from "../session/loginAnswer";
+
+const stay = (state: SignInState): Step<SignInState, SignInEffect> => ({ state, effects: [] });
 
 export interface SignInState {
   /** From "Sign In" passing its checks until the overlay closes. */

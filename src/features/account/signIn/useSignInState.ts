@@ -6,8 +6,8 @@ import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { openForgotPasswordScreen } from "@/ui/NavigationManager";
 import { ScreenUtils } from "@/ui/ScreenUtils";
+import { useFlow } from "@/ui/state/useFlow";
 import { Utils } from "@/ui/utils/Utils";
-import { useFlow } from "../flow/useFlow";
 import { keepSignedInProfile } from "../session/profileLoad";
 import { OverlayHolder } from "../session/routes";
 import { signInWith } from "../session/signInCall";
@@ -57,7 +57,7 @@ export function useSignInState(messageToShow: string | null | undefined) {
         return ScreenUtils.openDashboardScreen(context, { replace: true });
     }
   };
-  const [state, dispatch] = useFlow(signInFlow, initialSignIn, run);
+  const [state, dispatch] = useFlow(signInFlow, () => initialSignIn, run);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once, as the screen opens.
   useEffect(() => {

@@ -1,7 +1,9 @@
 import type { RegistrationModel } from "@/services/models/account/registrationModel";
-import { type FlowReducer, type Step, stay } from "../flow/flow";
+import type { FlowReducer, Step } from "@/ui/state/useFlow";
 import { type LoginOutcome, type PortalRoute, routeAfterLogin } from "../session/loginAnswer";
 import { SOMETHING_WENT_WRONG } from "../signIn/signInFlow";
+
+const stay = (state: SignUpState): Step<SignUpState, SignUpEffect> => ({ state, effects: [] });
 
 /** Where the new member goes once the sign-up has finished. */
 export type SignUpRoute = Exclude<PortalRoute, "dashboard"> | "dashboardAfterPause";

@@ -8,8 +8,8 @@ import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import type { Route } from "@/ui/navigator";
 import { ScreenUtils } from "@/ui/ScreenUtils";
+import { useFlow } from "@/ui/state/useFlow";
 import { Utils } from "@/ui/utils/Utils";
-import { useFlow } from "../flow/useFlow";
 import { uploadPicture } from "../session/pictureUpload";
 import { keepSignedInProfile } from "../session/profileLoad";
 import { closeRoute, OverlayHolder, showOkayMessage } from "../session/routes";
@@ -95,7 +95,7 @@ export function useSignUpScreenState() {
         return ScreenUtils.openDashboardScreen(context, { replace: true });
     }
   };
-  const [state, dispatch] = useFlow(signUpFlow, initialSignUp, run);
+  const [state, dispatch] = useFlow(signUpFlow, () => initialSignUp, run);
   useEffect(
     () => () => {
       if (pause.current !== null) clearTimeout(pause.current);
