@@ -1,3 +1,5 @@
+import { monthNumberIn } from "@/app/utils/monthNames";
+
 /** A time of day; the countdown also uses it for the hours, minutes and seconds left. */
 export class PrayerTimeModel {
   constructor(
@@ -6,8 +8,6 @@ export class PrayerTimeModel {
     readonly second = 0,
   ) {}
 }
-
-const MONTHS = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
 
 function readNumber(part: string | undefined, text: string): number {
   if (part === undefined || !/^\d+$/.test(part)) throw new Error(`Not a time of day: "${text}"`);
@@ -48,8 +48,6 @@ export class DateDelegate {
 
   /** 1 to 12 for the first month abbreviation found anywhere in the text ("Sept." is 9), else 0. */
   static getMonthInNum(text: string): number {
-    const t = text.trim().toLowerCase();
-    const index = MONTHS.findIndex((m) => t.includes(m));
-    return index + 1;
+    return monthNumberIn(text);
   }
 }
