@@ -36,7 +36,6 @@ export function AnnouncementItem({
   return (
     // The title is the item's own button for the keyboard; this click only widens the touch target.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the title button takes Enter and Space.
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
     <article
       className="announcement-item"
       onClick={(e) => {

@@ -20,7 +20,6 @@ export function EventCard({ dayEvent: e, onOpen }: { dayEvent: DayEvent; onOpen:
   return (
     // The title is the card's own button for the keyboard; this click only widens the touch target.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the title button takes Enter and Space.
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
     <article
       className="event-card"
       onClick={(ev) => {
