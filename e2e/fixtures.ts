@@ -1,6 +1,11 @@
-// The test function of every end-to-end spec: the stand-in is reset before each test, and `standin` reads its
-// request log and sets overrides.
+// The test function of every end-to-end spec. Each Playwright worker runs a stand-in of its own on a free
+// port, serving the built app, and its tests talk to that one: tests in different workers share nothing.
+// The stand-in is reset before each test, and `standin` reads its request log and sets overrides.
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { type APIRequestContext, test as base, expect } from "@playwright/test";
+import { type RunningStandin, startStandin } from "../standin/testing";
 
 export { paintedAt } from "../scripts/painted-at.mjs";
 
@@ -56,7 +61,36 @@ function control(request: APIRequestContext): StandinControl {
   };
 }
 
-export const test = base.extend<{ standin: StandinControl }>({
+const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
+
+async function startWorkerStandin(appDir: string): Promise<RunningStandin> {
+  const dir = resolve(root, appDir);
+  if (!existsSync(join(dir, "index.html"))) {
+    const build = appDir === "dist-e2e-release" ? "build:e2e-release" : "build:e2e";
+    throw new Error(`no built app in ${appDir}: run npm run ${build} (or npm test) first`);
+  }
+  return startStandin({ appDir: dir });
+}
+
+interface WorkerFixtures {
+  /** The build the worker's stand-in serves; a project sets it (playwright.config.ts). */
+  appDir: string;
+  workerStandin: RunningStandin;
+}
+
+export const test = base.extend<{ standin: StandinControl }, WorkerFixtures>({
+  appDir: ["dist-e2e", { scope: "worker", option: true }],
+  workerStandin: [
+    async ({ appDir }, use) => {
+      const running = await startWorkerStandin(appDir);
+      await use(running);
+      await running.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ workerStandin }, use) => {
+    await use(workerStandin.url);
+  },
   standin: [
     async ({ request }, use) => {
       const standin = control(request);
@@ -70,6 +104,3 @@ export const test = base.extend<{ standin: StandinControl }>({
 /** The start-up target is 1 s at 4x CPU slowdown; see scripts/timing-limit.mjs for how strictly it holds. */
 export { timingLimitMs as startUpLimitMs } from "../scripts/timing-limit.mjs";
 export { expect };
-
-/** The stand-in that serves the release-like build (next port up; see playwright.config.ts). */
-export const releaseURL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8099) + 1}`;

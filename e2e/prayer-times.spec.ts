@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { HomePage } from "./pages/homePage";
 
 // The stand-in keeps the mosque's local time (Newark); the phone is there too.
 test.use({ timezoneId: "America/New_York" });
@@ -32,12 +32,6 @@ const hms = (ms: number) => {
   return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`;
 };
 
-async function openHomeAt(page: Page, time: Date): Promise<void> {
-  await page.clock.install({ time });
-  await page.goto("/");
-  await expect(page.getByTestId("home-page")).toBeVisible();
-}
-
 const prayerRequests = async (standin: { requests(): Promise<Array<{ path: string }>> }) =>
   (await standin.requests()).map((r) => r.path).filter((p) => p.includes("/prayerTimes"));
 
@@ -48,28 +42,24 @@ test("the home page shows today's prayer times, marks the next prayer and counts
   const answer = await request.get(`/kiosk-rest/clients/43/prayerTimes?fromDate=${DAY}&toDate=${DAY}`);
   const today = ((await answer.json()) as { prayerTimes: StandinDay[] }).prayerTimes[0];
 
-  await openHomeAt(page, new Date(TEN_AM.getTime() - 60_000));
+  const home = new HomePage(page);
+  await home.open({ at: new Date(TEN_AM.getTime() - 60_000), prayerTimes: false });
   await page.clock.pauseAt(TEN_AM);
-  const todayPage = page.locator('article[aria-current="date"]');
-  await expect(todayPage).toHaveAttribute("aria-label", today.date);
+  const table = home.prayerTable;
+  await expect(table.today).toHaveAttribute("aria-label", today.date);
 
-  const row = (name: string) => todayPage.locator(".prayer-row").filter({ hasText: name });
   for (const [name, prayer] of [
     ["Fajr", today.fajr],
     ["Asr", today.asr],
     ["Isha", today.isha],
   ] as const) {
-    await expect(row(name).locator(".prayer-time")).toHaveText([
-      shown(prayer.adhaanTime),
-      shown(prayer.iqamahTime),
-    ]);
+    await expect(table.times(name)).toHaveText([shown(prayer.adhaanTime), shown(prayer.iqamahTime)]);
   }
-  await expect(row("Sunrise").locator(".prayer-time").first()).toHaveText(shown(today.sunrise));
+  await expect(table.times("Sunrise").first()).toHaveText(shown(today.sunrise));
 
-  const current = todayPage.locator(".prayer-row[data-current]");
-  await expect(current).toHaveCount(1);
-  await expect(current).toContainText("Dhuhr");
-  const timer = current.getByRole("timer");
+  await expect(table.current).toHaveCount(1);
+  await expect(table.current).toContainText("Dhuhr");
+  const timer = table.countdown;
   const left = at(today.dhuhr.adhaanTime).getTime() - TEN_AM.getTime();
   await expect(timer).toHaveText(hms(left));
   await page.clock.runFor(3000);
@@ -80,21 +70,20 @@ test("asks for 4 days of prayer times, 8 or 12 as the Settings screen turns noti
   page,
   standin,
 }) => {
-  await openHomeAt(page, TEN_AM);
-  await expect(page.locator(".prayer-row").first()).toBeVisible();
+  const home = new HomePage(page);
+  await home.open({ at: TEN_AM });
   await expect
     .poll(() => prayerRequests(standin))
     .toEqual([`/kiosk-rest//clients/43/prayerTimes?fromDate=${DAY}&toDate=2026-12-20`]);
 
-  await page.getByRole("button", { name: "MORE", exact: true }).click();
-  await page.getByRole("button", { name: "App settings" }).click();
-  await page.getByRole("switch", { name: "All Iqamah" }).click();
+  const settings = await (await home.openDrawer()).openSettings();
+  await settings.switch("All Iqamah").click();
   await expect
     .poll(async () => (await prayerRequests(standin)).at(-1))
     .toBe(`/kiosk-rest//clients/43/prayerTimes?fromDate=${DAY}&toDate=2026-12-24`);
-  await page.getByRole("switch", { name: "All Adhan" }).click();
+  await settings.switch("All Adhan").click();
   await expect
     .poll(async () => (await prayerRequests(standin)).at(-1))
     .toBe(`/kiosk-rest//clients/43/prayerTimes?fromDate=${DAY}&toDate=2026-12-28`);
-  await expect(page.getByRole("switch", { name: "Fajr Adhan" })).toHaveAttribute("aria-checked", "false");
+  await expect(settings.switch("Fajr Adhan")).toHaveAttribute("aria-checked", "false");
 });

@@ -1,38 +1,17 @@
 import type { Page, TestInfo } from "@playwright/test";
+import { settle } from "./animations";
 import { expect, test } from "./fixtures";
+import { SharedUiGallery } from "./pages/sharedUiGallery";
 
 const PRIMARY = "rgb(27, 94, 32)";
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.waitForFunction(() => "__e2e" in window);
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { showSharedUiGallery(): void } }).__e2e.showSharedUiGallery(),
-  );
-  await expect(page.getByTestId("gallery-form")).toBeVisible();
-}
-
-/** Waits for the opening animations (sheets slide, dialogs scale) to end; spinners run on. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
-}
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
-const opener = (page: Page, name: string) =>
-  page.getByTestId("gallery-openers").getByRole("button", { name, exact: true });
 
 test("form fields, buttons and text look and behave like the phone app's", async ({ page }, info) => {
-  await openGallery(page);
+  const gallery = await SharedUiGallery.open(page);
   const email = page.getByLabel("Email");
   await email.fill("amina@my-mosque.org");
   await expect(page.getByRole("button", { name: "SIGN IN" })).toHaveCSS("background-color", PRIMARY);
@@ -50,14 +29,14 @@ test("form fields, buttons and text look and behave like the phone app's", async
     "font-size",
     "14px",
   );
-  await expect(page.getByTestId("gallery-html").locator("p").first()).toHaveCSS("text-align", "right");
+  await expect(gallery.html.locator("p").first()).toHaveCSS("text-align", "right");
   await shot(page, info, "form");
-  await page.getByTestId("gallery-html").scrollIntoViewIfNeeded();
+  await gallery.html.scrollIntoViewIfNeeded();
   await shot(page, info, "html-and-progress");
 });
 
 test("a validation message shows as one short bar", async ({ page }) => {
-  await openGallery(page);
+  await SharedUiGallery.open(page);
   await page.getByRole("button", { name: "SIGN IN" }).click();
   const bar = page.getByRole("status");
   await expect(bar).toHaveText("Please enter email");
@@ -67,11 +46,11 @@ test("a validation message shows as one short bar", async ({ page }) => {
 test("the loading overlay leaves the screen visible, refuses back and goes with hideLoading", async ({
   page,
 }, info) => {
-  await openGallery(page);
-  await opener(page, "Loading").click();
+  const gallery = await SharedUiGallery.open(page);
+  await gallery.opener("Loading").click();
   const spinner = page.getByRole("progressbar", { name: "Loading" }).last();
   await expect(spinner).toBeVisible();
-  await expect(page.getByTestId("gallery-form")).toBeVisible();
+  await expect(gallery.form).toBeVisible();
   await shot(page, info, "loading-overlay");
   await page.goBack();
   await expect(spinner).toBeVisible();
@@ -81,15 +60,15 @@ test("the loading overlay leaves the screen visible, refuses back and goes with 
 test("message sheets: the success sheet's OKAY closes it, a drag down closes the error sheet", async ({
   page,
 }, info) => {
-  await openGallery(page);
-  await opener(page, "Success sheet").click();
+  const gallery = await SharedUiGallery.open(page);
+  await gallery.opener("Success sheet").click();
   await expect(page.getByRole("img", { name: "Success" })).toBeVisible();
   await expect(page.locator(".sheet b")).toHaveText("My Bookings");
   await shot(page, info, "sheet-success");
   await page.getByRole("button", { name: "OKAY" }).click();
   await expect(page.locator(".sheet")).toHaveCount(0);
 
-  await opener(page, "Error sheet").click();
+  await gallery.opener("Error sheet").click();
   const sheet = page.locator(".sheet");
   await expect(sheet).toContainText("Transaction Failed. Please Try Again.");
   await shot(page, info, "sheet-error");
@@ -100,15 +79,15 @@ test("message sheets: the success sheet's OKAY closes it, a drag down closes the
   await page.mouse.up();
   await expect(sheet).toHaveCount(0);
 
-  await opener(page, "Member limit").click();
+  await gallery.opener("Member limit").click();
   await shot(page, info, "sheet-member-limit");
   await sheet.getByRole("button", { name: "CANCEL" }).click();
   await expect(sheet).toHaveCount(0);
 });
 
 test("the logout alert ignores a tap beside it and closes on back", async ({ page }, info) => {
-  await openGallery(page);
-  await opener(page, "Logout").click();
+  const gallery = await SharedUiGallery.open(page);
+  await gallery.opener("Logout").click();
   const alert = page.getByRole("region", { name: "Logout" });
   await expect(alert).toBeVisible();
   await shot(page, info, "logout-alert");
@@ -119,8 +98,8 @@ test("the logout alert ignores a tap beside it and closes on back", async ({ pag
 });
 
 test("the terms dialog shows HTML terms and closes on Okay", async ({ page }, info) => {
-  await openGallery(page);
-  await opener(page, "Terms").click();
+  const gallery = await SharedUiGallery.open(page);
+  await gallery.opener("Terms").click();
   await expect(page.getByText("Arrive 10 minutes early.")).toBeVisible();
   await shot(page, info, "terms-dialog");
   await page.getByRole("button", { name: "Okay" }).click();
@@ -128,7 +107,7 @@ test("the terms dialog shows HTML terms and closes on Okay", async ({ page }, in
 });
 
 test("the wheel date picker opens on today and hands over the date turned to", async ({ page }, info) => {
-  await openGallery(page);
+  await SharedUiGallery.open(page);
   await page.getByRole("button", { name: "Choose date of birth" }).click();
   const year = page.getByRole("listbox", { name: "Year" });
   const thisYear = String(new Date().getFullYear());
@@ -145,15 +124,15 @@ test("the wheel date picker opens on today and hands over the date turned to", a
 });
 
 test("the registration-closed notice and the push-message dialog", async ({ page }, info) => {
-  await openGallery(page);
-  await opener(page, "Notice").click();
+  const gallery = await SharedUiGallery.open(page);
+  await gallery.opener("Notice").click();
   const notice = page.getByRole("alert").filter({ hasText: "not accepting any new registration" });
   await expect(notice).toBeVisible();
   await shot(page, info, "notice-bar");
   await notice.getByRole("button", { name: "OKAY" }).click();
   await expect(notice).toHaveCount(0);
 
-  await opener(page, "Push message").click();
+  await gallery.opener("Push message").click();
   const close = page.getByRole("button", { name: "Close" });
   const readMore = page.getByRole("button", { name: "Read More" });
   await settle(page);
@@ -178,10 +157,11 @@ async function pngBytes(page: Page): Promise<Buffer> {
 /** Opens the photo dialog, takes the gallery and chooses `file` in the browser's chooser. */
 async function chooseInPhotoDialog(
   page: Page,
+  gallery: SharedUiGallery,
   file: { name: string; mimeType: string; buffer: Buffer },
   info?: TestInfo,
 ) {
-  await opener(page, "Photo").click();
+  await gallery.opener("Photo").click();
   await expect(page.getByRole("region", { name: "Upload Profile Image" })).toBeVisible();
   if (info) await shot(page, info, "photo-dialog");
   const chooser = page.waitForEvent("filechooser");
@@ -191,15 +171,15 @@ async function chooseInPhotoDialog(
 }
 
 test("the photo dialog closes, then hands over the chosen picture as a JPEG", async ({ page }, info) => {
-  await openGallery(page);
+  const gallery = await SharedUiGallery.open(page);
   const png = await pngBytes(page);
-  await chooseInPhotoDialog(page, { name: "me.png", mimeType: "image/png", buffer: png }, info);
+  await chooseInPhotoDialog(page, gallery, { name: "me.png", mimeType: "image/png", buffer: png }, info);
   await expect(page.getByText("Picked file me.jpg")).toBeVisible();
 });
 
 test("the photo dialog says so when the chosen file is no picture", async ({ page }) => {
-  await openGallery(page);
-  await chooseInPhotoDialog(page, {
+  const gallery = await SharedUiGallery.open(page);
+  await chooseInPhotoDialog(page, gallery, {
     name: "me.png",
     mimeType: "image/png",
     buffer: Buffer.from([0x89, 0x50]),
@@ -209,7 +189,7 @@ test("the photo dialog says so when the chosen file is no picture", async ({ pag
 });
 
 test("a slide opens on its own page with its title, image and button", async ({ page }, info) => {
-  await openGallery(page);
+  await SharedUiGallery.open(page);
   await page.getByRole("button", { name: "Open slide" }).click();
   const heading = page.getByTestId("e2e-shared-ui").getByRole("heading", { level: 1 });
   await expect(heading).toHaveText("Welcome to the Masjid");

@@ -1,9 +1,10 @@
 import type { Browser, BrowserType } from "@playwright/test";
-import { expect, paintedAt, releaseURL, startUpLimitMs, test } from "./fixtures";
+import { expect, paintedAt, startUpLimitMs, test } from "./fixtures";
 
 // Measured as a member's phone would run the app: the release-like build (no diagnostic lines, no test
-// hooks) and no trace or screenshots taken alongside.
-test.use({ baseURL: releaseURL, trace: "off", screenshot: "off" });
+// hooks; this spec's project serves it, see playwright.config.ts), alone on the machine, and no trace or
+// screenshots taken alongside.
+test.use({ trace: "off", screenshot: "off" });
 
 /** Starts per figure: one start swings with whatever else the machine is doing; the median holds. */
 const STARTS = 3;
@@ -13,10 +14,10 @@ const STARTS = 3;
  * profile of its own. The page reports the paint itself: polling for the element meanwhile would take
  * the CPU from the app.
  */
-async function coldStart(browser: Browser, shown: string, identifier: string): Promise<number> {
+async function coldStart(browser: Browser, baseURL: string, shown: string, identifier: string) {
   const { viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use;
   const context = await browser.newContext({
-    baseURL: releaseURL,
+    baseURL,
     viewport,
     deviceScaleFactor,
     isMobile,
@@ -39,15 +40,15 @@ async function coldStart(browser: Browser, shown: string, identifier: string): P
  * In a browser of its own, as a phone starts the app's web view afresh: the suite's shared browser
  * carries what every earlier test left in it.
  */
-async function medianStart(chromium: BrowserType, shown: string, identifier: string) {
+async function medianStart(chromium: BrowserType, baseURL: string, shown: string, identifier: string) {
   const browser = await chromium.launch(test.info().project.use.launchOptions);
   try {
     // The browser process starts once, not with every start of the app: warm it in a profile of its own.
-    const warmUp = await browser.newContext({ baseURL: releaseURL });
+    const warmUp = await browser.newContext({ baseURL });
     await (await warmUp.newPage()).goto("/");
     await warmUp.close();
     const starts: number[] = [];
-    for (let i = 0; i < STARTS; i++) starts.push(await coldStart(browser, shown, identifier));
+    for (let i = 0; i < STARTS; i++) starts.push(await coldStart(browser, baseURL, shown, identifier));
     return { median: [...starts].sort((a, b) => a - b)[Math.floor(STARTS / 2)], starts };
   } finally {
     await browser.close();
@@ -56,9 +57,11 @@ async function medianStart(chromium: BrowserType, shown: string, identifier: str
 
 test("cold start to the home page with a 4x slower CPU is timed against its 1 s target", async ({
   playwright,
+  baseURL,
 }) => {
   const { median, starts } = await medianStart(
     playwright.chromium,
+    baseURL!,
     '[data-testid="home-page"]',
     "home-title",
   );
@@ -70,8 +73,9 @@ test("cold start to the home page with a 4x slower CPU is timed against its 1 s 
 
 test("cold start to a rendered prayer table with a 4x slower CPU is timed against its 1 s target", async ({
   playwright,
+  baseURL,
 }) => {
-  const { median, starts } = await medianStart(playwright.chromium, ".prayer-row", "prayer-times");
+  const { median, starts } = await medianStart(playwright.chromium, baseURL!, ".prayer-row", "prayer-times");
   console.log(
     `cold start to the painted prayer table at 4x CPU slowdown: ${median} ms median (${starts.join(", ")})`,
   );

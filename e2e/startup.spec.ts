@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, type StandinControl, test } from "./fixtures";
+import { HomePage } from "./pages/homePage";
+import { SplashScreen } from "./pages/splashScreen";
 
 const SETTINGS = "/kiosk-rest/clients/43/settings/app";
 const RECORD = "/portal-rest/clients/alnoor-nj/settings/";
@@ -27,10 +29,12 @@ test("a cold start shows the splash, then the home page with the mosque's name",
 }) => {
   // Hold the settings answer back a moment so the splash is on screen long enough to see.
   await standin.override({ method: "GET", path: SETTINGS, delayMs: 400 });
-  await page.goto("/");
-  await expect(page.getByTestId("splash").getByRole("progressbar")).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Masjid Al-Noor" })).toBeVisible();
-  await expect(page.getByTestId("splash")).toHaveCount(0);
+  const splash = new SplashScreen(page);
+  const home = new HomePage(page);
+  await splash.start();
+  await expect(splash.spinner).toBeVisible();
+  await expect(home.title).toHaveText("Masjid Al-Noor");
+  await expect(splash.root).toHaveCount(0);
 
   const paths = (await standin.requests()).map((r) => `${r.method} ${r.path}`);
   expect(paths).toContain(`GET ${SETTINGS}`);
@@ -51,17 +55,19 @@ test("a first start without a settings document shows the failure text", async (
     contentType: "text/plain",
     times: 0,
   });
-  await page.goto("/");
-  await expect(page.getByText("Something went wrong!")).toBeVisible();
-  await expect(page.getByTestId("home-page")).toHaveCount(0);
+  const splash = new SplashScreen(page);
+  await splash.start();
+  await expect(splash.failure).toBeVisible();
+  await expect(new HomePage(page).root).toHaveCount(0);
 });
 
 test("a later start with the settings document failing opens with the stored copy", async ({
   page,
   standin,
 }) => {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Masjid Al-Noor" })).toBeVisible();
+  const home = new HomePage(page);
+  await home.open({ prayerTimes: false });
+  await expect(home.title).toHaveText("Masjid Al-Noor");
   // Give the background cache write its moment to reach the disk.
   await page.waitForFunction(() =>
     Object.keys(localStorage).some((k) => k.endsWith("app_settings_response")),
@@ -76,12 +82,12 @@ test("a later start with the settings document failing opens with the stored cop
     times: 0,
   });
   await page.reload();
-  await expect(page.getByRole("heading", { name: "Masjid Al-Noor" })).toBeVisible();
+  await expect(home.title).toHaveText("Masjid Al-Noor");
 });
 
 test("the preference store keeps a value across a reload, credentials encrypted", async ({ page }) => {
-  await page.goto("/");
-  await expect(page.getByTestId("home-page")).toBeVisible();
+  const home = new HomePage(page);
+  await home.open({ prayerTimes: false });
   // The test hooks load once the start-up is over, a moment after the home page shows.
   await page.waitForFunction(() => window.__e2e?.portal !== undefined);
   await page.evaluate(async () => {
@@ -98,7 +104,7 @@ test("the preference store keeps a value across a reload, credentials encrypted"
   expect(stored).not.toContain("e2e-token-123");
 
   await page.reload();
-  await expect(page.getByTestId("home-page")).toBeVisible();
+  await expect(home.root).toBeVisible();
   await page.waitForFunction(() => window.__e2e?.portal !== undefined);
   const token = await page.evaluate(() => {
     const { Preferences } = window.__e2e!.portal as unknown as {

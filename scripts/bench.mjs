@@ -2,6 +2,7 @@
 // - initial JavaScript (gzip) of the production build, what a phone downloads before the first frame;
 // - cold start to the painted home page and prayer table (Element Timing) in Chromium, 4x slower CPU,
 //   against the stand-in (median of five starts, each with an empty profile).
+// Fails first when the build holds test code (scripts/test-hooks-check.mjs).
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -9,6 +10,7 @@ import { ensureDeps } from "./ensure-deps.mjs";
 import { findChromium } from "./find-chromium.mjs";
 import { paintedAt } from "./painted-at.mjs";
 import { bin, root, run, startStandin } from "./proc.mjs";
+import { testHooksIn } from "./test-hooks-check.mjs";
 
 ensureDeps();
 const port = process.env.BENCH_PORT ?? "8131";
@@ -17,8 +19,18 @@ const release = { env: { ...process.env, VITE_LOG_ENABLED: "false", VITE_E2E: "f
 if ((await run(bin("vite"), ["build", "--mode", "development", "--outDir", "dist-bench"], release)) !== 0)
   process.exit(1);
 
-// The entry chunk and what index.html preloads; lazy chunks (fonts, SQLite, the Quran) don't count.
 const dist = join(root, "dist-bench");
+const hooks = testHooksIn(dist);
+if (hooks.length > 0) {
+  for (const { file, what } of hooks) console.error(`!!! dist-bench/${file}: ${what}`);
+  console.error(
+    "!!! the build members get holds test code: the browser-test hooks must stay behind VITE_E2E",
+  );
+  process.exit(1);
+}
+console.log("test hooks in the build: none");
+
+// The entry chunk and what index.html preloads; lazy chunks (fonts, SQLite, the Quran) don't count.
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
 const initialBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);

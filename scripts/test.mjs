@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { ensureDeps } from "./ensure-deps.mjs";
 import { findChromium, HOW_TO_GET_CHROMIUM } from "./find-chromium.mjs";
 import { bin, capture, root, run } from "./proc.mjs";
+import { checkReleaseBuild } from "./test-hooks-check.mjs";
 
 const ci = process.env.CI === "true";
 const outDir = join(root, ".test-output");
@@ -79,6 +80,36 @@ async function countBrowserTests() {
   return code === 0 && total ? Number(total[1]) : null;
 }
 
+/**
+ * The two builds the browser tests run against, and the check that the release-like one holds no test
+ * code. Needs no browser, so it runs with or without Chromium.
+ */
+async function buildsAndReleaseCheck() {
+  const built = await step(
+    "browser-test build",
+    bin("vite"),
+    ["build", "--mode", "development", "--outDir", "dist-e2e"],
+    {
+      ...process.env,
+      VITE_E2E: "true",
+    },
+  );
+  if (!built) return false;
+  // The start-up timing runs against the build as members get it: no diagnostic lines, no test hooks.
+  const release = await step(
+    "release-like build for the start-up timing",
+    bin("vite"),
+    ["build", "--mode", "development", "--outDir", "dist-e2e-release"],
+    { ...process.env, VITE_LOG_ENABLED: "false", VITE_E2E: "false" },
+  );
+  if (!release) return false;
+  banner("release build holds no test hook: dist-e2e-release against dist-e2e");
+  const problems = checkReleaseBuild(join(root, "dist-e2e-release"), join(root, "dist-e2e"));
+  for (const problem of problems) console.error(`!!! ${problem}`);
+  if (problems.length === 0) console.log("no test hook, gallery or test chunk in the release-like build");
+  return addCounts("release build holds no test hook", problems.length === 0 ? 0 : 1, null);
+}
+
 async function browserTests() {
   let chromium;
   try {
@@ -104,24 +135,6 @@ async function browserTests() {
     report.push(`SKIPPED browser tests (no Chromium${count === null ? "" : `, ${count} tests`})`);
     return true;
   }
-  const built = await step(
-    "browser-test build",
-    bin("vite"),
-    ["build", "--mode", "development", "--outDir", "dist-e2e"],
-    {
-      ...process.env,
-      VITE_E2E: "true",
-    },
-  );
-  if (!built) return false;
-  // The start-up timing runs against the build as members get it: no diagnostic lines, no test hooks.
-  const release = await step(
-    "release-like build for the start-up timing",
-    bin("vite"),
-    ["build", "--mode", "development", "--outDir", "dist-e2e-release"],
-    { ...process.env, VITE_LOG_ENABLED: "false", VITE_E2E: "false" },
-  );
-  if (!release) return false;
   rmSync(playwrightJson, { force: true });
   banner(`browser tests: playwright test (Chromium at ${chromium})`);
   const code = await run(bin("playwright"), ["test"], { env: { ...process.env, CHROME_PATH: chromium } });
@@ -148,6 +161,7 @@ async function main() {
       "err",
     ])) &&
     (await unitTests()) &&
+    (await buildsAndReleaseCheck()) &&
     (await browserTests())
   );
 }

@@ -4,7 +4,6 @@ import "@fontsource/poppins/600.css";
 import "@fontsource/poppins/700.css";
 import { createRoot } from "react-dom/client";
 import { startBoxStore } from "@/app/boxes/startBoxStore";
-import { buildSettings } from "@/app/buildSettings";
 import { BuildEnvironment } from "@/app/flavor";
 import { MyApp } from "@/app/MyApp";
 import { Statics } from "@/app/statics";
@@ -21,8 +20,10 @@ function main(): void {
   MyHttpOverrides.install();
   BuildEnvironment.init();
   setPlatform(createPlatform());
-  // Browser-test builds only; loaded once the start-up is done with, so timings don't carry it.
-  if (buildSettings.e2e)
+  // Browser-test builds only, decided when the app is built: in any other build the condition is the
+  // constant false and the bundler drops the hooks, gallery and all. Loaded once the start-up is done
+  // with, so timings don't carry it.
+  if (import.meta.env.VITE_E2E === "true")
     requestIdleCallback(() => void import("@/test/e2eHooks").then((m) => m.installE2eHooks()), {
       timeout: 3000,
     });

@@ -1,4 +1,4 @@
-// A stand-in on a free loopback port, for the stand-in's own tests.
+// A stand-in on a free loopback port, for the stand-in's own tests and one per browser-test worker.
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { createStandin, type Standin, type StandinOptions } from "./server";
@@ -17,7 +17,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   return {
     standin,
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((done) => server.close(() => done())),
+    // A browser may still hold keep-alive connections open; they would hold the close up.
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -15,7 +15,6 @@ describe("build settings", () => {
     expect(s.contentRoot).toBe("http://localhost:8080/kiosk-rest/");
     expect(s.portalRoot).toBe("https://portal.example.org/portal-rest");
     expect(s.logEnabled).toBe(true);
-    expect(s.e2e).toBe(false);
   });
 
   it("leaves path roots alone where the app is not served over http (phones)", () => {

@@ -18,8 +18,6 @@ export interface BuildSettings {
   readonly mapsRoot: string;
   /** Root of the per-verse recitation audio. */
   readonly audioRoot: string;
-  /** Test hooks for the browser tests; never on in a release build. */
-  readonly e2e: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -45,7 +43,6 @@ export function readBuildSettings(env: Env, origin?: string): BuildSettings {
     makerSite: text("VITE_MAKER_SITE"),
     mapsRoot: text("VITE_MAPS_ROOT"),
     audioRoot: resolveRoot(text("VITE_AUDIO_ROOT"), origin),
-    e2e: text("VITE_E2E") === "true",
   };
 }
 

@@ -188,6 +188,7 @@ export class NavigationManager {
     void context.navigator.push({
       kind: "dialog",
       name: END_DRAWER_ROUTE,
+      label: "Menu",
       build: () => <EndDrawer>{build()}</EndDrawer>,
     });
   }

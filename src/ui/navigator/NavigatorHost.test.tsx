@@ -28,8 +28,10 @@ describe("NavigatorHost", () => {
     expect(screen.getByText("home 1", { selector: "button" }).closest(".nav-route")).toHaveAttribute(
       "hidden",
     );
-    act(() => void nav.push({ kind: "dialog", build: () => <p>dialog</p> }));
+    act(() => void nav.push({ kind: "dialog", label: "Choices", build: () => <p>dialog</p> }));
     expect(screen.getByText("next 0").closest(".nav-route")).not.toHaveAttribute("hidden");
+    // Named for screen readers by its label.
+    expect(screen.getByRole("dialog", { name: "Choices" })).toHaveTextContent("dialog");
     act(() => {
       nav.pop();
       nav.pop();

@@ -117,6 +117,7 @@ export class NavigatorState {
       id: this.nextId++,
       kind,
       name: spec.name,
+      label: spec.label,
       element: spec.build(),
       barrierDismissible: spec.barrierDismissible ?? (kind === "dialog" || kind === "bottomSheet"),
       willPopHandlers: spec.willPop ? [spec.willPop] : [],

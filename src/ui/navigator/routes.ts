@@ -11,6 +11,8 @@ export interface RouteSpec {
   kind?: RouteKind;
   /** A name for popUntil and tests ("/home", "signIn"). */
   name?: string;
+  /** What a screen reader calls a dialog, sheet or overlay. */
+  label?: string;
   build: () => ReactNode;
   /** Tapping the barrier of a dialog or sheet closes it (default true for those kinds). */
   barrierDismissible?: boolean;
@@ -22,6 +24,7 @@ export interface Route {
   readonly id: number;
   readonly kind: RouteKind;
   readonly name: string | undefined;
+  readonly label: string | undefined;
   readonly element: ReactNode;
   readonly barrierDismissible: boolean;
   /** Set by the route itself or by screens inside it (`useWillPop`). */

@@ -54,7 +54,10 @@ export function RamadanScreen() {
       {error ? (
         <p className="ramadan-error">Error Loading Data.</p>
       ) : (
-        <div className="ramadan-body">
+        // Scrolls on its own with nothing focusable inside: it takes the focus itself, so that the
+        // keyboard can scroll it too.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+        <section className="ramadan-body" aria-label="Ramadan timetable" tabIndex={0}>
           <table className="ramadan-table">
             <thead>
               <tr className="ramadan-row ramadan-header">
@@ -107,7 +110,7 @@ export function RamadanScreen() {
               );
             })}
           </table>
-        </div>
+        </section>
       )}
     </div>
   );
