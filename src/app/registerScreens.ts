@@ -1,3 +1,4 @@
+import { registerCommunityScreens } from "@/features/community/register";
 import { registerHomeScreens } from "@/features/home/register";
 
 /**
@@ -6,4 +7,5 @@ import { registerHomeScreens } from "@/features/home/register";
  */
 export function registerScreens(): void {
   registerHomeScreens();
+  registerCommunityScreens();
 }
