@@ -24,10 +24,10 @@ export function EventsScreen() {
       itemKey={(group) => group.date}
       listLabel="Events by date"
       renderItem={(group) => (
-        <section className="events-group" aria-label={group.date}>
-          <span className={isToday(group.date) ? "events-chip events-chip-today" : "events-chip"}>
+        <div className="events-group">
+          <h2 className={isToday(group.date) ? "events-chip events-chip-today" : "events-chip"}>
             {isToday(group.date) ? "Today" : group.date}
-          </span>
+          </h2>
           {group.events.flatMap((event, e) =>
             event.dayEvents.map((dayEvent, d) => (
               <EventCard
@@ -37,7 +37,7 @@ export function EventsScreen() {
               />
             )),
           )}
-        </section>
+        </div>
       )}
       emptyText="For latest events please visit our website."
       failureText="Events couldn't be loaded."
