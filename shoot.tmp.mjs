@@ -1,8 +1,17 @@
 import { chromium } from "@playwright/test";
+
 const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--disable-gpu"] });
-const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, timezoneId: "America/New_York" });
+const ctx = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+  timezoneId: "America/New_York",
+});
 const page = await ctx.newPage();
-page.on("console", (m) => { if (m.type() === "error") console.log("console:", m.text()); });
+page.on("console", (m) => {
+  if (m.type() === "error") console.log("console:", m.text());
+});
 const base = "http://127.0.0.1:8391";
 async function openDrawerEntry(name) {
   await page.goto(base + "/");

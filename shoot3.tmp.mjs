@@ -1,6 +1,11 @@
 import { chromium } from "@playwright/test";
+
 const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--disable-gpu"] });
-const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const ctx = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+});
 const page = await ctx.newPage();
 const base = "http://127.0.0.1:8391";
 async function drawer(name) {
