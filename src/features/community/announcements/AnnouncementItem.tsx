@@ -5,6 +5,7 @@ import { RBtn } from "@/ui/components/RBtn";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { openContentLink } from "../contentLinks";
 import { applyAction, hasAction } from "./announcementAction";
+import "../community.css";
 import "./announcements.css";
 
 /** The announcement's action, routed the same wherever it is shown. */
@@ -43,7 +44,7 @@ export function AnnouncementItem({
       }}
     >
       <h2 className="announcement-item-heading">
-        <button type="button" className="announcement-item-title" onClick={onOpen}>
+        <button type="button" className="card-title-button announcement-item-title" onClick={onOpen}>
           {announcement.title ?? "Announcement"}
         </button>
       </h2>

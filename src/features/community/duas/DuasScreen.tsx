@@ -3,7 +3,6 @@ import * as icons from "@/ui/components/iconPaths";
 import { ListScreen } from "@/ui/list/ListScreen";
 import { DuaRow } from "./DuaRow";
 import { useDuasScreenState } from "./useDuasScreenState";
-import "../community.css";
 import "./duas.css";
 
 /** The duas of one category, with favourites and a switch to show only them. */
@@ -12,7 +11,7 @@ export function DuasScreen({ category }: { category: string | null }) {
   const favouritesOnlySwitch = state.hasData ? (
     <button
       type="button"
-      className="bar-action"
+      className="app-bar-action"
       aria-label="Favourites only"
       aria-pressed={state.favouritesOnly}
       onClick={state.toggleFavouritesOnly}

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import type { EventCategory } from "@/services/models/community/eventCategory";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
-import "../community.css";
 import "./events.css";
 
 export interface CategoryMenuProps {
@@ -35,7 +34,7 @@ export function CategoryMenu({ entries, selected, onChoose }: CategoryMenuProps)
       <button
         ref={button}
         type="button"
-        className="bar-action"
+        className="app-bar-action"
         aria-label="Event Categories"
         title="Event Categories"
         aria-haspopup="menu"

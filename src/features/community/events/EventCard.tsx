@@ -4,6 +4,7 @@ import type { DayEvent } from "@/services/models/content/event";
 import { NetworkImage } from "@/ui/image/NetworkImage";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { isNotBlank, isRegistrationOpen, shownText } from "./eventText";
+import "../community.css";
 import "./events.css";
 
 const fromControl = (e: MouseEvent) => (e.target as Element).closest?.("a, button") !== null;
@@ -36,7 +37,7 @@ export function EventCard({ dayEvent: e, onOpen }: { dayEvent: DayEvent; onOpen:
       />
       <div className="event-card-body">
         <h3 className="event-card-heading">
-          <button type="button" className="event-card-title" onClick={onOpen}>
+          <button type="button" className="card-title-button event-card-title" onClick={onOpen}>
             {e.eventTitle ?? ""}
           </button>
         </h3>

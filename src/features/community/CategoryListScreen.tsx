@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import type { RequestState } from "@/ui/data/useRequest";
 import { NetworkImage } from "@/ui/image/NetworkImage";
+import { ListScreen } from "@/ui/list/ListScreen";
 import "./community.css";
 
 /** The light grey square that stands for a category without an icon. */
@@ -42,3 +45,52 @@ export const ErrorIcon = () => (
     <Icon path={icons.errorOutline} size={30} />
   </span>
 );
+
+interface Category {
+  id: number | null;
+  category: string | null;
+  iconImage: string | null;
+}
+
+export interface CategoryListScreenProps<C extends Category> {
+  title: string;
+  request: RequestState<C[]>;
+  loadingIcon: ReactNode;
+  emptyText: string;
+  failureText: string;
+  /** The page of one category, given its name. */
+  page: (category: string | null) => ReactNode;
+}
+
+/** The categories of duas or of businesses, in the service's order; each row opens its category's page. */
+export function CategoryListScreen<C extends Category>({
+  title,
+  request,
+  loadingIcon,
+  emptyText,
+  failureText,
+  page,
+}: CategoryListScreenProps<C>) {
+  const context = useBuildContext();
+  const open = (category: string | null) =>
+    void context.navigator.push({ kind: "page", build: () => page(category) });
+  return (
+    <ListScreen
+      title={title}
+      className="category-screen"
+      request={request}
+      items={(list) => list}
+      itemKey={(c, i) => c.id ?? `category-${i}`}
+      renderItem={(c) => (
+        <CategoryRow
+          name={c.category}
+          iconImage={c.iconImage}
+          loadingIcon={loadingIcon}
+          onOpen={() => open(c.category)}
+        />
+      )}
+      emptyText={emptyText}
+      failureText={failureText}
+    />
+  );
+}
