@@ -1,5 +1,6 @@
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
-import { expect, test } from "./fixtures";
+import { expect, type StandinControl, test } from "./fixtures";
 import { EventDetailsScreen, EventsScreen } from "./pages/eventsScreen";
 import { HomePage } from "./pages/homePage";
 
@@ -33,7 +34,11 @@ const FEED = JSON.stringify([
   { date: "20 December 2026", dayEvents: [event("Food Pantry", "Community")] },
 ]);
 
-async function openEvents(home: HomePage): Promise<EventsScreen> {
+/** The events screen from the footer, over the home page at ten on the 16th; the stand-in sends FEED. */
+async function openEvents(page: Page, standin: StandinControl): Promise<EventsScreen> {
+  await standin.override({ method: "GET", path: EVENTS_PATH, body: FEED, times: 0 });
+  const home = new HomePage(page);
+  await home.open({ at: TEN_AM });
   await home.footer.button("EVENTS").click();
   const events = new EventsScreen(home.page);
   await events.heading.waitFor();
@@ -44,10 +49,7 @@ test("events come grouped by their date text in feed order, today's marked Today
   page,
   standin,
 }) => {
-  await standin.override({ method: "GET", path: EVENTS_PATH, body: FEED, times: 0 });
-  const home = new HomePage(page);
-  await home.open({ at: TEN_AM });
-  const events = await openEvents(home);
+  const events = await openEvents(page, standin);
   await expect(events.chips).toHaveText(["17 December 2026", "Today", "20 December 2026"]);
   await expect(events.cardsOf("17 December 2026").getByRole("heading")).toHaveText([
     "Tafseer Halaqa",
@@ -61,10 +63,7 @@ test("a category narrows the list, and a card opens its details with the events 
   page,
   standin,
 }) => {
-  await standin.override({ method: "GET", path: EVENTS_PATH, body: FEED, times: 0 });
-  const home = new HomePage(page);
-  await home.open({ at: TEN_AM });
-  const events = await openEvents(home);
+  const events = await openEvents(page, standin);
   await events.menuButton.click();
   await expect(events.menu.getByRole("menuitemradio")).toHaveText([
     "All",
