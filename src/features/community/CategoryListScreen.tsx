@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import type { RequestState } from "@/ui/data/useRequest";
 import { NetworkImage } from "@/ui/image/NetworkImage";
 import { ListScreen } from "@/ui/list/ListScreen";
+import * as icons from "./iconPaths";
 import "./community.css";
 
 /** The light grey square that stands for a category without an icon. */

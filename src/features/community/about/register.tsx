@@ -1,7 +1,5 @@
 import { NavigationManager } from "@/ui/NavigationManager";
-import { lazyScreen } from "@/ui/screen/lazyScreen";
-
-const AboutUsScreen = lazyScreen(() => import("./AboutUsScreen").then((m) => m.AboutUsScreen));
+import { AboutUsScreen } from "../lazyScreens";
 
 /** "ABOUT_US". */
 export function registerAboutScreens(): void {

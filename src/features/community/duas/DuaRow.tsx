@@ -1,9 +1,9 @@
 import "@fontsource/amiri/arabic-400.css";
 import type { DuaModel } from "@/services/models/community/duaModel";
 import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
 import { RLinkBtn } from "@/ui/components/RLinkBtn";
 import { NetworkImage } from "@/ui/image/NetworkImage";
+import * as icons from "../iconPaths";
 import { isImagePresent } from "./duaFavourites";
 import "./duas.css";
 

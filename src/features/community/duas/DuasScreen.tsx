@@ -1,6 +1,6 @@
 import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
 import { ListScreen } from "@/ui/list/ListScreen";
+import * as icons from "../iconPaths";
 import { DuaRow } from "./DuaRow";
 import { useDuasScreenState } from "./useDuasScreenState";
 import "./duas.css";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { EventCategory } from "@/services/models/community/eventCategory";
 import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
+import * as icons from "../iconPaths";
 import "./events.css";
 
 export interface CategoryMenuProps {

@@ -1,8 +1,8 @@
 import type { Service } from "@/services/models/community/service";
 import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ListScreen } from "@/ui/list/ListScreen";
+import * as icons from "../iconPaths";
 import { ServiceDetailsScreen } from "./ServiceDetailsScreen";
 import { useServicesScreenState } from "./useServicesScreenState";
 import "./services.css";
