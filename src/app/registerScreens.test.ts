@@ -40,7 +40,8 @@ describe("registerScreens", () => {
     await NavigationManager.navigateToActionScreen(context, code, code);
     expect(context.navigator.routes).toHaveLength(1);
 
-    registerScreens();
+    // Asked before the features' registrations have arrived, the opener waits for them.
+    void registerScreens();
     await NavigationManager.navigateToActionScreen(context, code, code);
     expect(context.navigator.routes).toHaveLength(2);
   });

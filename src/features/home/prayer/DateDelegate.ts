@@ -10,7 +10,6 @@ export class PrayerTimeModel {
   ) {}
 }
 
-
 /** Reads the service's times of day, written as "5:30 AM". */
 export class DateDelegate {
   private constructor() {}
