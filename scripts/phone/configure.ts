@@ -6,6 +6,8 @@ import config from "../../capacitor.config";
 import pkg from "../../package.json" with { type: "json" };
 import {
   ANDROID_RES,
+  APP_RESOURCES_PLUGIN,
+  appResourcesPlugin,
   CLOCK_DRAWABLE,
   ENTITLEMENTS,
   IOS_APP,
@@ -14,6 +16,7 @@ import {
   SOUND_KEEP,
   storeVersion,
   withAndroidPermissions,
+  withAppPlugins,
   withInfoPlist,
   withPushForwarding,
   withVersionName,
@@ -37,14 +40,16 @@ export const APP_IDENTITY: AppIdentity = {
 type Transform = (text: string) => string;
 
 /** Every file the app sets, with how: a transform of the generated file, or a whole file of its own. */
-export function phoneEdits({ appName, version }: AppIdentity): Array<[path: string, edit: Transform]> {
-  const own =
-    (content: string): Transform =>
-    () =>
-      content;
+export function phoneEdits({ appId, appName, version }: AppIdentity): Array<[path: string, edit: Transform]> {
+  const own = (content: string): Transform => {
+    return () => content;
+  };
+  const javaPackage = `android/app/src/main/java/${appId.replace(/\./g, "/")}`;
   return [
     ["android/app/src/main/AndroidManifest.xml", withAndroidPermissions],
     ["android/app/build.gradle", (text) => withVersionName(text, version)],
+    [`${javaPackage}/${APP_RESOURCES_PLUGIN}.java`, own(appResourcesPlugin(appId))],
+    [`${javaPackage}/MainActivity.java`, withAppPlugins],
     [`${ANDROID_RES}/drawable/${NOTIFICATION_ICON}.xml`, own(CLOCK_DRAWABLE)],
     [`${ANDROID_RES}/raw/keep.xml`, own(SOUND_KEEP)],
     [`${IOS_APP}/Info.plist`, (text) => withInfoPlist(text, appName)],

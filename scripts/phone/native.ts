@@ -99,6 +99,46 @@ export const SOUND_KEEP = `<?xml version="1.0" encoding="utf-8"?>
     tools:keep="${ANDROID_SOUNDS.map((s) => `@raw/${s}`).join(",")}" />
 `;
 
+/**
+ * The app's own plugin: tells the web side whether this build has a raw resource, so a notification
+ * channel whose adhan recording is missing gets the default sound instead of none.
+ */
+export const APP_RESOURCES_PLUGIN = "AppResourcesPlugin";
+
+export function appResourcesPlugin(appId: string): string {
+  return `package ${appId};
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+/** Whether this build has a raw resource: the adhan recordings are the mosque's to add. */
+@CapacitorPlugin(name = "AppResources")
+public class ${APP_RESOURCES_PLUGIN} extends Plugin {
+
+    @PluginMethod
+    public void hasRaw(PluginCall call) {
+        String name = call.getString("name", "");
+        int id = getContext().getResources().getIdentifier(name, "raw", getContext().getPackageName());
+        JSObject result = new JSObject();
+        result.put("value", id != 0);
+        call.resolve(result);
+    }
+}
+`;
+}
+
+/** The app's own plugins are registered before the bridge starts. */
+export function withAppPlugins(mainActivity: string): string {
+  const registration = `registerPlugin(${APP_RESOURCES_PLUGIN}.class);`;
+  if (mainActivity.includes(registration)) return mainActivity;
+  const start = /\n(\s*)super\.onCreate\(savedInstanceState\);/;
+  if (!start.test(mainActivity)) throw new Error("MainActivity.java has no onCreate to register plugins in");
+  return mainActivity.replace(start, (line, indent) => `\n${indent}${registration}${line}`);
+}
+
 // -------------------------------------------------------------------------------------------------- iOS
 
 export function withInfoPlist(text: string, appName: string): string {
