@@ -65,6 +65,8 @@ declare global {
       flushImageCache(): Promise<void>;
       /** Mounts the shared components' gallery over the app. */
       showSharedUiGallery(): void;
+      /** How often the Quran reader has drawn a verse row so far. */
+      quranRowDraws(): Promise<number>;
     };
   }
 }
@@ -81,5 +83,6 @@ export function installE2eHooks(): void {
     showNetworkImage,
     flushImageCache: () => getPlatform().imageCache.flush(),
     showSharedUiGallery,
+    quranRowDraws: async () => (await import("@/features/quran/reader/VerseRow")).rowDraws.count,
   };
 }
