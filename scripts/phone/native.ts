@@ -26,11 +26,16 @@ export const ANDROID_PERMISSIONS: readonly string[] = [
 /** Hardware the app uses where there is one: the store still offers the app to phones without it. */
 export const ANDROID_OPTIONAL_FEATURES: readonly string[] = ["android.hardware.camera"];
 
+const QIBLA_LOCATION = "Your location gives the direction of the qibla from where you are.";
+
 export const IOS_USAGE_DESCRIPTIONS: Readonly<Record<string, string>> = {
   NSCameraUsageDescription: "The camera scans check-in QR codes and takes your profile picture.",
   NSPhotoLibraryUsageDescription: "You can choose your profile picture from your photos.",
   NSPhotoLibraryAddUsageDescription: "Pictures are added to your photos only when you ask for it.",
-  NSLocationWhenInUseUsageDescription: "Your location gives the direction of the qibla from where you are.",
+  NSLocationWhenInUseUsageDescription: QIBLA_LOCATION,
+  // The location plugin's library can report in the background, so iOS wants this text too; the app
+  // never asks for it.
+  NSLocationAlwaysAndWhenInUseUsageDescription: QIBLA_LOCATION,
 };
 
 /** Recitation goes on in the background and on the lock screen. */
