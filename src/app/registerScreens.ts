@@ -1,3 +1,4 @@
+import { registerBookingScreens } from "@/features/booking/register";
 import { registerCheckInScreens } from "@/features/checkin/register";
 import { registerCommunityScreens } from "@/features/community/register";
 import { registerHomeScreens } from "@/features/home/register";
@@ -10,6 +11,7 @@ import { registerQuranScreens } from "@/features/quran/register";
 export function registerScreens(): void {
   registerHomeScreens();
   registerQuranScreens();
+  registerBookingScreens();
   registerCheckInScreens();
   registerCommunityScreens();
 }
