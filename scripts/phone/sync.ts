@@ -32,9 +32,21 @@ function step(what: string, command: string, args: string[]): void {
   }
 }
 
+/** The build settings' mode: `npm run phone:sync -- --mode <mode>`, else production. */
+function buildMode(): string {
+  const at = process.argv.indexOf("--mode");
+  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : "production";
+}
+
 function main(): void {
   const bin = (name: string) => join(root, "node_modules", ".bin", name);
-  step("build the app", bin("vite"), ["build"]);
+  const mode = buildMode();
+  if (![`.env.${mode}`, `.env.${mode}.local`].some((file) => existsSync(join(root, file)))) {
+    console.warn(
+      `!!! no .env.${mode}: the phone build gets no service roots or OAuth client. Put the mosque's build settings there before building the apps.`,
+    );
+  }
+  step(`build the app (${mode} settings)`, bin("vite"), ["build", "--mode", mode]);
 
   const node = nodeForCapacitor(cacheDir);
   const cap = (what: string, ...args: string[]) =>
