@@ -2,18 +2,32 @@ import { NavigationManager } from "@/ui/NavigationManager";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { lazyScreen } from "@/ui/screen/lazyScreen";
 
-// One chunk for them all, loaded when a member first opens the portal: nothing of it before.
-const SignIn = lazyScreen(() => import("./screens").then((m) => m.SignIn));
-const ForgotPwdScreen = lazyScreen(() => import("./screens").then((m) => m.ForgotPwdScreen));
-const WelcomeScreen = lazyScreen(() => import("./screens").then((m) => m.WelcomeScreen));
-const ProfileCompleteScreen = lazyScreen(() => import("./screens").then((m) => m.ProfileCompleteScreen));
-const AddressScreen = lazyScreen(() => import("./screens").then((m) => m.AddressScreen));
-const EmergencyContactScreen = lazyScreen(() => import("./screens").then((m) => m.EmergencyContactScreen));
-const DashboardScreen = lazyScreen(() => import("./screens").then((m) => m.DashboardScreen));
-const MemberDetailScreen = lazyScreen(() => import("./screens").then((m) => m.MemberDetailScreen));
-const ProfileScreen = lazyScreen(() => import("./screens").then((m) => m.ProfileScreen));
-const AddFamilyMemberScreen = lazyScreen(() => import("./screens").then((m) => m.AddFamilyMemberScreen));
-const EditFamilyMemberScreen = lazyScreen(() => import("./screens").then((m) => m.EditFamilyMemberScreen));
+// Each screen in a chunk of its own: nothing of the portal loads before a member opens it.
+const SignIn = lazyScreen(() => import("./signIn/SignIn").then((m) => m.SignIn));
+const ForgotPwdScreen = lazyScreen(() =>
+  import("./forgotPassword/ForgotPwdScreen").then((m) => m.ForgotPwdScreen),
+);
+const WelcomeScreen = lazyScreen(() => import("./welcome/WelcomeScreen").then((m) => m.WelcomeScreen));
+const ProfileCompleteScreen = lazyScreen(() =>
+  import("./welcome/ProfileCompleteScreen").then((m) => m.ProfileCompleteScreen),
+);
+const AddressScreen = lazyScreen(() => import("./forms/AddressScreen").then((m) => m.AddressScreen));
+const EmergencyContactScreen = lazyScreen(() =>
+  import("./forms/EmergencyContactScreen").then((m) => m.EmergencyContactScreen),
+);
+const DashboardScreen = lazyScreen(() =>
+  import("./dashboard/DashboardScreen").then((m) => m.DashboardScreen),
+);
+const MemberDetailScreen = lazyScreen(() =>
+  import("./dashboard/MemberDetailScreen").then((m) => m.MemberDetailScreen),
+);
+const ProfileScreen = lazyScreen(() => import("./profile/ProfileScreen").then((m) => m.ProfileScreen));
+const AddFamilyMemberScreen = lazyScreen(() =>
+  import("./forms/AddFamilyMemberScreen").then((m) => m.AddFamilyMemberScreen),
+);
+const EditFamilyMemberScreen = lazyScreen(() =>
+  import("./forms/EditFamilyMemberScreen").then((m) => m.EditFamilyMemberScreen),
+);
 
 /** Makes the member-account screens openable through `ScreenUtils` and sign-in's "Forgot Password?". */
 export function registerAccountScreens(): void {
