@@ -15,6 +15,7 @@ import { uploadPicture } from "../session/pictureUpload";
 import { readProfile } from "../session/profileLoad";
 import { signInAfterExpiry } from "../session/routes";
 import { useSave } from "../session/useSave";
+import { pickPastDate } from "../shell/pickPastDate";
 import { NO_BIRTH_DATE } from "../signUp/signUpForm";
 
 /** Shown when the date of birth can't be sent as a date. */
@@ -149,8 +150,7 @@ export function useProfileScreenState() {
     qrCodeImage,
     scrollTarget,
     showDob: Preferences.mpFamilyMemberDOB,
-    pickDob: () =>
-      void Utils.showDatePicker(context, (date) => (names.dob.text = date), Utils.birthDateRange()),
+    pickDob: () => pickPastDate(context, names.dob),
     onPicture: (file: File) => {
       setImageFile(file);
       void _uploadProfileImage(file);
