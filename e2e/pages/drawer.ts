@@ -14,6 +14,11 @@ export class Drawer {
     this.maker = this.root.getByRole("button", { name: "Powered By Korvelunix" });
   }
 
+  /** A tap on the dimmed page beside the drawer. */
+  async tapOutside(): Promise<void> {
+    await this.page.mouse.click(30, 400);
+  }
+
   entry(name: string): Locator {
     return this.root.getByRole("button", { name, exact: true });
   }

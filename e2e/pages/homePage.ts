@@ -13,6 +13,7 @@ export class HomePage {
   readonly footer: Footer;
   readonly todaysEvents: Locator;
   readonly eventsFailure: Locator;
+  readonly announcements: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("home-page");
@@ -22,6 +23,7 @@ export class HomePage {
     this.footer = new Footer(page);
     this.todaysEvents = page.getByRole("region", { name: "Today's Event(s)" });
     this.eventsFailure = page.getByText("Today's events couldn't be loaded. Pull down to try again.");
+    this.announcements = page.getByRole("list", { name: "Announcements" });
   }
 
   /**

@@ -34,6 +34,8 @@ type Read = {
   body: string;
   /** Where a 200 answer is kept, if anywhere. */
   key?: string;
+  /** An answer with another status than 200 is no answer, whatever its body. */
+  only200?: true;
 };
 
 const reads: Read[] = [
@@ -65,6 +67,7 @@ const reads: Read[] = [
     path: "/clients/43/prayerTimes?fromDate=2026-12-16&toDate=2026-12-24",
     body: PRAYER,
     key: CacheKeys.prayerTimes,
+    only200: true,
   },
   {
     name: "getSecondaryPrayerTimings",
@@ -156,7 +159,8 @@ describe("content reads", () => {
     // The portal's view hands the raw answer on; the others read it as their document.
     if (read.name !== "getPortalSettings") expect(bad).toBeNull();
     const parsedAnyway = await read.call();
-    expect(parsedAnyway).not.toBeNull();
+    if (read.only200) expect(parsedAnyway).toBeNull();
+    else expect(parsedAnyway).not.toBeNull();
     await settle();
     expect(Preferences.getString(read.key as string)).toBe("good old copy");
   });
@@ -425,6 +429,47 @@ describe("prayer table for the home page", () => {
     await settle();
     expect(bed.paths()).toEqual(["/clients/43/prayerTimes?fromDate=2026-12-16&toDate=2026-12-24"]);
     expect(Preferences.getString(CacheKeys.prayerTimes)).toBe(keeps);
+  });
+
+  // What a server in trouble sends: none of it is a prayer table.
+  it.each([
+    ["a 500 with a JSON error body", 500, '{"status":500,"error":"Internal Server Error"}'],
+    ["a 500 with a good document", 500, PRAYER],
+    ["a 404 page", 404, "<html>not here</html>"],
+    ["an empty object", 200, "{}"],
+    ["no days", 200, '{"prayerTimes":[]}'],
+    ["null days", 200, '{"prayerTimes":null,"settings":null}'],
+    ["another object", 200, '{"unexpected":true}'],
+    ["a list", 200, "[]"],
+  ])("online, %s: the stored copy is shown, kept, and told apart", async (_, status, body) => {
+    bed.fake.on(ROOT, { status, body });
+    expect(await APIManager.loadPrayerTimings(from, to)).toBeNull();
+
+    Preferences.setString(CacheKeys.prayerTimes, STORED);
+    const shown = await APIManager.loadPrayerTimings(from, to);
+    expect(fajr(shown)).toBe("05:59 AM");
+    expect(shown && APIManager.isShownForFailedAnswer(shown)).toBe(true);
+    await settle();
+    expect(Preferences.getString(CacheKeys.prayerTimes)).toBe(STORED);
+  });
+
+  it("tells a fresh answer and an offline copy from a copy shown for a failed answer", async () => {
+    Preferences.setString(CacheKeys.prayerTimes, STORED);
+    bed.fake.on(ROOT, { body: PRAYER });
+    const fresh = await APIManager.loadPrayerTimings(from, to);
+    expect(fresh && APIManager.isShownForFailedAnswer(fresh)).toBe(false);
+    bed.platform.connectivity.setConnected(false);
+    const offline = await APIManager.loadPrayerTimings(from, to);
+    expect(fajr(offline)).toBe("06:01 AM");
+    expect(offline && APIManager.isShownForFailedAnswer(offline)).toBe(false);
+  });
+
+  it("drops a stored copy without days, so it never stands for the table", async () => {
+    Preferences.setString(CacheKeys.prayerTimes, '{"prayerTimes":[]}');
+    bed.platform.connectivity.setConnected(false);
+    bed.fake.on(ROOT, new TypeError("offline"));
+    expect(await APIManager.loadPrayerTimings(from, to)).toBeNull();
+    expect(Preferences.getString(CacheKeys.prayerTimes)).toBeNull();
   });
 
   it("asks the service when the platform can't tell whether it is online", async () => {

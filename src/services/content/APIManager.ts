@@ -18,7 +18,12 @@ import {
 import { type NewsLetter, newsLettersFromJson } from "../models/community/newsLetter";
 import { AnnouncementApi } from "../models/content/announcementApi";
 import { type Event, eventsFromJson } from "../models/content/event";
-import { type PrayerTimingModel, prayerTimingModelFromJson } from "../models/home/prayerTimingModel";
+import {
+  type PrayerTimingModel,
+  prayerTimesWithDaysFromJson,
+  prayerTimingModelFromJson,
+  requireDays,
+} from "../models/home/prayerTimingModel";
 import { type RamdanModel, ramdanModelsFromJson } from "../models/home/ramdanModel";
 import { type SlideshowModel, slideshowModelFromJson } from "../models/home/slideshowModel";
 import { Topic, topicsFromJson } from "../models/home/topic";
@@ -34,6 +39,9 @@ const PRIMARY_TOPIC = () => new Topic({ id: 0, topicName: "Primary Communication
 // The two reads of the settings document, each in the order its requests were sent.
 const settingsAnswers = new LatestAnswer();
 const portalViewAnswers = new LatestAnswer();
+
+/** Stored copies that `loadPrayerTimings` gave because the fresh answer failed. */
+const shownForFailedAnswer = new WeakSet<PrayerTimingModel>();
 
 /** The portal view of the last settings answer `getPortalSettings` kept, until it is taken. */
 let lastPortalReading: { body: string; settings: PortalSettings } | null = null;
@@ -137,11 +145,17 @@ export class APIManager {
 
   // Prayer times
 
+  /**
+   * The fresh prayer times, or null. Only a 200 answer holding days is a document: an error body or
+   * `{}` reads as a prayer-time object too, and must neither stand for the table nor replace the
+   * stored copy.
+   */
   static getPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
     return quietly(null, () =>
       readContent({
         path: ContentPaths.prayerTimes(from, to),
-        parse: prayerTimingModelFromJson,
+        only200: true,
+        parse: prayerTimesWithDaysFromJson,
         save: (body) => Preferences.savePrayerResponse(body),
         logBefore: (url) => `getPrayerTimings: ${url}`,
         logParsed: (r) => r.body,
@@ -173,12 +187,14 @@ export class APIManager {
   /**
    * The prayer table for the home page. Offline with a stored copy: the stored copy, while a fresh
    * request still runs to refresh it for next time. Otherwise the fresh answer, or the stored copy
-   * when the request fails, so the table isn't empty while the service is down.
+   * when the request fails, so the table isn't empty while the service is down; that copy is told
+   * apart by `isShownForFailedAnswer`.
    */
   static async loadPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
     const stored = await readStoredCopy(
       Preferences.getPrayerResponseSaved(),
-      APIManager.getSavedPrayerTimings,
+      // A copy without days (kept by an older version) is no table either.
+      async (text) => requireDays(await APIManager.getSavedPrayerTimings(text)),
       () => Preferences.setString(CacheKeys.prayerTimes, null),
     );
     // A platform that can't tell is treated as online: the request decides.
@@ -187,7 +203,18 @@ export class APIManager {
       unawaited(APIManager.getPrayerTimings(from, to), "prayer times refresh");
       return stored;
     }
-    return (await APIManager.getPrayerTimings(from, to)) ?? stored;
+    const fresh = await APIManager.getPrayerTimings(from, to);
+    if (fresh) return fresh;
+    if (stored) shownForFailedAnswer.add(stored);
+    return stored;
+  }
+
+  /**
+   * True for the stored copy `loadPrayerTimings` gave because the service's answer failed: the page
+   * says the times couldn't be updated, and the notifications scheduled from a good answer stay.
+   */
+  static isShownForFailedAnswer(document: PrayerTimingModel): boolean {
+    return shownForFailedAnswer.has(document);
   }
 
   // Events and announcements: a failed request reaches the caller, a body that doesn't parse gives null.

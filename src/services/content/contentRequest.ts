@@ -11,6 +11,11 @@ export interface ContentRead<T> {
   headers?: Record<string, string>;
   /** Reads the body, whatever the status; throws when it isn't the expected JSON. */
   parse: (body: string, response: HttpResponse) => T;
+  /**
+   * When set, an answer with another status than 200 fails the read before its body is read: for
+   * the reads where an error body must never stand for the document.
+   */
+  only200?: boolean;
   /** Stores the raw body; called only for a 200 answer whose body parsed. */
   save?: (body: string) => void | Promise<void>;
   /**
@@ -33,15 +38,18 @@ function log(lines: unknown): void {
 }
 
 /**
- * One content read: send, parse whatever the status, then store the body for next time only when
- * it was a 200 that parsed (a bad answer never replaces a good stored copy). Errors propagate:
- * the caller's failure style decides what they become.
+ * One content read: send, parse whatever the status (unless `only200`), then store the body for
+ * next time only when it was a 200 that parsed (a bad answer never replaces a good stored copy).
+ * Errors propagate: the caller's failure style decides what they become.
  */
 export async function readContent<T>(read: ContentRead<T>): Promise<T> {
   const url = contentUrl(read.path);
   if (read.logBefore) log(read.logBefore(url));
   const response = await http().get(url, read.headers);
   if (read.logAnswer) log(read.logAnswer(response));
+  if (read.only200 && response.status !== 200) {
+    throw new Error(`${read.path} answered ${response.status}`);
+  }
 
   let parsed = false;
   const parse = async () => {

@@ -108,15 +108,34 @@ function SnackBarView({ messenger }: { messenger: Messenger }): ReactNode {
 
 /**
  * Browser back goes through maybePop. One extra history entry stands above the app while a route
- * can be popped, so that back never leaves the page with screens still open.
+ * can be popped, so that back never leaves the page with screens still open. When the last route
+ * closes some other way (a tap outside, an in-app back button), that entry is taken off again, so
+ * the next browser back does what it would have done without it.
  */
 function useBackHandling(navigator: NavigatorState): void {
   useEffect(() => {
+    // Our own entry is the current one: pushed by this page, not yet left.
+    let onOwnEntry = false;
+    // Waiting for the popstate of our own history.back().
+    let leaving = false;
     const sync = () => {
+      if (leaving) return;
       const guarded = (history.state as { navGuard?: boolean } | null)?.navGuard === true;
-      if (navigator.canPop() && !guarded) history.pushState({ navGuard: true }, "");
+      if (navigator.canPop() && !guarded) {
+        history.pushState({ navGuard: true }, "");
+        onOwnEntry = true;
+      } else if (!navigator.canPop() && guarded && onOwnEntry) {
+        leaving = true;
+        history.back();
+      }
     };
     const onPopState = () => {
+      onOwnEntry = false;
+      if (leaving) {
+        leaving = false;
+        sync();
+        return;
+      }
       // The guard entry was just left: the back action is ours to decide.
       void navigator.maybePop().finally(sync);
     };

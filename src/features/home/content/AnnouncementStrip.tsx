@@ -1,11 +1,13 @@
-import { useId } from "react";
 import type { AnnouncementApi, AnnouncementModel } from "@/services/models/content/announcementApi";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { openHomeScreen } from "../homeScreens";
 import { announcementStripHeight } from "./announcementStripHeight";
 import "./content.css";
 
-/** One announcement card of the strip. */
+/**
+ * One announcement card of the strip. The title is the button (so its name is what it shows); it
+ * stretches over the whole card, so a tap anywhere on the card opens the announcement.
+ */
 export function AnnouncementItemSmall({
   announcement,
   onTap,
@@ -15,28 +17,21 @@ export function AnnouncementItemSmall({
   onTap: (index: number) => void;
   index: number;
 }) {
-  const id = useId();
-  // Named by its title alone; the message and date describe it.
   return (
     <li className="announcement-card">
-      <button
-        type="button"
-        className="announcement-card-button"
-        aria-label={announcement.title ?? "Announcement"}
-        aria-describedby={`${id}-message ${id}-date`}
-        onClick={() => onTap(index)}
-      >
-        <span className="announcement-card-bar" aria-hidden="true" />
-        <span className="announcement-card-body">
-          <span className="announcement-card-title">{announcement.title ?? ""}</span>
-          <span id={`${id}-message`} className="announcement-card-message">
-            {announcement.message ?? ""}
-          </span>
-          <span id={`${id}-date`} className="announcement-card-date">
-            {announcement.publishDate ?? ""}
-          </span>
-        </span>
-      </button>
+      <span className="announcement-card-bar" aria-hidden="true" />
+      <div className="announcement-card-body">
+        <button
+          type="button"
+          className="announcement-card-title"
+          aria-label={announcement.title ? undefined : "Announcement"}
+          onClick={() => onTap(index)}
+        >
+          {announcement.title ?? ""}
+        </button>
+        <p className="announcement-card-message">{announcement.message ?? ""}</p>
+        <p className="announcement-card-date">{announcement.publishDate ?? ""}</p>
+      </div>
     </li>
   );
 }

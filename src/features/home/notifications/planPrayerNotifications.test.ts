@@ -238,6 +238,16 @@ describe("planPrayerNotifications", () => {
     ).toEqual(["14 00:10", "14 00:20"]);
   });
 
+  it("plans four weeks at most from an answer of a year, so next month's ids don't replace this month's", () => {
+    const year = Array.from({ length: 365 }, (_, i) =>
+      day(format(new Date(2024, 2, 13 + i), "dd MMMM yyyy")),
+    );
+    const planned = plan(doc(...year));
+    expect(planned).toHaveLength(28 * 11 - 4 * 2);
+    expect(Math.max(...planned.map((n) => n.at.getTime()))).toBeLessThan(new Date(2024, 3, 10).getTime());
+    expect(planned.find((n) => n.id === 130510)?.at).toEqual(new Date(2024, 2, 13, 5, 10));
+  });
+
   it("leaves out a day it can't read and plans the others", () => {
     const bad = [day("2024-03-13"), day(THU, { ...WEEKDAY, asr: ["late", "5:00 PM"] })];
     const planned = plan(doc(...bad, day(FRI)), "adhan", 10);

@@ -34,6 +34,13 @@ interface NotificationData {
 
 const MINUTES_PER_DAY = 24 * 60;
 
+/**
+ * How far ahead a run plans: less than the shortest month, so the ids (day of month, hour, minute)
+ * stay unique. The home page asks for 12 days at most; an answer that holds more (a server ignoring
+ * the range) would have next month's notifications replace this month's.
+ */
+export const PLAN_AHEAD_DAYS = 28;
+
 const adhanChannel = (title: string): NotificationChannel => ({
   id: `7_${title}`,
   name: "show weekly channel name 7",
@@ -165,8 +172,9 @@ const isFridayDhuhr = (entry: NotificationData) =>
   entry.scheduledAt.getDay() === 5 && entry.title.toLowerCase().includes("dhuhr");
 
 /**
- * The notifications of a prayer-time document that are still ahead of `now`, each day's reminders,
- * adhan notifications and sunrise notice, days in document order. Where two fall on the same minute
+ * The notifications of a prayer-time document that are still ahead of `now` (and within
+ * `PLAN_AHEAD_DAYS`), each day's reminders, adhan notifications and sunrise notice, days in
+ * document order. Where two fall on the same minute
  * they share an id and the later one stays. A day that can't be read is left out (and logged);
  * without the labels, the mode or the lead time nothing is planned.
  */
@@ -189,16 +197,19 @@ export function planPrayerNotifications(
     return [];
   }
   const plan = new Map<number, LocalNotification>();
+  const horizon = atTime(now, PLAN_AHEAD_DAYS, 0, 0).getTime();
   for (const day of days) {
     let entries: NotificationData[];
     try {
+      if (parseDayDate(day.date).getTime() >= horizon) continue;
       entries = addToNotification(day, labels, mode, lead, switches);
     } catch (e) {
       logData(`Prayer notifications of ${day.date}: ${String(e)}`);
       continue;
     }
     for (const entry of entries) {
-      if (entry.scheduledAt.getTime() <= now.getTime()) continue;
+      const at = entry.scheduledAt.getTime();
+      if (at <= now.getTime() || at >= horizon) continue;
       if (isFridayDhuhr(entry)) {
         logData(`No Prayer for Friday Dhuhr ${dateTimeText(entry.scheduledAt)}`);
         continue;

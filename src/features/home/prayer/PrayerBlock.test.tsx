@@ -136,6 +136,53 @@ describe("PrayerBlock", () => {
     expect(screen.getAllByRole("listitem").filter((li) => li.hasAttribute("data-current"))).toHaveLength(1);
   });
 
+  it("moves the next prayer on when its time comes, and restarts the countdown", async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 13, 5, 29, 58) });
+    render(<PrayerBlock timings={document()} settings={settings} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const current = () => screen.getAllByRole("listitem").filter((li) => li.hasAttribute("data-current"));
+    expect(current()).toHaveLength(1);
+    expect(within(current()[0]).getByText("Fajr")).toBeInTheDocument();
+    expect(screen.getByRole("timer")).toHaveTextContent("00:00:02");
+
+    // 5:30, Fajr's iqamah: Sunrise is next, 6:45.
+    await act(() => vi.advanceTimersByTimeAsync(2_100));
+    expect(within(current()[0]).getByText("Sunrise")).toBeInTheDocument();
+    expect(screen.getByRole("timer")).toHaveTextContent("01:15:00");
+  });
+
+  it("marks nothing after Isha, and the new day's Fajr from midnight on", async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 13, 21, 29, 58) });
+    render(<PrayerBlock timings={document()} settings={settings} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(within(rowOf("13 March 2024", "Isha")).getByRole("timer")).toHaveTextContent("00:00:02");
+
+    await act(() => vi.advanceTimersByTimeAsync(2_100));
+    expect(screen.queryByRole("timer")).toBeNull();
+    expect(screen.getAllByRole("listitem").filter((li) => li.hasAttribute("data-current"))).toHaveLength(0);
+
+    // 00:00: the next day is today, its Fajr the next prayer.
+    await act(() => vi.advanceTimersByTimeAsync((2 * 60 + 30) * 60 * 1000));
+    expect(page("14 March 2024")).toHaveAttribute("aria-current", "date");
+    expect(page("13 March 2024")).not.toHaveAttribute("aria-current");
+    expect(within(rowOf("14 March 2024", "Fajr")).getByRole("timer")).toHaveTextContent("05:10:00");
+  });
+
+  it("holds only the day on screen and its neighbours, however many days come", async () => {
+    const many = (n: number) =>
+      prayerTimingModelFromJson(
+        `{"prayerTimes":[${Array.from({ length: n }, (_, i) => day(`Day ${i}`, "Day")).join(",")}]}`,
+      );
+    render(<PrayerBlock timings={many(3000)} settings={settings} />);
+    await settle();
+    expect(screen.getAllByRole("article").map((a) => a.getAttribute("aria-label"))).toEqual([
+      "Day 0",
+      "Day 1",
+      "Day 2999",
+    ]);
+    expect(screen.getAllByRole("listitem", { hidden: true }).length).toBeLessThanOrEqual(3 * 6 + 2);
+  });
+
   it.each([
     ["gives no document", () => Promise.resolve(null)],
     ["fails", () => Promise.reject(new Error("stored copy unreadable"))],
@@ -167,10 +214,12 @@ describe("PrayerBlock", () => {
     expect(screen.getAllByRole("progressbar")).toHaveLength(2);
   });
 
-  it("shows no table for a document without days, but the Friday bar", async () => {
+  it("takes a document without days for none: a failure line, not a bare Friday bar", async () => {
     render(<PrayerBlock timings={prayerTimingModelFromJson('{"prayerTimes":[]}')} settings={settings} />);
+    await settle();
+    expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be loaded.");
     expect(screen.queryByRole("region", { name: "Prayer times" })).toBeNull();
-    expect(await screen.findByRole("region", { name: "Friday prayers" })).toHaveTextContent("Khutbah");
+    expect(screen.queryByText("Khutbah")).toBeNull();
   });
 
   it("switches a prayer's adhan sound under its label and reschedules with it", async () => {

@@ -42,19 +42,28 @@ export function PrayerBlock({ timings, settings, onRetry }: PrayerBlockProps) {
   if (state.status === "failed") {
     return (
       <div className="prayer-block">
-        <div className="prayer-box juma-table prayer-failed" role="status">
-          <p>Prayer times couldn't be loaded.</p>
-          {onRetry && <RLinkBtn text="Try again" onTap={onRetry} />}
-        </div>
+        <FailureLine text="Prayer times couldn't be loaded." onRetry={onRetry} />
       </div>
     );
   }
   return (
     <div className="prayer-block">
+      {state.refreshFailed && (
+        <FailureLine text="Prayer times couldn't be updated. These are the saved times." onRetry={onRetry} />
+      )}
       <PrayerTimeTable document={state.document} settings={settings} />
       <AfterFirstPaint>
         <JumaTimeTable document={state.document} />
       </AfterFirstPaint>
+    </div>
+  );
+}
+
+function FailureLine({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <div className="prayer-box juma-table prayer-failed" role="status">
+      <p>{text}</p>
+      {onRetry && <RLinkBtn text="Try again" onTap={onRetry} />}
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useReducer, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
 import { unawaited } from "@/services/failureStyles";
@@ -10,6 +9,8 @@ import { DayHeader } from "./DayHeader";
 import { PrayerRow } from "./PrayerRow";
 import { isDayOf } from "./prayerDay";
 import { checkIfModelIsCurrentPrayer, getPrayerRowModels } from "./prayerTable";
+import { useDayPager } from "./useDayPager";
+import { nextMidnight, useRenderAt } from "./useRenderAt";
 
 const ROW_KEYS = ["fajr", "sunrise", "dhuhr", "asr", "maghrib", "isha"];
 
@@ -19,29 +20,48 @@ export interface PrayerTimeTableProps {
 }
 
 /**
- * One page per day of the document, opening at its first day and paging without end. The next prayer
- * is worked out on today's page at each render; between renders only its countdown moves. The first
- * frame holds the first day alone: the other days and the paging come once it is on screen.
+ * One page per day of the document, opening at its first day and paging without end; only the
+ * page on screen and its neighbours are in the page. The next prayer is marked on today's page and
+ * moves on by itself when its time comes (at midnight to the new day's page, which the table
+ * follows when it was showing today). The first frame holds the first day alone: the neighbours and
+ * the paging come once it is on screen.
  */
 export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
-  const [allDays, setAllDays] = useState(false);
-  const [viewport, carousel] = useEmblaCarousel({ loop: true });
+  const [live, setLive] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (allDays) return;
-    let live = true;
+    if (live) return;
+    let shown = true;
     void afterNextPaint().then(() => {
-      if (live) setAllDays(true);
+      if (shown) setLive(true);
     });
     return () => {
-      live = false;
+      shown = false;
     };
-  }, [allDays]);
+  }, [live]);
   const days = document.prayerTimes ?? [];
-  if (days.length === 0) return null;
-  const shownDays = allDays ? days : days.slice(0, 1);
+  const pager = useDayPager(days.length, live, document);
 
   const now = new Date();
+  const todayIndex = days.findIndex((day) => isDayOf(day.date, now));
+  const rowsOf = (index: number) => {
+    const rows = getPrayerRowModels(document.settings, days[index], settings);
+    const awaitedAt = index === todayIndex ? checkIfModelIsCurrentPrayer(rows, now) : null;
+    return { rows, awaitedAt };
+  };
+  const today = todayIndex >= 0 ? rowsOf(todayIndex) : null;
+  useRenderAt((today?.awaitedAt ?? nextMidnight(now)).getTime());
+
+  const followed = useRef(todayIndex);
+  useEffect(() => {
+    const before = followed.current;
+    followed.current = todayIndex;
+    if (before >= 0 && todayIndex >= 0 && todayIndex !== before && pager.current === before) {
+      pager.show(todayIndex);
+    }
+  }, [todayIndex, pager]);
+
+  if (days.length === 0) return null;
   const toggleSound = (title: string) => {
     void Preferences.setPrayerSoundEnabled(title, !Preferences.getPrayerSoundEnabled(title));
     rebuild();
@@ -51,31 +71,31 @@ export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
 
   return (
     <section className="prayer-box prayer-table" aria-roledescription="carousel" aria-label="Prayer times">
-      {/* The paging is set up once all the days are there, not in the first frame. */}
-      <div className="prayer-viewport" ref={allDays ? viewport : undefined}>
+      <div className="prayer-viewport" ref={pager.viewport}>
         <div className="prayer-track">
-          {shownDays.map((day, i) => {
-            const rows = getPrayerRowModels(document.settings, day, settings);
-            const today = isDayOf(day.date, now);
-            const awaitedAt = today ? checkIfModelIsCurrentPrayer(rows, now) : null;
+          {pager.days.map((index, slot) => {
+            const day = days[index];
+            const { rows, awaitedAt } = index === todayIndex && today ? today : rowsOf(index);
             return (
               <article
-                key={day.date ?? i}
+                // The slides stay; the days they show change as the member pages.
+                // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its place in the pager
+                key={slot}
                 className="prayer-page"
                 aria-roledescription="slide"
-                aria-label={day.date ?? `Day ${i + 1}`}
-                aria-current={today ? "date" : undefined}
+                aria-label={day.date ?? `Day ${index + 1}`}
+                aria-current={index === todayIndex ? "date" : undefined}
               >
                 <DayHeader
                   day={day}
                   labels={document.settings}
-                  onPrevious={() => carousel?.scrollPrev()}
-                  onNext={() => carousel?.scrollNext()}
+                  onPrevious={pager.previous}
+                  onNext={pager.next}
                 />
                 <ul className="prayer-rows">
-                  {rows.map((row, slot) => (
+                  {rows.map((row, i) => (
                     <PrayerRow
-                      key={ROW_KEYS[slot]}
+                      key={ROW_KEYS[i]}
                       row={row}
                       awaitedAt={row.isCurrent ? awaitedAt : null}
                       soundOn={Preferences.getPrayerSoundEnabled(row.title)}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { logData } from "@/app/logger";
+import { APIManager } from "@/services/content/APIManager";
 import { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 import { peekSettled } from "../settledPromises";
 
@@ -7,7 +8,10 @@ import { peekSettled } from "../settledPromises";
 export type PrayerTimings = Promise<PrayerTimingModel | null> | PrayerTimingModel | null;
 
 export type PrayerTimingsState =
-  { status: "loading" } | { status: "failed" } | { status: "ready"; document: PrayerTimingModel };
+  | { status: "loading" }
+  | { status: "failed" }
+  /** `refreshFailed`: the stored copy, shown because the service's answer failed. */
+  | { status: "ready"; document: PrayerTimingModel; refreshFailed: boolean };
 
 const LOADING: PrayerTimingsState = { status: "loading" };
 
@@ -29,8 +33,7 @@ export function usePrayerTimings(timings: PrayerTimings): PrayerTimingsState {
     let live = true;
     request.then(
       (document) => {
-        if (live)
-          setSettled({ of: request, state: document ? { status: "ready", document } : { status: "failed" } });
+        if (live) setSettled({ of: request, state: stateOf(document) });
       },
       (e: unknown) => {
         logData(`Prayer times: ${String(e)}`);
@@ -42,10 +45,15 @@ export function usePrayerTimings(timings: PrayerTimings): PrayerTimingsState {
     };
   }, [request]);
 
-  if (timings instanceof PrayerTimingModel) return { status: "ready", document: timings };
+  if (timings instanceof PrayerTimingModel) return stateOf(timings);
   if (request && settled?.of === request) return settled.state;
   // An answer already in shows in the first frame.
   const known = peekSettled(request);
-  if (known) return known.value ? { status: "ready", document: known.value } : { status: "failed" };
-  return LOADING;
+  return known ? stateOf(known.value) : LOADING;
+}
+
+/** A document without days is no document: there is nothing to show. */
+function stateOf(document: PrayerTimingModel | null): PrayerTimingsState {
+  if (!document?.prayerTimes?.length) return { status: "failed" };
+  return { status: "ready", document, refreshFailed: APIManager.isShownForFailedAnswer(document) };
 }

@@ -1,4 +1,5 @@
 import {
+  JsonFormatError,
   type JsonObject,
   parseObject,
   readBool,
@@ -284,3 +285,16 @@ export class PrayerTimingModel {
 export function prayerTimingModelFromJson(text: string): PrayerTimingModel {
   return parseObject(text, PrayerTimingModel.fromJson);
 }
+
+/**
+ * The document, when it can stand for the table: it has at least one day. Any JSON object reads as a
+ * prayer-time document, so an error body or `{}` would otherwise replace a good table.
+ */
+export function requireDays(document: PrayerTimingModel): PrayerTimingModel {
+  if (!document.prayerTimes?.length) throw new JsonFormatError("no days in the prayer times", "prayerTimes");
+  return document;
+}
+
+/** A prayer-times answer that can stand for the table; see `requireDays`. */
+export const prayerTimesWithDaysFromJson = (text: string): PrayerTimingModel =>
+  requireDays(prayerTimingModelFromJson(text));

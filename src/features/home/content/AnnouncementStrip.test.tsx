@@ -1,0 +1,40 @@
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { parseObject } from "@/services/json";
+import { AnnouncementApi } from "@/services/models/content/announcementApi";
+import { renderHome } from "@/test/homeTestBed";
+import { registerHomeScreen, unregisterHomeScreen } from "../homeScreens";
+import { AnnouncementStrip } from "./AnnouncementStrip";
+
+const api = parseObject(
+  '{"pagedList":[{"id":1,"title":"Parking","message":"Use the back lot.","publishDate":"16 December 2026"},' +
+    '{"id":2,"title":null,"message":"No title here","publishDate":"15 December 2026"}],"indexRange":[]}',
+  AnnouncementApi.fromJson,
+);
+
+afterEach(() => {
+  cleanup();
+  unregisterHomeScreen("DetailAnnouncementScreen");
+});
+
+describe("AnnouncementStrip", () => {
+  it("names each card by its title and opens the tapped announcement", () => {
+    const opened: Array<string | null> = [];
+    registerHomeScreen("DetailAnnouncementScreen", (a) => {
+      opened.push(a.message);
+      return <p>Announcement details</p>;
+    });
+    const view = renderHome(<AnnouncementStrip api={api} />);
+    const cards = within(screen.getByRole("list", { name: "Announcements" })).getAllByRole("listitem");
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0]).getByText("16 December 2026")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Parking" }));
+    expect(screen.getByText("Announcement details")).toBeInTheDocument();
+    act(() => {
+      view.navigator.pop();
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Announcement" }));
+    expect(opened).toEqual(["Use the back lot.", "No title here"]);
+  });
+});
