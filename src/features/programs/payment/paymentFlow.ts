@@ -136,7 +136,11 @@ function chargeOf(state: PaymentState, isFullPayment: boolean, noOfPayments: num
   };
 }
 
-const QUANTITY = /^\d{1,4}$/;
+/** A quantity field's text as a quantity: empty is 0; a sign, a fraction or a letter is none. */
+export function quantityOf(text: string): number | null {
+  if (text === "") return 0;
+  return /^\d{1,4}$/.test(text) ? Number(text) : null;
+}
 
 function onFees(state: PaymentState, event: Event): Step | null {
   switch (event.type) {
@@ -145,11 +149,11 @@ function onFees(state: PaymentState, event: Event): Step | null {
     case "retryFees":
       return state.fees.status === "failed" ? calculate(state) : step(state);
     case "quantityEdited": {
-      // An empty field is 0; a sign, a fraction or a letter is refused and the field keeps its quantity.
-      if (event.text !== "" && !QUANTITY.test(event.text)) return step(state);
-      const quantity = event.text === "" ? 0 : Number(event.text);
-      if (state.quantities[event.index] === quantity || event.index >= state.quantities.length)
+      // Refused, the field keeps the quantity it had.
+      const quantity = quantityOf(event.text);
+      if (quantity === null || state.quantities[event.index] === quantity || event.index >= state.quantities.length) {
         return step(state);
+      }
       const quantities = state.quantities.map((q, i) => (i === event.index ? quantity : q));
       return calculate({ ...state, quantities }, { kind: "keepQuantity", index: event.index, quantity });
     }

@@ -31,10 +31,10 @@ export function registrationRequest(
   payment: Payment,
   currency: string | null,
 ): FinalPaymentReqModel {
-  const quantityOf = (id: number | null) => charge.fees.addOns.find((l) => l.addOnId === id)?.quantity ?? 0;
+  const chargedQuantity = (id: number | null) => charge.fees.addOns.find((l) => l.addOnId === id)?.quantity ?? 0;
   const common = {
     addOns: (details.addOns ?? []).map(
-      (a) => new FinalPaymentModelAddOn({ addOnId: a.id, quantity: quantityOf(a.id) }),
+      (a) => new FinalPaymentModelAddOn({ addOnId: a.id, quantity: chargedQuantity(a.id) }),
     ),
     couponCode: charge.fees.couponCode,
     currency: currency ?? charge.currency,
