@@ -36,6 +36,16 @@ const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
 const initialBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
 const allJs = readdirSync(join(dist, "assets")).filter((f) => f.endsWith(".js")).length;
 
+// The first frame must not grow as screens are added: each goes into a chunk of its own (lazyScreen()).
+const INITIAL_CEILING_KB = 128;
+if (initialBytes / 1024 > INITIAL_CEILING_KB) {
+  console.error(
+    `!!! initial JavaScript ${(initialBytes / 1024).toFixed(1)} KB gzip is over its ceiling of ${INITIAL_CEILING_KB} KB: a screen or a library reached the entry chunk`,
+  );
+  process.exit(1);
+}
+console.log(`initial JavaScript under its ceiling of ${INITIAL_CEILING_KB} KB gzip`);
+
 const chromium = findChromium();
 if (!chromium) {
   console.log(

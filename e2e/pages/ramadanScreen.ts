@@ -9,12 +9,17 @@ export class RamadanScreen {
   readonly timetable: Locator;
   /** Every day of the table (one row group each, notes included). */
   readonly days: Locator;
+  /** The line shown when the table couldn't be loaded, and its retry. */
+  readonly failure: Locator;
+  readonly tryAgain: Locator;
 
   constructor(readonly page: Page) {
     this.heading = page.getByRole("heading", { name: "RAMADAN", exact: true });
     this.back = page.getByRole("button", { name: "Back" });
     this.timetable = page.getByRole("region", { name: "Ramadan timetable" });
     this.days = this.timetable.getByRole("table").locator("tbody");
+    this.failure = page.getByRole("status").filter({ hasText: "Error Loading Data." });
+    this.tryAgain = this.failure.getByRole("button", { name: "Try again" });
   }
 
   /** The days that are past, today, or still to come. */

@@ -6,7 +6,8 @@ import { Slide } from "@/services/models/home/slideshowModel";
 import { ErrorTxt } from "@/ui/components/ErrorTxt";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
 import { HtmlText } from "@/ui/components/HtmlText";
-import { Icon } from "@/ui/components/icons";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { Loading } from "@/ui/components/Loading";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { RBtn } from "@/ui/components/RBtn";
@@ -55,13 +56,13 @@ function Gallery() {
             text="Members of the masjid sign in with the e-mail they registered with."
             textColor="#616161"
           />
-          <RTF labelText="Email" hintText="Email" prefixIcon={<Icon name="email" />} />
+          <RTF labelText="Email" hintText="Email" prefixIcon={<Icon path={icons.email} />} />
           <RTF
             labelText="Password"
             hintText="Password"
             isPassword={!showPassword}
-            prefixIcon={<Icon name="lock" />}
-            suffixIcon={<Icon name="visibility" />}
+            prefixIcon={<Icon path={icons.lock} />}
+            suffixIcon={<Icon path={icons.visibility} />}
             suffixIconLabel={showPassword ? "Hide password" : "Show password"}
             suffixIconTap={() => setShowPassword(!showPassword)}
             keyboardType="text"
@@ -70,7 +71,7 @@ function Gallery() {
             labelText="Date of Birth"
             hintText="Date of Birth (yyyy-mm-dd)"
             keyboardType="text"
-            suffixIcon={<Icon name="dateRange" />}
+            suffixIcon={<Icon path={icons.dateRange} />}
             suffixIconLabel="Choose date of birth"
             suffixIconTap={() => void Utils.showDatePicker(context, setDate, Utils.birthDateRange())}
           />

@@ -13,6 +13,8 @@ export interface FakeAnswer {
   body?: string | Uint8Array;
   contentType?: string;
   headers?: Record<string, string>;
+  /** The answer comes this long after the request (on the test's clock, fake or real). */
+  delayMs?: number;
 }
 
 /** A function answer may hold the request back by answering with a promise. */
@@ -53,6 +55,7 @@ export class FakeFetch {
     rule.times -= 1;
     if (rule.answer instanceof Error) throw rule.answer;
     const a = typeof rule.answer === "function" ? await rule.answer() : rule.answer;
+    if (a.delayMs) await new Promise((done) => setTimeout(done, a.delayMs));
     const body = typeof a.body === "string" ? new TextEncoder().encode(a.body) : (a.body ?? new Uint8Array());
     const status = a.status ?? 200;
     // A null-body status can't carry one, even an empty one.

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { HtmlText } from "./components/HtmlText";
-import { Icon } from "./components/icons";
+import { Icon } from "./components/Icon";
+import * as icons from "./components/iconPaths";
 import { LoadingWidget } from "./components/LoadingWidget";
 import { RBtn } from "./components/RBtn";
 import { RTitle } from "./components/RTitle";
@@ -71,7 +72,7 @@ export class DialogUtil {
               aria-label="Close"
               onClick={runThenPop(context, okCallback)}
             >
-              <Icon name="close" />
+              <Icon path={icons.close} />
             </button>
           </div>
           <RTxt text={message ?? ""} textColor={Colors.red} fontSize={24} textAlign="center" />
@@ -94,7 +95,7 @@ export class DialogUtil {
         <div className="sheet-column">
           {success ? (
             <div className="sheet-check" role="img" aria-label="Success">
-              <Icon name="checkCircle" size={50} />
+              <Icon path={icons.checkCircle} size={50} />
             </div>
           ) : null}
           <div className="sheet-gap" />

@@ -36,11 +36,7 @@ const screen =
   (name: Exclude<ActionScreenName, "HomePage">): Action =>
   async (context) => {
     const build = actionScreens.find(name);
-    if (!build) {
-      logData(`No screen registered for ${name}`);
-      return;
-    }
-    pushScreen(context, build);
+    if (build) pushScreen(context, build);
   };
 
 /** Action codes, matched upper-cased; anything else opens nothing. */
@@ -64,7 +60,7 @@ const ACTIONS: ReadonlyMap<string, Action> = new Map<string, Action>([
     "HOME",
     async (context) => {
       const build = actionScreens.find("HomePage");
-      if (!build) return logData("No screen registered for HomePage");
+      if (!build) return;
       // The settings document in force at the tap; a new home page goes on top of the stack.
       const applicationInfo = Statics.applicationInfo;
       pushScreen(context, () => build(applicationInfo));
@@ -205,6 +201,6 @@ export class NavigationManager {
 
 /** Sign-in's "Forgot Password?". */
 export async function openForgotPasswordScreen(context: BuildContext): Promise<void> {
-  const build = actionScreens.get("ForgotPwdScreen");
-  void context.navigator.push({ kind: "page", build });
+  const build = actionScreens.find("ForgotPwdScreen");
+  if (build) void context.navigator.push({ kind: "page", build });
 }

@@ -256,9 +256,7 @@ describe("ScreenUtils openers", () => {
     portalScreens.register("ProfileScreen", () => {
       throw new Error("broken screen");
     });
-    portalScreens.unregister("WelcomeScreen");
     await expect(ScreenUtils.openProfileScreen(context)).rejects.toThrow("broken screen");
-    await expect(ScreenUtils.openWelcomePage(context, true)).rejects.toThrow(/WelcomeScreen/);
     expect(stackOf(context)).toEqual(["root", "caller"]);
   });
 });

@@ -23,9 +23,17 @@ type Presentation = "push" | "replace" | "fullscreenDialog";
 /**
  * Builds the screen now, so that a failure to make it fails the opener and opens nothing, then puts it
  * on the stack. Completes at once: no opener waits for its screen to close or passes its result back.
+ * A screen no feature has registered opens nothing (the registry logs it).
  */
-function show(context: BuildContext, how: Presentation, build: () => ReactNode): void {
-  const element = build();
+function show<K extends PortalScreenName>(
+  context: BuildContext,
+  how: Presentation,
+  name: K,
+  ...inputs: Parameters<PortalScreenBuilders[K]>
+): void {
+  const build = portalScreens.find(name) as ((...a: typeof inputs) => ReactNode) | undefined;
+  if (!build) return;
+  const element = build(...inputs);
   const spec = {
     kind: how === "fullscreenDialog" ? "fullscreenDialog" : "page",
     build: () => element,
@@ -33,8 +41,6 @@ function show(context: BuildContext, how: Presentation, build: () => ReactNode):
   if (how === "replace") void context.navigator.pushReplacement(spec);
   else void context.navigator.push(spec);
 }
-
-const screen = <K extends PortalScreenName>(name: K): PortalScreenBuilders[K] => portalScreens.get(name);
 
 /** How the member-portal screens open one another. */
 export class ScreenUtils {
@@ -46,14 +52,14 @@ export class ScreenUtils {
   }
 
   static async openWelcomePage(context: BuildContext, replace: boolean): Promise<void> {
-    show(context, replace ? "replace" : "push", () => screen("WelcomeScreen")());
+    show(context, replace ? "replace" : "push", "WelcomeScreen");
   }
 
   static async openSignInScreen(
     context: BuildContext,
     { messageToShow, replace }: { messageToShow?: string | null; replace?: boolean | null } = {},
   ): Promise<void> {
-    show(context, replace === true ? "replace" : "push", () => screen("SignIn")(messageToShow));
+    show(context, replace === true ? "replace" : "push", "SignIn", messageToShow);
   }
 
   /** Sign-in after a 401, once `closeFirst` screens above the one to leave are closed. */
@@ -75,7 +81,7 @@ export class ScreenUtils {
   ): Promise<void> {
     const appState = context.notifiers.read(appStateNotifierKey);
     unawaited(appState.checkPayment(), "membership check");
-    show(context, replace === true ? "replace" : "push", () => screen("DashboardScreen")(undefined));
+    show(context, replace === true ? "replace" : "push", "DashboardScreen", undefined);
   }
 
   /** Always replaces, and starts no membership check. */
@@ -83,33 +89,33 @@ export class ScreenUtils {
     context: BuildContext,
     { addFamilyMember }: { addFamilyMember?: boolean | null } = {},
   ): Promise<void> {
-    show(context, "replace", () => screen("DashboardScreen")(addFamilyMember));
+    show(context, "replace", "DashboardScreen", addFamilyMember);
   }
 
   static async openProfileCompleteScreen(context: BuildContext): Promise<void> {
-    show(context, "replace", () => screen("ProfileCompleteScreen")());
+    show(context, "replace", "ProfileCompleteScreen");
   }
 
   static async openProfileScreen(context: BuildContext): Promise<void> {
-    show(context, "fullscreenDialog", () => screen("ProfileScreen")());
+    show(context, "fullscreenDialog", "ProfileScreen");
   }
 
   static async openAddressScreen(
     context: BuildContext,
     onCompleted: (completed: boolean) => void,
   ): Promise<void> {
-    show(context, "push", () => screen("AddressScreen")(onCompleted));
+    show(context, "push", "AddressScreen", onCompleted);
   }
 
   static async openEmergencyContactScreen(
     context: BuildContext,
     onCompleted: (completed: boolean) => void,
   ): Promise<void> {
-    show(context, "push", () => screen("EmergencyContactScreen")(onCompleted));
+    show(context, "push", "EmergencyContactScreen", onCompleted);
   }
 
   static async openAddFamilyMemberScreen(context: BuildContext, onAdded: () => void): Promise<void> {
-    show(context, "push", () => screen("AddFamilyMemberScreen")(onAdded));
+    show(context, "push", "AddFamilyMemberScreen", onAdded);
   }
 
   static async openEditFamilyMemberScreen(
@@ -117,19 +123,19 @@ export class ScreenUtils {
     member: FamilyMember,
     onSaved?: () => void,
   ): Promise<void> {
-    show(context, "push", () => screen("EditFamilyMemberScreen")(member, onSaved));
+    show(context, "push", "EditFamilyMemberScreen", member, onSaved);
   }
 
   static async openFamilyMembersDetailsScreen(context: BuildContext, members: FamilyMember[]): Promise<void> {
-    show(context, "fullscreenDialog", () => screen("MemberDetailScreen")(members));
+    show(context, "fullscreenDialog", "MemberDetailScreen", members);
   }
 
   static async openShowProgramScreen(context: BuildContext, program: ProgramService | null): Promise<void> {
-    show(context, "push", () => screen("ShowProgramScreen")(program));
+    show(context, "push", "ShowProgramScreen", program);
   }
 
   static async openProgramReadMoreScreen(context: BuildContext, details: ProgramDetailsModel): Promise<void> {
-    show(context, "fullscreenDialog", () => screen("ProgramReadMore")(details));
+    show(context, "fullscreenDialog", "ProgramReadMore", details);
   }
 
   static async openProgramEnterDetailsScreen(
@@ -138,7 +144,7 @@ export class ScreenUtils {
     onAnswered: (member: FamilyMember) => void,
     member: FamilyMember,
   ): Promise<void> {
-    show(context, "push", () => screen("ProgramEnterDetailsScreen")(details, member, onAnswered));
+    show(context, "push", "ProgramEnterDetailsScreen", details, member, onAnswered);
   }
 
   static async openAskGeneralQuestionScreen(
@@ -146,7 +152,7 @@ export class ScreenUtils {
     details: ProgramDetailsModel,
     members: FamilyMember[],
   ): Promise<void> {
-    show(context, "push", () => screen("AskGeneralQuestionsScreen")(details, members));
+    show(context, "push", "AskGeneralQuestionsScreen", details, members);
   }
 
   static async openAddOnsPaymentScreen(
@@ -154,27 +160,27 @@ export class ScreenUtils {
     details: ProgramDetailsModel,
     members: FamilyMember[],
   ): Promise<void> {
-    show(context, "push", () => screen("AddOnsAndPaymentScreen")(details, members));
+    show(context, "push", "AddOnsAndPaymentScreen", details, members);
   }
 
   static async openTranscationSuccessScreen(context: BuildContext): Promise<void> {
-    show(context, "fullscreenDialog", () => screen("TransactionSuccessScreen")());
+    show(context, "fullscreenDialog", "TransactionSuccessScreen");
   }
 
   static async openDailyPrayerBoookings(context: BuildContext): Promise<void> {
-    show(context, "push", () => screen("DailyPrayerBooking")());
+    show(context, "push", "DailyPrayerBooking");
   }
 
   static async openFridayPrayerBoookings(context: BuildContext): Promise<void> {
-    show(context, "push", () => screen("FridayPrayerBooking")());
+    show(context, "push", "FridayPrayerBooking");
   }
 
   static async openEidPrayerBoookings(context: BuildContext): Promise<void> {
-    show(context, "push", () => screen("EidPrayerBooking")());
+    show(context, "push", "EidPrayerBooking");
   }
 
   static async openMyPrayerBookingss(context: BuildContext): Promise<void> {
-    show(context, "push", () => screen("MyPrayerBookingsScreen")());
+    show(context, "push", "MyPrayerBookingsScreen");
   }
 
   /** Closes `count` screens, finding the stack again for each. */

@@ -1,11 +1,11 @@
 import { createElement } from "react";
 import { HomePage } from "@/features/home/HomePage";
 import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
-import { registerHomeScreens } from "@/features/home/registerHomeScreens";
 import { APIManager } from "@/services/content/APIManager";
 import { applyStoredPortalSettings, fetchPortalSettings } from "@/services/portal/settingsRoutine";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { Preferences } from "../preferences/Preferences";
+import { registerScreens } from "../registerScreens";
 import { lateSettings } from "../settings/lateSettings";
 import { Statics } from "../statics";
 import { initPackageInfo } from "../utils/updateRule";
@@ -26,7 +26,7 @@ export const defaultStartUpSteps: StartUpSteps = {
 export function openHomePage(context: BuildContext): void {
   const settings = Statics.applicationInfo;
   if (!settings) return;
-  registerHomeScreens();
+  registerScreens();
   void context.navigator.pushReplacement({
     name: "/home",
     build: () => createElement(HomePage, { appSettingsModel: settings }),

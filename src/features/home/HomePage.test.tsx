@@ -11,9 +11,9 @@ import { EVENTS_TODAY, homeTestBed, renderHome, settingsDoc } from "@/test/homeT
 import type { ContentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";
+import { contentScreens, registerContentScreen } from "@/ui/routing/contentScreens";
+import { PULL_THRESHOLD_PX } from "@/ui/screen/usePullToRefresh";
 import { HomePage } from "./HomePage";
-import { registerHomeScreen, unregisterHomeScreen } from "./homeScreens";
-import { PULL_THRESHOLD_PX } from "./usePullToRefresh";
 
 const NOW = new Date(2026, 11, 21, 10, 0);
 const ICON = (name: string) => `{"iconImage":"https://img.test/${name}.svg"}`;
@@ -64,7 +64,7 @@ afterEach(() => {
   for (const name of ["AyahListScreen", "QiblaScreen", "AnnouncementScreen", "RamadanScreen"] as const) {
     actionScreens.unregister(name);
   }
-  unregisterHomeScreen("EventDetailsScreen");
+  contentScreens.unregister("EventDetailsScreen");
 });
 
 describe("HomePage menus", () => {
@@ -88,12 +88,14 @@ describe("HomePage menus", () => {
     const checks = vi.spyOn(AppStateNotifier.prototype, "init");
     expect(screen.queryByRole("button", { name: "Member portal" })).toBeNull();
 
-    Statics.applicationInfo = settingsDoc({
-      appTopMenuButton2Icon: ICON("qibla"),
-      appTopMenuButton2Text: '"Qibla direction"',
+    act(() => {
+      Statics.applicationInfo = settingsDoc({
+        appTopMenuButton2Icon: ICON("qibla"),
+        appTopMenuButton2Text: '"Qibla direction"',
+      });
+      Preferences.mpProfile = true;
+      lateSettings.notifyListeners();
     });
-    Preferences.mpProfile = true;
-    act(() => lateSettings.notifyListeners());
     expect(screen.getByRole("button", { name: "Qibla direction" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Member portal" })).toBeInTheDocument();
     expect(checks).toHaveBeenCalledTimes(1);
@@ -151,7 +153,7 @@ describe("HomePage menus", () => {
 describe("HomePage content", () => {
   it("shows today's events under one header and opens the whole day from either event", async () => {
     const opened: string[][] = [];
-    registerHomeScreen("EventDetailsScreen", (day) => {
+    registerContentScreen("EventDetailsScreen", (day) => {
       opened.push(day.dayEvents.map((e) => e.eventTitle ?? ""));
       return stub("Event details");
     });
@@ -199,7 +201,7 @@ describe("HomePage content", () => {
     fireEvent.touchEnd(spinner, { touches: [] });
     await answered();
     expect(screen.getByRole("region", { name: "Today's Event(s)" })).toBeInTheDocument();
-    expect(screen.getByTestId("home-page").querySelector(".home-pull")).toHaveStyle({ height: "0px" });
+    expect(screen.getByTestId("home-page").querySelector(".pull-indicator")).toHaveStyle({ height: "0px" });
   });
 
   it("shows nothing for a day without events, and stands an empty slideshow as a blank box", async () => {

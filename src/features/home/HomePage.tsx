@@ -2,27 +2,28 @@ import { useRef } from "react";
 import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
-import { Statics } from "@/app/statics";
 import { AppUpdateComponent } from "@/app/update/AppUpdateComponent";
 import { unawaited } from "@/services/failureStyles";
 import { AfterFirstPaint } from "@/ui/components/AfterFirstPaint";
-import { CircularProgress } from "@/ui/components/CircularProgress";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { NavigationManager } from "@/ui/NavigationManager";
+import { PullIndicator } from "@/ui/screen/PullIndicator";
+import { usePullToRefresh } from "@/ui/screen/usePullToRefresh";
+import { usePreference } from "@/ui/state/usePreference";
 import { AnnouncementStrip } from "./content/AnnouncementStrip";
 import { SlideShow } from "./content/SlideShow";
 import { TodaysEvents } from "./content/TodaysEvents";
-import { HomeIcon } from "./icons";
 import { LazySettingsScreen } from "./lazyScreens";
 import { getBottomtNavigationModels } from "./menus/bottomNavigation";
 import { HomeDrawer } from "./menus/HomeDrawer";
 import { HomeFooter } from "./menus/HomeFooter";
 import { PrayerRegistrationButton } from "./menus/PrayerRegistrationButton";
 import { _onPrayerRegTap } from "./menus/portalEntry";
-import { TopMenu } from "./menus/TopMenu";
-import { PrayerSection } from "./PrayerSection";
+import { TopMenuInForce } from "./menus/TopMenu";
+import { PrayerBlock } from "./prayer/PrayerBlock";
 import { type HomePageState, useHomePageState } from "./useHomePageState";
-import { usePullToRefresh } from "./usePullToRefresh";
 import "./HomePage.css";
 
 export interface HomePageProps {
@@ -39,10 +40,19 @@ export function openSettings(context: BuildContext, state: HomePageState): void 
   void context.navigator.push({
     kind: "page",
     name: "settings",
-    build: () => (
-      <LazySettingsScreen prayerTimingModel={document} onChanged={() => void state._initRequests()} />
-    ),
+    build: () => <LazySettingsScreen prayerTimingModel={document} onChanged={state._initRequests} />,
   });
+}
+
+/** The person icon of the app bar, while the member portal is switched on. */
+function PortalButton({ onTap }: { onTap: () => void }) {
+  const mpProfile = usePreference(() => Preferences.mpProfile);
+  if (!mpProfile) return null;
+  return (
+    <button type="button" className="app-bar-leading" aria-label="Member portal" onClick={onTap}>
+      <Icon path={icons.accountCircle} size={26} />
+    </button>
+  );
 }
 
 /** The app's hub: prayer times, the mosque's menus and content, and the ways into the rest of the app. */
@@ -72,32 +82,18 @@ export function HomePage({ appSettingsModel }: HomePageProps) {
         <h1 className="home-title" elementtiming="home-title">
           {appSettingsModel.clientName ?? ""}
         </h1>
-        {Preferences.mpProfile ? (
-          <button type="button" className="app-bar-leading" aria-label="Member portal" onClick={openPortal}>
-            <HomeIcon name="person" size={26} />
-          </button>
-        ) : null}
+        <PortalButton onTap={openPortal} />
       </header>
-      <div className="home-pull" aria-hidden="true" style={{ height: pull }}>
-        {pull > 0 ? (
-          <span className="home-pull-indicator" style={{ transform: `rotate(${pull * 4}deg)` }}>
-            <CircularProgress strokeWidth={2.5} />
-          </span>
-        ) : null}
-      </div>
+      <PullIndicator pull={pull} />
       <div className="home-scroll" ref={scroller} data-testid="home-scroll">
         <AppUpdateComponent />
-        <TopMenu settings={Statics.applicationInfo} showImages={state.contentReady} />
-        <SlideShow model={state.slideshowModel} />
+        <TopMenuInForce showImages={state.contentReady} />
+        <SlideShow model={state.slideshow.value} />
         <PrayerRegistrationButton />
-        <PrayerSection
-          timings={state.prayerTimingFuture}
-          settings={appSettingsModel}
-          onRetry={() => void state._initRequests()}
-        />
+        <PrayerBlock timings={state.prayer} settings={appSettingsModel} onRetry={state._initRequests} />
         <AfterFirstPaint>
-          <AnnouncementStrip api={state.announcements} />
-          <TodaysEvents future={state.eventsFuture} />
+          <AnnouncementStrip api={state.announcements.value} />
+          <TodaysEvents events={state.events} />
         </AfterFirstPaint>
         <div className="home-end-gap" />
       </div>

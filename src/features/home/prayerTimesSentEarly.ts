@@ -2,8 +2,8 @@ import { Preferences } from "@/app/preferences/Preferences";
 import { APIManager } from "@/services/content/APIManager";
 import { quietly } from "@/services/failureStyles";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import { noteSettled } from "@/ui/data/settledPromises";
 import { prayerRequestDays, prayerRequestRange } from "./homeRequests";
-import { noteSettled } from "./settledPromises";
 
 /** An answer older than this is asked for again rather than shown. */
 const FRESH_FOR_MS = 60_000;

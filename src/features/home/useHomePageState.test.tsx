@@ -6,7 +6,17 @@ import { Statics } from "@/app/statics";
 import { argbToHex } from "@/app/theme/colors";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
-import { GREEN, homeTestBed, renderHome, SLIDESHOW, settingsDoc, settingsDocJson } from "@/test/homeTestBed";
+import {
+  DRAWER,
+  EVENTS_TODAY,
+  GREEN,
+  homeTestBed,
+  prayerDocJson,
+  renderHome,
+  SLIDESHOW,
+  settingsDoc,
+  settingsDocJson,
+} from "@/test/homeTestBed";
 import type { ContentTestBed } from "@/test/testKit";
 import { sendPrayerTimesEarly } from "./prayerTimesSentEarly";
 import {
@@ -73,8 +83,8 @@ describe("the home page's requests", () => {
       expect(requests("prayerTimes")).toEqual([`/clients/43/prayerTimes?fromDate=2026-12-21&toDate=${to}`]);
       expect(requests("/events")).toEqual(["clients/43/events?fromDate=2026-12-21&toDate=2026-12-21"]);
       expect(requests("slideshows")).toHaveLength(1);
-      expect((await state.prayerTimingFuture)?.prayerTimes).toHaveLength(1);
-      expect(state.slideshowModel?.slides[0].title).toBe("Welcome");
+      expect(state.prayer.value?.prayerTimes).toHaveLength(1);
+      expect(state.slideshow.value?.slides[0].title).toBe("Welcome");
     },
   );
 
@@ -106,7 +116,7 @@ describe("the home page's requests", () => {
     const view = renderHome(<Probe />);
     await answered();
     expect(requests("prayerTimes")).toHaveLength(1);
-    expect((await state.prayerTimingFuture)?.prayerTimes).toHaveLength(1);
+    expect(state.prayer.value?.prayerTimes).toHaveLength(1);
     view.unmount();
 
     // Taken already: the next page asks for its own.
@@ -128,7 +138,6 @@ describe("the home page's requests", () => {
 
   it("run again on a return to the foreground, and not on other lifecycle changes", async () => {
     await open();
-    const first = state.prayerTimingFuture;
     bed.platform.lifecycle.emitPause();
     await answered();
     expect(requests("prayerTimes")).toHaveLength(1);
@@ -138,7 +147,6 @@ describe("the home page's requests", () => {
     expect(requests("prayerTimes")).toHaveLength(2);
     expect(requests("/events")).toHaveLength(2);
     expect(requests("announcements")).toHaveLength(2);
-    expect(state.prayerTimingFuture).not.toBe(first);
   });
 
   it("on pull-to-refresh also reload the settings document and the portal settings", async () => {
@@ -160,17 +168,17 @@ describe("the home page's requests", () => {
 
   it("show the stored slideshow at once and the fresh one only at the next run", async () => {
     await open({ [CacheKeys.slideShow]: SLIDESHOW("Stored") });
-    expect(state.slideshowModel?.slides[0].title).toBe("Stored");
+    expect(state.slideshow.value?.slides[0].title).toBe("Stored");
     expect(requests("slideshows")).toHaveLength(1);
     expect(Preferences.getSlideShowResponse()).toContain("Welcome");
 
-    await act(() => state._initRequests());
-    expect(state.slideshowModel?.slides[0].title).toBe("Welcome");
+    act(() => state._initRequests());
+    expect(state.slideshow.value?.slides[0].title).toBe("Welcome");
   });
 
-  it("pass over a stored slideshow that no longer reads, and still ask for a fresh one", async () => {
+  it("drop a stored slideshow that no longer reads, and show the fresh one in its place", async () => {
     await open({ [CacheKeys.slideShow]: '{"id":1}' });
-    expect(state.slideshowModel).toBeNull();
+    expect(state.slideshow.value?.slides[0].title).toBe("Welcome");
     expect(requests("slideshows")).toHaveLength(1);
   });
 
@@ -178,7 +186,7 @@ describe("the home page's requests", () => {
     bed = await homeTestBed({}, (fake) => fake.on("/events?", new TypeError("network down"), { times: 1 }));
     renderHome(<Probe />);
     await answered();
-    await expect(state.eventsFuture).resolves.toBeNull();
+    expect(state.events).toMatchObject({ status: "failed", value: null });
   });
 });
 
@@ -225,4 +233,75 @@ describe("the home page's set-up", () => {
       expect(view.themeHex()).toBe(argbToHex(expected));
     },
   );
+});
+
+describe("the home page under a slow or failing service", () => {
+  const STORED_PRAYERS = prayerDocJson(NOW).replace("5:10 AM", "5:07 AM");
+  const fajr = () => state.prayer.value?.prayerTimes?.[0].fajr?.adhaanTime;
+  const schedules = () => bed.platform.localNotifications.calls.filter((c) => c.kind === "schedule");
+
+  it("shows the stored prayer times at once while the answer takes 12 s, then the answer", async () => {
+    bed = await homeTestBed({ [CacheKeys.prayerTimes]: STORED_PRAYERS }, (fake) =>
+      fake.on("/prayerTimes", () => ({ body: prayerDocJson(NOW), delayMs: 12_000 })),
+    );
+    renderHome(<Probe />);
+    expect(state.prayer).toMatchObject({ status: "ready", source: "stored", pending: true });
+    expect(fajr()).toBe("5:07 AM");
+    await act(() => vi.advanceTimersByTimeAsync(11_000));
+    expect(fajr()).toBe("5:07 AM");
+    // The stored copy is no reason to reschedule: the notifications wait for the answer.
+    expect(schedules()).toEqual([]);
+
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(state.prayer).toMatchObject({ source: "answer", pending: false });
+    expect(fajr()).toBe("5:10 AM");
+    await vi.waitFor(() => expect(schedules()).toHaveLength(1));
+  });
+
+  it("keeps the stored prayer times and the scheduled notifications when the answer fails", async () => {
+    bed = await homeTestBed({ [CacheKeys.prayerTimes]: STORED_PRAYERS }, (fake) =>
+      fake.on("/prayerTimes", { status: 500, body: "<html>down</html>" }),
+    );
+    renderHome(<Probe />);
+    await answered();
+    expect(state.prayer).toMatchObject({ status: "ready", source: "stored", failed: true });
+    expect(fajr()).toBe("5:07 AM");
+    await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS));
+    expect(bed.platform.localNotifications.calls).toEqual([]);
+    expect(Preferences.getString(CacheKeys.prayerTimes)).toBe(STORED_PRAYERS);
+  });
+
+  it("shows the stored drawer entries at once while the drawer's answer is slow", async () => {
+    const newer = DRAWER.replace("Ramadan Timetable", "Ramadan 1448");
+    bed = await homeTestBed({ [CacheKeys.menu]: DRAWER }, (fake) =>
+      fake.on("/appSidebars", { body: newer, delayMs: 12_000 }),
+    );
+    renderHome(<Probe />);
+    await answered();
+    expect(state.drawerMenu.entries?.map((e) => e.label)).toEqual(["Home", "Ramadan Timetable", "Donate"]);
+    await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS + 12_000));
+    expect(state.drawerMenu.entries?.map((e) => e.label)).toEqual(["Home", "Ramadan 1448", "Donate"]);
+  });
+
+  it("keeps what the page shows while a refresh runs, and schedules nothing once the page has gone", async () => {
+    bed = await homeTestBed({}, (fake) => {
+      fake.on("/prayerTimes", { body: prayerDocJson(NOW) }, { times: 1 });
+      fake.on("/prayerTimes", { body: prayerDocJson(NOW), delayMs: 5_000 });
+      fake.on("/events?", { body: EVENTS_TODAY(NOW) }, { times: 1 });
+      fake.on("/events?", { body: "[]", delayMs: 5_000 });
+    });
+    const view = renderHome(<Probe />);
+    await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS));
+    await vi.waitFor(() => expect(schedules()).toHaveLength(1));
+
+    act(() => state.onRefresh());
+    expect(state.prayer).toMatchObject({ status: "ready", pending: true });
+    await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS));
+    expect(state.events).toMatchObject({ status: "ready", pending: true });
+    expect(state.events.value?.[0].dayEvents).toHaveLength(2);
+
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(schedules()).toHaveLength(1);
+  });
 });

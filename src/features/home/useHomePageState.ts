@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { CustomDrawerModel } from "@/app/drawer/customDrawerModel";
 import { logData } from "@/app/logger";
 import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
-import { useListenable } from "@/app/notifiers/useListenable";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
@@ -9,21 +9,21 @@ import { lateSettings } from "@/app/settings/lateSettings";
 import { Statics } from "@/app/statics";
 import { getPlatform, type Unsubscribe } from "@/platform";
 import { APIManager } from "@/services/content/APIManager";
-import { quietly, unawaited } from "@/services/failureStyles";
+import { unawaited } from "@/services/failureStyles";
 import type { AnnouncementApi } from "@/services/models/content/announcementApi";
 import type { Event } from "@/services/models/content/event";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
-import { type SlideshowModel, slideshowModelFromJson } from "@/services/models/home/slideshowModel";
+import type { SlideshowModel } from "@/services/models/home/slideshowModel";
 // The drawer list alone: the rest of the portal client isn't needed at start-up.
-import { contentLists } from "@/services/portal/contentLists";
+import { drawerMenu as drawerList } from "@/services/portal/drawerMenu";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
+import { type Load, type RequestState, useRequest } from "@/ui/data/useRequest";
 import { afterNextPaint } from "@/ui/utils/afterPaint";
 import { prayerRequestRange } from "./homeRequests";
 import { DrawerMenu } from "./menus/DrawerMenu";
 import { currentPrayerRequestDays, takePrayerTimesSentEarly } from "./prayerTimesSentEarly";
 import { _initFirebase, _showDialog } from "./push/homePush";
-import { noteSettled } from "./settledPromises";
 
 /** The push set-up waits this long after the page opens, so that start-up comes first. */
 export const PUSH_SET_UP_DELAY_MS = 2000;
@@ -35,13 +35,15 @@ export const PUSH_SET_UP_DELAY_MS = 2000;
 export const SECONDARY_CONTENT_WAIT_MS = 800;
 
 export interface HomePageState {
-  /** The prayer-time document of the current request; null before the first request. */
-  prayerTimingFuture: Promise<PrayerTimingModel | null> | null;
-  /** Today's events; null in the promise when the request failed or gave an unreadable answer. */
-  eventsFuture: Promise<Event[] | null> | null;
-  slideshowModel: SlideshowModel | null;
-  /** The latest announcements answer; null when none or the last one failed. */
-  announcements: AnnouncementApi | null;
+  /** The prayer-time document: the stored copy at once when there is one, then the answer. */
+  prayer: RequestState<PrayerTimingModel>;
+  /** Today's events. */
+  events: RequestState<Event[]>;
+  /** The stored slideshow when there is one (the answer shows at the next run), else the answer. */
+  slideshow: RequestState<SlideshowModel>;
+  /** The latest announcements answer. */
+  announcements: RequestState<AnnouncementApi>;
+  /** The drawer's entries: the stored list at once, then the answer. */
   drawerMenu: DrawerMenu;
   /**
    * False until the first prayer times are in (or were waited for long enough): until then the
@@ -50,13 +52,17 @@ export interface HomePageState {
   contentReady: boolean;
   /** The device's push token once the set-up has one. */
   pushToken(): string | null;
-  /** The current request's document, once it has arrived. */
+  /** The prayer-time document on screen now, stored or fresh. */
   currentPrayerTimings(): PrayerTimingModel | null;
-  _initRequests(): Promise<void>;
+  /** Sends the page's requests again; what is shown stays until the answers arrive. */
+  _initRequests(): void;
   _getSettings(): Promise<void>;
   /** Pull-to-refresh: the requests, the settings document and the portal settings, none awaited. */
   onRefresh(): void;
 }
+
+/** The page sends its requests itself, in its own order; a refresh goes through `_initRequests`. */
+const SENT_BY_THE_PAGE: Load<never> = () => Promise.resolve(null);
 
 /**
  * The home page's state: the requests it sends when it opens, on each return to the foreground, on
@@ -71,26 +77,52 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
 
   // The start-up may have sent the first prayer-time request already; then the first frame shows it.
   const [sentEarly] = useState(() => takePrayerTimesSentEarly(currentPrayerRequestDays()));
-  const [prayerTimingFuture, setPrayerTimingFuture] = useState<Promise<PrayerTimingModel | null> | null>(
-    sentEarly,
-  );
-  const [eventsFuture, setEventsFuture] = useState<Promise<Event[] | null> | null>(null);
-  const [slideshowModel, setSlideshowModel] = useState<SlideshowModel | null>(null);
-  const [announcements, setAnnouncements] = useState<AnnouncementApi | null>(null);
+  const prayer = useRequest<PrayerTimingModel>(SENT_BY_THE_PAGE, {
+    manual: true,
+    initial: sentEarly,
+    stored: () => APIManager.getStoredPrayerTimings(),
+    what: "Prayer times",
+    // Each document that arrives replaces the scheduled notifications, once its table is painted;
+    // a stored copy shown meanwhile, or a failed request, leaves them as they are.
+    // The scheduler's code comes then too: the first frame doesn't carry it.
+    onAnswer: (document, signal) =>
+      void afterNextPaint()
+        .then(() => import("./notifications/schedulePrayerNotifications"))
+        .then(({ schedulePrayerNotifications }) => {
+          if (!signal.aborted)
+            unawaited(schedulePrayerNotifications(document, appSettingsModel), "prayer notifications");
+        }),
+  });
+  const events = useRequest<Event[]>(SENT_BY_THE_PAGE, { manual: true, what: "Today's events" });
+  const slideshow = useRequest<SlideshowModel>(SENT_BY_THE_PAGE, {
+    manual: true,
+    stored: () => APIManager.getStoredSlideShow(),
+    whenStored: "keep",
+    what: "Slideshow",
+  });
+  const announcements = useRequest<AnnouncementApi>(SENT_BY_THE_PAGE, {
+    manual: true,
+    what: "Announcements",
+  });
+  const drawer = useRequest<CustomDrawerModel[]>(SENT_BY_THE_PAGE, {
+    manual: true,
+    stored: drawerList.stored,
+    what: "Drawer",
+  });
+
   const [drawerMenu] = useState(() => new DrawerMenu());
   const [contentReady, setContentReady] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Settings that came in after the page opened from the stored copies: the page reads them again.
-  useListenable(lateSettings);
 
   const shown = useRef(true);
   const pushToken = useRef<string | null>(null);
-  const arrived = useRef<{
-    of: Promise<PrayerTimingModel | null>;
-    document: PrayerTimingModel | null;
-  } | null>(null);
-  const currentRequest = useRef<Promise<PrayerTimingModel | null> | null>(null);
+  const shownPrayer = useRef<PrayerTimingModel | null>(null);
+  shownPrayer.current = prayer.value;
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // The drawer is a route of its own: it follows the entries through the notifier.
+  useEffect(() => {
+    if (drawer.value) drawerMenu.set(drawer.value);
+  }, [drawer.value, drawerMenu]);
 
   /** Resolves after `ms`, unless the page goes first. */
   const wait = useCallback((ms: number) => {
@@ -103,61 +135,42 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
     });
   }, []);
 
+  const { run: runPrayer } = prayer;
+  const { run: runEvents } = events;
+  const { run: runSlideshow } = slideshow;
+  const { run: runAnnouncements } = announcements;
+  const { run: runDrawer } = drawer;
+
   const _initRequests = useCallback(
-    async (sent?: Promise<PrayerTimingModel | null> | null): Promise<void> => {
+    (sent?: Promise<PrayerTimingModel | null> | null): void => {
       const now = new Date();
       const { from, to } = prayerRequestRange(now, currentPrayerRequestDays());
       // Offline with a stored copy it gives the stored copy; see APIManager.loadPrayerTimings.
-      const prayer = sent ?? noteSettled(quietly(null, () => APIManager.loadPrayerTimings(from, to)));
-      currentRequest.current = prayer;
-      void prayer.then((document) => {
-        if (currentRequest.current === prayer) arrived.current = { of: prayer, document };
-      });
+      const request = sent ?? APIManager.loadPrayerTimings(from, to);
+      runPrayer(request);
+
       // The rest of the page's content is asked for once the prayer times are in (or were waited for):
       // on a slow phone its answers would hold the prayer table up.
       // On a start where the answer is already in, the table is painted before the rest begins.
-      const prayerFirst = Promise.race([prayer, wait(SECONDARY_CONTENT_WAIT_MS)]).then(afterNextPaint);
-      const afterPrayer = <T>(request: () => Promise<T>, fallback: T): Promise<T> =>
-        prayerFirst.then(() => (shown.current ? request() : fallback));
-      const events = afterPrayer(() => quietly(null, () => APIManager.getEvents(now, now)), null);
+      const prayerFirst = Promise.race([request.catch(() => null), wait(SECONDARY_CONTENT_WAIT_MS)]).then(
+        afterNextPaint,
+      );
+      const afterPrayer =
+        <T>(send: () => Promise<T | null>): Load<T> =>
+        (signal) =>
+          prayerFirst.then(() => (signal.aborted ? null : send()));
       void prayerFirst.then(() => {
-        if (!shown.current) return;
-        setContentReady(true);
-        // On the first open the events' place is below the first screenful: it changes after the paint.
-        if (sent) setEventsFuture(events);
+        if (shown.current) setContentReady(true);
       });
 
+      runEvents(afterPrayer(() => APIManager.getEvents(now, now)));
       // The stored slideshow shows now; the fresh one only refreshes the store for the next run.
-      const storedSlides = Preferences.getSlideShowResponse();
-      if (storedSlides !== null) {
-        try {
-          setSlideshowModel(slideshowModelFromJson(storedSlides));
-        } catch (e) {
-          logData(`Stored slideshow unreadable: ${String(e)}`);
-        }
-        unawaited(
-          afterPrayer(() => APIManager.getSlideShow(), null),
-          "slideshow refresh",
-        );
-      }
-
-      setPrayerTimingFuture(prayer);
-      if (!sent) setEventsFuture(events);
-
+      runSlideshow(afterPrayer(() => APIManager.getSlideShow()));
       // The strip and the drawer are asked for whenever the page's content is.
-      void afterPrayer(() => quietly(null, () => APIManager.getAnnouncements()), null).then((answer) => {
-        if (shown.current) setAnnouncements(answer);
-      });
-      void afterPrayer(() => contentLists.getDrawerMenu(), null).then((entries) => {
-        if (entries && shown.current) drawerMenu.set(entries);
-      });
-
-      if (storedSlides === null) {
-        const fresh = await afterPrayer(() => APIManager.getSlideShow(), null);
-        if (fresh && shown.current) setSlideshowModel(fresh);
-      }
+      runAnnouncements(afterPrayer(() => APIManager.getAnnouncements()));
+      runDrawer(afterPrayer(() => drawerList.fresh()));
     },
-    [drawerMenu, wait],
+    [runPrayer, runEvents, runSlideshow, runAnnouncements, runDrawer, wait],
   );
 
   const _getSettings = useCallback(async (): Promise<void> => {
@@ -166,12 +179,10 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
     Statics.applicationInfo = info;
     unawaited(Preferences.init(), "reloading preferences");
     await contextRef.current.notifiers.read(appStateNotifierKey).init();
-    if (shown.current) rebuild();
   }, []);
 
   const onRefresh = useCallback(() => {
-    rebuild();
-    void _initRequests();
+    _initRequests();
     unawaited(_getSettings(), "settings reload");
     unawaited(getPortalSettings(), "portal settings reload");
   }, [_initRequests, _getSettings]);
@@ -179,7 +190,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
   useEffect(() => {
     shown.current = true;
     _initTheme(contextRef.current);
-    void _initRequests(sentEarly);
+    _initRequests(sentEarly);
 
     let stopPush: Unsubscribe | null = null;
     const pushTimer = setTimeout(() => {
@@ -200,7 +211,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
 
     const stopResume = getPlatform().lifecycle.onResume(() => {
       logData("App Resumed");
-      void _initRequests();
+      _initRequests();
     });
 
     return () => {
@@ -215,18 +226,15 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
   }, [appSettingsModel, _initRequests, sentEarly]);
 
   return {
-    prayerTimingFuture,
-    eventsFuture,
-    slideshowModel,
+    prayer,
+    events,
+    slideshow,
     announcements,
     drawerMenu,
     contentReady,
     pushToken: () => pushToken.current,
-    currentPrayerTimings: () => {
-      const a = arrived.current;
-      return a && a.of === currentRequest.current ? a.document : null;
-    },
-    _initRequests,
+    currentPrayerTimings: () => shownPrayer.current,
+    _initRequests: () => _initRequests(),
     _getSettings,
     onRefresh,
   };

@@ -394,7 +394,7 @@ describe("prayer table for the home page", () => {
       stored: STORED,
       connected: true,
       answer: new TypeError("refused"),
-      shows: "05:59 AM",
+      shows: null,
       keeps: STORED,
     },
     {
@@ -402,7 +402,7 @@ describe("prayer table for the home page", () => {
       stored: STORED,
       connected: true,
       answer: { status: 502, body: "<html>" },
-      shows: "05:59 AM",
+      shows: null,
       keeps: STORED,
     },
     {
@@ -441,27 +441,15 @@ describe("prayer table for the home page", () => {
     ["null days", 200, '{"prayerTimes":null,"settings":null}'],
     ["another object", 200, '{"unexpected":true}'],
     ["a list", 200, "[]"],
-  ])("online, %s: the stored copy is shown, kept, and told apart", async (_, status, body) => {
+  ])("online, %s: no document, and the stored copy is kept for the page to show", async (_, status, body) => {
     bed.fake.on(ROOT, { status, body });
     expect(await APIManager.loadPrayerTimings(from, to)).toBeNull();
 
     Preferences.setString(CacheKeys.prayerTimes, STORED);
-    const shown = await APIManager.loadPrayerTimings(from, to);
-    expect(fajr(shown)).toBe("05:59 AM");
-    expect(shown && APIManager.isShownForFailedAnswer(shown)).toBe(true);
+    expect(await APIManager.loadPrayerTimings(from, to)).toBeNull();
     await settle();
     expect(Preferences.getString(CacheKeys.prayerTimes)).toBe(STORED);
-  });
-
-  it("tells a fresh answer and an offline copy from a copy shown for a failed answer", async () => {
-    Preferences.setString(CacheKeys.prayerTimes, STORED);
-    bed.fake.on(ROOT, { body: PRAYER });
-    const fresh = await APIManager.loadPrayerTimings(from, to);
-    expect(fresh && APIManager.isShownForFailedAnswer(fresh)).toBe(false);
-    bed.platform.connectivity.setConnected(false);
-    const offline = await APIManager.loadPrayerTimings(from, to);
-    expect(fajr(offline)).toBe("06:01 AM");
-    expect(offline && APIManager.isShownForFailedAnswer(offline)).toBe(false);
+    expect(fajr(APIManager.getStoredPrayerTimings())).toBe("05:59 AM");
   });
 
   it("drops a stored copy without days, so it never stands for the table", async () => {
@@ -482,5 +470,15 @@ describe("prayer table for the home page", () => {
   it("reads a stored copy, and fails on one that no longer parses", async () => {
     expect(fajr(await APIManager.getSavedPrayerTimings(PRAYER))).toBe("06:01 AM");
     await expect(APIManager.getSavedPrayerTimings("{broken")).rejects.toThrow();
+  });
+
+  it("gives the stored copy at once, and drops one that no longer parses", () => {
+    expect(APIManager.getStoredPrayerTimings()).toBeNull();
+    Preferences.setString(CacheKeys.prayerTimes, STORED);
+    expect(fajr(APIManager.getStoredPrayerTimings())).toBe("05:59 AM");
+    Preferences.setString(CacheKeys.prayerTimes, "{broken");
+    expect(APIManager.getStoredPrayerTimings()).toBeNull();
+    expect(Preferences.getString(CacheKeys.prayerTimes)).toBeNull();
+    expect(bed.paths()).toEqual([]);
   });
 });

@@ -22,7 +22,6 @@ import {
   type PrayerTimingModel,
   prayerTimesWithDaysFromJson,
   prayerTimingModelFromJson,
-  requireDays,
 } from "../models/home/prayerTimingModel";
 import { type RamdanModel, ramdanModelsFromJson } from "../models/home/ramdanModel";
 import { type SlideshowModel, slideshowModelFromJson } from "../models/home/slideshowModel";
@@ -39,9 +38,6 @@ const PRIMARY_TOPIC = () => new Topic({ id: 0, topicName: "Primary Communication
 // The two reads of the settings document, each in the order its requests were sent.
 const settingsAnswers = new LatestAnswer();
 const portalViewAnswers = new LatestAnswer();
-
-/** Stored copies that `loadPrayerTimings` gave because the fresh answer failed. */
-const shownForFailedAnswer = new WeakSet<PrayerTimingModel>();
 
 /** The portal view of the last settings answer `getPortalSettings` kept, until it is taken. */
 let lastPortalReading: { body: string; settings: PortalSettings } | null = null;
@@ -143,6 +139,13 @@ export class APIManager {
     );
   }
 
+  /** The slideshow stored from the last good answer; null when none, or when it no longer parses (dropped). */
+  static getStoredSlideShow(): SlideshowModel | null {
+    return readStoredCopy(Preferences.getSlideShowResponse(), slideshowModelFromJson, () =>
+      Preferences.setString(CacheKeys.slideShow, null),
+    );
+  }
+
   // Prayer times
 
   /**
@@ -168,6 +171,17 @@ export class APIManager {
     return prayerTimingModelFromJson(text);
   }
 
+  /**
+   * The prayer times stored from the last good answer, read as `getSavedPrayerTimings` reads them but
+   * at once, so the table can show them while the request runs; null when none is stored. A copy that
+   * no longer parses, or has no days (kept by an older version), is no table: it is dropped.
+   */
+  static getStoredPrayerTimings(): PrayerTimingModel | null {
+    return readStoredCopy(Preferences.getPrayerResponseSaved(), prayerTimesWithDaysFromJson, () =>
+      Preferences.setString(CacheKeys.prayerTimes, null),
+    );
+  }
+
   /** The second mosque's table; this build's flavour switches it off, so nothing calls it. */
   static getSecondaryPrayerTimings(
     from: Date,
@@ -186,35 +200,19 @@ export class APIManager {
 
   /**
    * The prayer table for the home page. Offline with a stored copy: the stored copy, while a fresh
-   * request still runs to refresh it for next time. Otherwise the fresh answer, or the stored copy
-   * when the request fails, so the table isn't empty while the service is down; that copy is told
-   * apart by `isShownForFailedAnswer`.
+   * request still runs to refresh it for next time. Otherwise the fresh answer, or null when the
+   * request fails: the page keeps the stored copy it shows meanwhile (`getStoredPrayerTimings`) and
+   * says the times couldn't be refreshed, and nothing is rescheduled from a copy it had already.
    */
   static async loadPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
-    const stored = await readStoredCopy(
-      Preferences.getPrayerResponseSaved(),
-      // A copy without days (kept by an older version) is no table either.
-      async (text) => requireDays(await APIManager.getSavedPrayerTimings(text)),
-      () => Preferences.setString(CacheKeys.prayerTimes, null),
-    );
+    const stored = APIManager.getStoredPrayerTimings();
     // A platform that can't tell is treated as online: the request decides.
     const connected = await quietly(true, () => getPlatform().connectivity.isConnected());
     if (stored !== null && !connected) {
       unawaited(APIManager.getPrayerTimings(from, to), "prayer times refresh");
       return stored;
     }
-    const fresh = await APIManager.getPrayerTimings(from, to);
-    if (fresh) return fresh;
-    if (stored) shownForFailedAnswer.add(stored);
-    return stored;
-  }
-
-  /**
-   * True for the stored copy `loadPrayerTimings` gave because the service's answer failed: the page
-   * says the times couldn't be updated, and the notifications scheduled from a good answer stay.
-   */
-  static isShownForFailedAnswer(document: PrayerTimingModel): boolean {
-    return shownForFailedAnswer.has(document);
+    return APIManager.getPrayerTimings(from, to);
   }
 
   // Events and announcements: a failed request reaches the caller, a body that doesn't parse gives null.

@@ -88,17 +88,17 @@ export async function postContent(
  * The parsed stored copy of an earlier answer, or null when there is none. A copy that no longer
  * parses (an older app wrote it, or it was damaged) is dropped, so the fresh answer can replace it.
  */
-export async function readStoredCopy<T>(
+export function readStoredCopy<T>(
   text: string | null,
-  parse: (text: string) => T | Promise<T>,
+  parse: (text: string) => T,
   drop: () => void,
-): Promise<T | null> {
+): T | null {
   if (text === null) return null;
-  const copy = await quietly(
-    null,
-    async () => ({ value: await parse(text) }),
-    (e) => `Dropping a stored copy that no longer parses: ${e instanceof Error ? e.message : String(e)}`,
-  );
-  if (copy === null) drop();
-  return copy?.value ?? null;
+  try {
+    return parse(text);
+  } catch (e) {
+    logData(`Dropping a stored copy that no longer parses: ${e instanceof Error ? e.message : String(e)}`);
+    drop();
+    return null;
+  }
 }

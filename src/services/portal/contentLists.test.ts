@@ -3,6 +3,7 @@ import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { type ContentTestBed, contentTestBed, ROOT, settle } from "@/test/testKit";
 import settingsDocument from "../../../standin/fixtures/settings-app.json?raw";
+import { type StoredFirstListName, storedFirstList } from "./contentLists";
 import { Services } from "./Services";
 
 let bed: ContentTestBed;
@@ -21,6 +22,7 @@ const entries = (...codes: Array<string | null>) =>
 
 type StoredFirstCase = {
   name: string;
+  list: StoredFirstListName;
   call: () => Promise<unknown>;
   path: string;
   key: string;
@@ -34,6 +36,7 @@ const ids = (r: unknown) => (r as Array<{ id: number | null }>).map((x) => x.id)
 const storedFirst: StoredFirstCase[] = [
   {
     name: "getEventCategories",
+    list: "eventCategories",
     call: () => Services.getEventCategories(),
     path: "clients/43/events/categories",
     key: CacheKeys.eventsCategories,
@@ -43,6 +46,7 @@ const storedFirst: StoredFirstCase[] = [
   },
   {
     name: "getEvents",
+    list: "events",
     call: () => Services.getEvents(),
     path: "/clients/43/events",
     key: CacheKeys.events,
@@ -52,6 +56,7 @@ const storedFirst: StoredFirstCase[] = [
   },
   {
     name: "getAllAnnouncements",
+    list: "announcements",
     call: () => Services.getAllAnnouncements(),
     path: "/clients/43/topic/Primary/announcements",
     key: CacheKeys.announcements,
@@ -61,6 +66,7 @@ const storedFirst: StoredFirstCase[] = [
   },
   {
     name: "getAppSettings",
+    list: "appSettings",
     call: () => Services.getAppSettings(),
     path: "clients/43/settings/app",
     key: CacheKeys.aboutUs,
@@ -70,6 +76,7 @@ const storedFirst: StoredFirstCase[] = [
   },
   {
     name: "getServices",
+    list: "services",
     call: () => Services.getServices(),
     path: "/clients/43/services",
     key: CacheKeys.services,
@@ -79,6 +86,7 @@ const storedFirst: StoredFirstCase[] = [
   },
   {
     name: "getDrawerMenu",
+    list: "drawerMenu",
     call: () => Services.getDrawerMenu(),
     path: "/clients/43/appSidebars",
     key: CacheKeys.menu,
@@ -134,6 +142,29 @@ describe("lists shown from their stored copy first", () => {
     await settle();
     expect(stored(c.key)).toBe(c.newer);
   });
+
+  it.each(storedFirst)(
+    "$name in two halves: the stored copy without a request, then the answer",
+    async (c) => {
+      const { stored: storedHalf, fresh } = storedFirstList(c.list);
+      expect(await storedHalf()).toBeNull();
+      Preferences.setString(c.key, c.older);
+      const copy = await storedHalf();
+      expect(bed.fake.calls).toEqual([]);
+      bed.fake.on(ROOT, { body: c.newer }, { times: 1 });
+      const answer = await fresh();
+      await settle();
+      expect(bed.paths()).toEqual([c.path]);
+      expect(stored(c.key)).toBe(c.newer);
+      expect(c.seen(answer)).not.toEqual(c.seen(copy));
+      expect(c.seen(await storedHalf())).toEqual(c.seen(answer));
+      bed.fake.on(ROOT, new TypeError("Failed to fetch"));
+      expect(await fresh()).toBeNull();
+      Preferences.setString(c.key, '{"from":"an older app"');
+      expect(await storedHalf()).toBeNull();
+      expect(stored(c.key)).toBeNull();
+    },
+  );
 
   it.each(storedFirst.filter((c) => c.older.startsWith("[")))(
     "$name gives way to the answer when the stored list is empty",

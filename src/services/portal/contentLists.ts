@@ -1,12 +1,11 @@
 // The content lists that screens show from their stored copy first. They run on the content service,
 // under the same root and client as APIManager.
 
-import { type CustomDrawerModel, sidebarModelFromJson } from "@/app/drawer/customDrawerModel";
+import type { CustomDrawerModel } from "@/app/drawer/customDrawerModel";
 import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
-import { Statics } from "@/app/statics";
-import { type ContentRead, readContent, readStoredCopy } from "../content/contentRequest";
+import { readContent } from "../content/contentRequest";
 import { ContentListPaths } from "../content/paths";
 import { quietly } from "../failureStyles";
 import { parseList, parseObject } from "../json";
@@ -17,122 +16,103 @@ import { QuestionCategoryModel } from "../models/community/questionCategoryModel
 import { type Service, serviceFromJson } from "../models/community/service";
 import { AnnouncementApi } from "../models/content/announcementApi";
 import { type Event, eventsFromJson } from "../models/content/event";
+import { drawerMenuList } from "./drawerMenu";
+import { halves, never, noItems, type StoredFirst, type StoredFirstHalves, storedFirst } from "./storedFirst";
 
-type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
+/** The lists shown from their stored copy first, each built when it is asked for (the path names the client). */
+const storedFirstLists = {
+  eventCategories: (): StoredFirst<EventCategory[]> => ({
+    key: CacheKeys.eventsCategories,
+    stored: () => Preferences.getEventsCategoriesResponse(),
+    path: ContentListPaths.eventCategories(),
+    parse: eventCategoriesFromJson,
+    isEmpty: noItems,
+    save: (body) => Preferences.saveEventsCategoriesResponse(body),
+    logAnswer: (r) => `Event Cats ${r.body}`,
+    logSaving: () => "Events Cats returned",
+  }),
+  events: (): StoredFirst<Event[]> => ({
+    key: CacheKeys.events,
+    stored: () => Preferences.getEventsResponse(),
+    path: ContentListPaths.events(),
+    parse: eventsFromJson,
+    isEmpty: noItems,
+    save: (body) => Preferences.saveEventsResponse(body),
+    logBefore: (url) => `Footer ${url}`,
+    logSaving: () => "Events returned",
+  }),
+  announcements: (): StoredFirst<AnnouncementApi> => ({
+    key: CacheKeys.announcements,
+    stored: () => Preferences.getAnnouncementsResponse(),
+    path: ContentListPaths.announcements(),
+    parse: (text) => parseObject(text, AnnouncementApi.fromJson),
+    isEmpty: never,
+    save: (body) => Preferences.saveAnnouncementsResponse(body),
+    logSaving: () => "Announcements returned",
+    logParsed: (r) => `getAllAnnouncements ${r.body}`,
+  }),
+  appSettings: (): StoredFirst<AppSettingsModel> => ({
+    key: CacheKeys.aboutUs,
+    stored: () => Preferences.getAboutUsResponse(),
+    path: ContentListPaths.appSettings(),
+    parse: appSettingsModelFromJson,
+    isEmpty: never,
+    save: (body) => Preferences.saveAboutUsResponse(body),
+    logAnswer: (r) => `Settings ${r.body}`,
+  }),
+  services: (): StoredFirst<Service[]> => ({
+    key: CacheKeys.services,
+    stored: () => Preferences.getServicesResponse(),
+    path: ContentListPaths.services(),
+    parse: serviceFromJson,
+    isEmpty: noItems,
+    save: (body) => Preferences.saveServicesResponse(body),
+    logAnswer: (r) => r.body,
+    logSaving: () => "Services returned",
+  }),
+  drawerMenu: drawerMenuList,
+};
 
-interface StoredFirst<T> extends Omit<ContentRead<T>, "parse" | "parseFailure"> {
-  key: CacheKey;
-  stored: () => string | null | Promise<string | null>;
-  parse: (text: string) => T;
-  /** Whether a stored result gives way to the answer. */
-  isEmpty: (value: T) => boolean;
-}
+export type StoredFirstListName = keyof typeof storedFirstLists;
+type ListOf<K extends StoredFirstListName> =
+  ReturnType<(typeof storedFirstLists)[K]> extends StoredFirst<infer T> ? T : never;
 
 /**
- * The stored copy when it holds something, else the fresh answer. The answer is always fetched: a
- * 200 that parses replaces the stored copy for next time. A stored copy that no longer parses is
- * dropped and the answer takes its place.
+ * A stored-first list in two halves, for a screen that shows the stored copy at once and then the
+ * answer when it arrives (the request hook's `stored` and load): `stored` reads the copy (null when
+ * none, unreadable or empty), `fresh` sends the request (null when it fails) and keeps a good answer.
  */
-async function storedFirst<T>(list: StoredFirst<T>): Promise<T | null> {
-  const { key, stored, isEmpty, parse, ...read } = list;
-  const copy = await readStoredCopy(await stored(), parse, () => Preferences.setString(key, null));
-  const fresh = await quietly(null, () => readContent<T>({ ...read, parse: (body) => parse(body) }));
-  if (copy !== null && !isEmpty(copy)) return copy;
-  return fresh ?? copy;
-}
-
-const noItems = (list: readonly unknown[]) => list.length === 0;
-const never = () => false;
-
-/** Leaves out the entries whose code is one of `Statics.emptyPages` (exact, case-sensitive). */
-function withoutEmptyPages(entries: CustomDrawerModel[]): CustomDrawerModel[] {
-  const left = new Set(Statics.emptyPages.map((p) => p.code));
-  return entries.filter((e) => e.code === null || !left.has(e.code));
+export function storedFirstList<K extends StoredFirstListName>(name: K): StoredFirstHalves<ListOf<K>> {
+  return halves(() => storedFirstLists[name]() as unknown as StoredFirst<ListOf<K>>);
 }
 
 export const contentLists = {
   async getEventCategories(): Promise<EventCategory[]> {
-    const result = await storedFirst({
-      key: CacheKeys.eventsCategories,
-      stored: () => Preferences.getEventsCategoriesResponse(),
-      path: ContentListPaths.eventCategories(),
-      parse: eventCategoriesFromJson,
-      isEmpty: noItems,
-      save: (body) => Preferences.saveEventsCategoriesResponse(body),
-      logAnswer: (r) => `Event Cats ${r.body}`,
-      logSaving: () => "Events Cats returned",
-    });
-    return result ?? [];
+    return (await storedFirst(storedFirstLists.eventCategories())) ?? [];
   },
 
   async getEvents(): Promise<Event[]> {
-    const result = await storedFirst({
-      key: CacheKeys.events,
-      stored: () => Preferences.getEventsResponse(),
-      path: ContentListPaths.events(),
-      parse: eventsFromJson,
-      isEmpty: noItems,
-      save: (body) => Preferences.saveEventsResponse(body),
-      logBefore: (url) => `Footer ${url}`,
-      logSaving: () => "Events returned",
-    });
-    return result ?? [];
+    return (await storedFirst(storedFirstLists.events())) ?? [];
   },
 
   getAllAnnouncements(): Promise<AnnouncementApi | null> {
-    return storedFirst({
-      key: CacheKeys.announcements,
-      stored: () => Preferences.getAnnouncementsResponse(),
-      path: ContentListPaths.announcements(),
-      parse: (text) => parseObject(text, AnnouncementApi.fromJson),
-      isEmpty: never,
-      save: (body) => Preferences.saveAnnouncementsResponse(body),
-      logSaving: () => "Announcements returned",
-      logParsed: (r) => `getAllAnnouncements ${r.body}`,
-    });
+    return storedFirst(storedFirstLists.announcements());
   },
 
   /** The settings document as the about-us screen reads it; fails when there is none at all. */
   async getAppSettings(): Promise<AppSettingsModel> {
-    const result = await storedFirst({
-      key: CacheKeys.aboutUs,
-      stored: () => Preferences.getAboutUsResponse(),
-      path: ContentListPaths.appSettings(),
-      parse: appSettingsModelFromJson,
-      isEmpty: never,
-      save: (body) => Preferences.saveAboutUsResponse(body),
-      logAnswer: (r) => `Settings ${r.body}`,
-    });
+    const result = await storedFirst(storedFirstLists.appSettings());
     if (result === null) throw new Error("No settings document: none stored and none received");
     return result;
   },
 
   async getServices(): Promise<Service[]> {
-    const result = await storedFirst({
-      key: CacheKeys.services,
-      stored: () => Preferences.getServicesResponse(),
-      path: ContentListPaths.services(),
-      parse: serviceFromJson,
-      isEmpty: noItems,
-      save: (body) => Preferences.saveServicesResponse(body),
-      logAnswer: (r) => r.body,
-      logSaving: () => "Services returned",
-    });
-    return result ?? [];
+    return (await storedFirst(storedFirstLists.services())) ?? [];
   },
 
   /** The drawer's entries; the stored text keeps every entry as the service sent it. */
   async getDrawerMenu(): Promise<CustomDrawerModel[]> {
-    const result = await storedFirst({
-      key: CacheKeys.menu,
-      stored: () => Preferences.getMenuResponse(),
-      path: ContentListPaths.drawerMenu(),
-      parse: (text) => withoutEmptyPages(sidebarModelFromJson(text)),
-      isEmpty: noItems,
-      save: (body) => Preferences.saveMenuResponse(body),
-      logSaving: () => "Menu returned",
-    });
-    return result ?? [];
+    return (await storedFirst(storedFirstLists.drawerMenu())) ?? [];
   },
 
   // Refreshed for the contact-us and ask-the-imam screens, which read the stored copies themselves.

@@ -6,7 +6,8 @@ import { renderWithNavigator } from "@/test/testHarness";
 import { Utils } from "../utils/Utils";
 import { ErrorTxt } from "./ErrorTxt";
 import { GlobalWidget } from "./GlobalWidget";
-import { Icon } from "./icons";
+import { Icon } from "./Icon";
+import * as icons from "./iconPaths";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { RBtn } from "./RBtn";
 import { RTF } from "./RTF";
@@ -82,7 +83,7 @@ describe("RTF", () => {
     rerender(
       <RTF
         labelText="Password"
-        suffixIcon={<Icon name="visibility" />}
+        suffixIcon={<Icon path={icons.visibility} />}
         suffixIconLabel="Show password"
         suffixIconTap={tap}
       />,

@@ -2,7 +2,7 @@ export { CircularProgress } from "./CircularProgress";
 export { ErrorTxt, type ErrorTxtProps } from "./ErrorTxt";
 export { GlobalWidget, type GlobalWidgetProps } from "./GlobalWidget";
 export { HtmlText, type HtmlTextProps } from "./HtmlText";
-export { Icon, type IconName } from "./icons";
+export { Icon, type IconProps } from "./Icon";
 export { Loading } from "./Loading";
 export { LoadingIndicator } from "./LoadingIndicator";
 export { LoadingWidget } from "./LoadingWidget";

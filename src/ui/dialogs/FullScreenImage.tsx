@@ -1,12 +1,14 @@
 import { useLayoutEffect, useRef } from "react";
 import { logData } from "@/app/logger";
 import type { Slide } from "@/services/models/home/slideshowModel";
-import { Icon } from "../components/icons";
+import { Icon } from "../components/Icon";
+import * as icons from "../components/iconPaths";
 import { RBtn } from "../components/RBtn";
 import { NetworkImage } from "../image/NetworkImage";
 import { NavigationManager } from "../NavigationManager";
 import { useNavigator, useRoute } from "../navigator";
 import { flyFrom, takeHeroRect } from "./hero";
+import "../screen/appBar.css";
 import "./dialogs.css";
 
 export interface FullScreenImageProps {
@@ -46,7 +48,7 @@ export function FullScreenImage({ slide }: FullScreenImageProps) {
     <div className="full-screen-image">
       <header className="app-bar">
         <button type="button" className="app-bar-leading" aria-label="Close" onClick={close}>
-          <Icon name="close" />
+          <Icon path={icons.close} />
         </button>
         <h1 className="app-bar-title">{title}</h1>
       </header>

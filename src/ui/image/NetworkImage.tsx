@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { logData } from "@/app/logger";
 import { getPlatform } from "@/platform";
+import { useRequest } from "../data/useRequest";
 import { afterNextPaint } from "../utils/afterPaint";
 import "./NetworkImage.css";
 
@@ -17,10 +17,11 @@ export interface NetworkImageProps {
   fit?: CSSProperties["objectFit"];
 }
 
-type View =
-  | { url: string; state: "loading" }
-  | { url: string; state: "error" }
-  | { url: string; state: "shown"; src: string; fromBytes: boolean };
+/** What an `<img>` shows: an address of the server's, or one of the bytes kept on the device. */
+interface Shown {
+  src: string;
+  fromBytes: boolean;
+}
 
 /** Resolves `src` against the page's origin; null when it is missing or not an address an image can come from. */
 export function resolveImageUrl(src: string | null | undefined): string | null {
@@ -38,47 +39,40 @@ export function resolveImageUrl(src: string | null | undefined): string | null {
 /** Every image from a server goes through here: kept on the device, so it shows again offline. */
 export function NetworkImage({ src, alt, className, style, placeholder, errorView, fit }: NetworkImageProps) {
   const url = resolveImageUrl(src);
-  const [view, setView] = useState<View | null>(null);
-
+  // The screen's first frame doesn't wait for the image store: its placeholders show first.
+  const image = useRequest<Shown>(
+    async (signal) => {
+      await afterNextPaint();
+      if (signal.aborted || !url) return null;
+      const kept = await getPlatform().imageCache.load(url);
+      if (signal.aborted) return null;
+      return kept.kind === "bytes"
+        ? { src: URL.createObjectURL(kept.blob), fromBytes: true }
+        : { src: kept.url, fromBytes: false };
+    },
+    { deps: [url], manual: !url, what: `image ${url}` },
+  );
+  // An address of bytes lives as long as the image it shows.
   useEffect(() => {
-    if (!url) return;
-    let live = true;
-    let objectUrl: string | null = null;
-    // The screen's first frame doesn't wait for the image store: its placeholders show first.
-    afterNextPaint()
-      .then(() => (live ? getPlatform().imageCache.load(url) : null))
-      .then(
-        (image) => {
-          if (!live || !image) return;
-          if (image.kind === "bytes") {
-            objectUrl = URL.createObjectURL(image.blob);
-            setView({ url, state: "shown", src: objectUrl, fromBytes: true });
-          } else {
-            setView({ url, state: "shown", src: image.url, fromBytes: false });
-          }
-        },
-        (error: unknown) => {
-          logData(`image ${url}: ${error instanceof Error ? error.message : String(error)}`);
-          if (live) setView({ url, state: "error" });
-        },
-      );
+    const shown = image.value;
     return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (shown?.fromBytes) URL.revokeObjectURL(shown.src);
     };
-  }, [url]);
+  }, [image.value]);
+  // The image that didn't decode: shown as the error view until the address changes.
+  const [broken, setBroken] = useState<string | null>(null);
 
-  const current = view && view.url === url ? view : null;
   const boxClass = ["network-image", className].filter(Boolean).join(" ");
+  const current = image.value;
 
-  if (!url || current?.state === "error") {
+  if (!url || image.status === "failed" || (current && broken === current.src)) {
     return (
       errorView ?? (
         <span role="img" aria-label={alt} className={`${boxClass} network-image-error`} style={style} />
       )
     );
   }
-  if (!current || current.state === "loading") {
+  if (!current) {
     return (
       placeholder ?? (
         <span aria-busy="true" className={`${boxClass} network-image-placeholder`} style={style} />
@@ -88,7 +82,7 @@ export function NetworkImage({ src, alt, className, style, placeholder, errorVie
   const onError = () => {
     // Bytes that don't decode (a server's error page kept as an image) must not come back next time.
     if (current.fromBytes) void getPlatform().imageCache.remove(url);
-    setView({ url, state: "error" });
+    setBroken(current.src);
   };
   return (
     <img

@@ -1,9 +1,13 @@
+import { logData } from "@/app/logger";
+
 /** Any function: each screen's own argument list is kept by its key in the map type. */
 type Builder = (...args: never[]) => unknown;
 
 /**
  * Screens that a feature registers when it is built, looked up by name when something opens them.
  * The map type fixes each screen's builder signature, so a registration can't take the wrong inputs.
+ * A screen no feature has registered opens nothing, the same way wherever it is asked for: the
+ * lookup logs it and gives undefined, and the opener returns without a route and without throwing.
  */
 export class ScreenRegistry<T extends { [K in keyof T]: Builder }> {
   private readonly builders = new Map<keyof T, T[keyof T]>();
@@ -18,14 +22,10 @@ export class ScreenRegistry<T extends { [K in keyof T]: Builder }> {
     this.builders.delete(name);
   }
 
+  /** The screen's builder; undefined, with a log line, when its feature has not registered it. */
   find<K extends keyof T>(name: K): T[K] | undefined {
-    return this.builders.get(name) as T[K] | undefined;
-  }
-
-  /** Throws when the screen's feature has not registered it. */
-  get<K extends keyof T>(name: K): T[K] {
-    const build = this.find(name);
-    if (!build) throw new Error(`${this.what}: no screen registered for ${String(name)}`);
+    const build = this.builders.get(name) as T[K] | undefined;
+    if (!build) logData(`${this.what}: no screen registered for ${String(name)}`);
     return build;
   }
 }

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { getPlatform } from "@/platform";
+import { useRequest } from "../data/useRequest";
 import { isWebPage, type WebViewProps } from "./WebView";
 import { WebViewNotice } from "./WebViewNotice";
-
-type State = "opening" | "open" | "failed";
 
 /**
  * The web view on phones: the in-app browser over the app. The launcher tells only whether it opened,
@@ -16,42 +15,36 @@ export function BrowserViewWebView({
   onLoadStop,
   onProgressChanged,
 }: WebViewProps) {
-  const [state, setState] = useState<State>("opening");
   const events = useRef({ onWebViewCreated, onLoadStart, onLoadStop, onProgressChanged });
   events.current = { onWebViewCreated, onLoadStart, onLoadStop, onProgressChanged };
 
-  const open = useCallback(
-    async (isLive: () => boolean) => {
+  useEffect(() => {
+    events.current.onWebViewCreated();
+  }, []);
+  const launch = useRequest<true>(
+    async (signal) => {
       events.current.onLoadStart();
       events.current.onProgressChanged(0);
-      let opened = false;
-      if (isWebPage(initialUrl)) {
-        opened = await getPlatform()
+      const opened =
+        isWebPage(initialUrl) &&
+        (await getPlatform()
           .urlLauncher.launch(initialUrl, { mode: "inAppWebView" })
-          .catch(() => false);
+          .catch(() => false));
+      if (!signal.aborted) {
+        events.current.onProgressChanged(100);
+        events.current.onLoadStop();
       }
-      if (!isLive()) return;
-      setState(opened ? "open" : "failed");
-      events.current.onProgressChanged(100);
-      events.current.onLoadStop();
+      return opened || null;
     },
-    [initialUrl],
+    { deps: [initialUrl] },
   );
 
-  useEffect(() => {
-    let live = true;
-    events.current.onWebViewCreated();
-    void open(() => live);
-    return () => {
-      live = false;
-    };
-  }, [open]);
-
-  if (state === "failed") return <WebViewNotice url={initialUrl} text="This page can't be shown here." />;
+  if (launch.status === "failed")
+    return <WebViewNotice url={initialUrl} text="This page can't be shown here." />;
   return (
     <div className="webview-notice">
-      {state === "open" && (
-        <button type="button" className="webview-notice-button" onClick={() => void open(() => true)}>
+      {launch.value && (
+        <button type="button" className="webview-notice-button" onClick={launch.refresh}>
           Show the page again
         </button>
       )}

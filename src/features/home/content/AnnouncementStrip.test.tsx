@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { parseObject } from "@/services/json";
 import { AnnouncementApi } from "@/services/models/content/announcementApi";
 import { renderHome } from "@/test/homeTestBed";
-import { registerHomeScreen, unregisterHomeScreen } from "../homeScreens";
+import { contentScreens, registerContentScreen } from "@/ui/routing/contentScreens";
 import { AnnouncementStrip } from "./AnnouncementStrip";
 
 const api = parseObject(
@@ -14,13 +14,13 @@ const api = parseObject(
 
 afterEach(() => {
   cleanup();
-  unregisterHomeScreen("DetailAnnouncementScreen");
+  contentScreens.unregister("DetailAnnouncementScreen");
 });
 
 describe("AnnouncementStrip", () => {
   it("names each card by its title and opens the tapped announcement", () => {
     const opened: Array<string | null> = [];
-    registerHomeScreen("DetailAnnouncementScreen", (a) => {
+    registerContentScreen("DetailAnnouncementScreen", (a) => {
       opened.push(a.message);
       return <p>Announcement details</p>;
     });

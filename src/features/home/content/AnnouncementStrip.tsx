@@ -1,6 +1,6 @@
 import type { AnnouncementApi, AnnouncementModel } from "@/services/models/content/announcementApi";
 import { useBuildContext } from "@/ui/context/BuildContext";
-import { openHomeScreen } from "../homeScreens";
+import { openContentScreen } from "@/ui/routing/contentScreens";
 import { announcementStripHeight } from "./announcementStripHeight";
 import "./content.css";
 
@@ -52,7 +52,7 @@ export function AnnouncementStrip({ api }: { api: AnnouncementApi | null }) {
           key={a.id ?? `announcement-${i}`}
           announcement={a}
           index={i}
-          onTap={(at) => openHomeScreen(context, "DetailAnnouncementScreen", list[at])}
+          onTap={(at) => openContentScreen(context, "DetailAnnouncementScreen", list[at])}
         />
       ))}
     </ul>

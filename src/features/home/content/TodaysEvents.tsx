@@ -1,10 +1,11 @@
 import { logData } from "@/app/logger";
 import type { Event } from "@/services/models/content/event";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { useBuildContext } from "@/ui/context/BuildContext";
-import { openHomeScreen } from "../homeScreens";
-import { HomeIcon } from "../icons";
-import { useFuture } from "../useFuture";
+import type { RequestSnapshot } from "@/ui/data/useRequest";
+import { openContentScreen } from "@/ui/routing/contentScreens";
 import "./content.css";
 
 /** The events of one day, despite its name. Each event's title area opens the whole day. */
@@ -18,14 +19,14 @@ export function AnnouncementComponent({ event }: { event: Event }) {
           <button
             type="button"
             className="day-event-head"
-            onClick={() => openHomeScreen(context, "EventDetailsScreen", event)}
+            onClick={() => openContentScreen(context, "EventDetailsScreen", event)}
           >
             <span className="day-event-title">{e.eventTitle ?? ""}</span>
             <span className="day-event-description">{e.eventDescription ?? ""}</span>
           </button>
           <div className="day-event-meta">
             <span className="day-event-time">
-              <HomeIcon name="schedule" size={16} />
+              <Icon path={icons.schedule} size={16} />
               {`${e.fromTime ?? ""} to ${e.toTime ?? ""}`}
             </span>
             <span className="day-event-category">{e.eventCategory ?? ""}</span>
@@ -40,29 +41,27 @@ export function AnnouncementComponent({ event }: { event: Event }) {
  * Today's events, under a header, when there are any. A request that failed or gave an unreadable
  * answer says so in one line; pulling the page down asks again.
  */
-export function TodaysEvents({ future }: { future: Promise<Event[] | null> | null }) {
-  const state = useFuture(future);
-  if (state.status === "waiting") {
+export function TodaysEvents({ events }: { events: RequestSnapshot<Event[]> }) {
+  if (events.status === "loading") {
     return (
       <div className="todays-events-waiting">
         <LoadingIndicator />
       </div>
     );
   }
-  const days = state.value;
-  if (days === null) {
+  if (events.value === null) {
     return (
       <p className="todays-events-failed" role="status">
         Today's events couldn't be loaded. Pull down to try again.
       </p>
     );
   }
-  const withEvents = days.filter((d) => d.dayEvents.length > 0);
+  const withEvents = events.value.filter((d) => d.dayEvents.length > 0);
   if (withEvents.length === 0) return null;
   return (
     <section className="todays-events" aria-label="Today's Event(s)">
       <h2 className="todays-events-header">
-        <HomeIcon name="event" size={22} />
+        <Icon path={icons.event} size={22} />
         Today's Event(s)
       </h2>
       {withEvents.map((day, i) => (

@@ -3,11 +3,12 @@ import type { CustomDrawerModel } from "@/app/drawer/customDrawerModel";
 import { useListenable } from "@/app/notifiers/useListenable";
 import { VersionComponent } from "@/app/update/VersionComponent";
 import { unawaited } from "@/services/failureStyles";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
+import { TintedImage } from "@/ui/components/TintedImage";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { NavigationManager } from "@/ui/NavigationManager";
-import { HomeIcon } from "../icons";
 import type { DrawerMenu } from "./DrawerMenu";
-import { TintedImage } from "./TintedImage";
 import "./menus.css";
 
 export interface HomeDrawerProps {
@@ -52,7 +53,7 @@ export function HomeDrawer({ menu, title, onOpenSettings }: HomeDrawerProps) {
         <li>
           <button type="button" className="home-drawer-row" onClick={onOpenSettings}>
             <span className="home-drawer-leading home-drawer-glyph">
-              <HomeIcon name="settings" />
+              <Icon path={icons.settings} />
             </span>
             <span className="home-drawer-label">App settings</span>
           </button>

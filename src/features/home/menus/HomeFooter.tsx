@@ -1,7 +1,8 @@
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
+import { TintedImage } from "@/ui/components/TintedImage";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { type BottomNavigationModel, NavigationManager } from "@/ui/NavigationManager";
-import { HomeIcon } from "../icons";
-import { TintedImage } from "./TintedImage";
 import "./menus.css";
 
 export interface HomeFooterProps {
@@ -39,7 +40,7 @@ export function HomeFooter({ models, showImages, onMore }: HomeFooterProps) {
         </button>
       ))}
       <button type="button" className="home-footer-item" onClick={onMore}>
-        <HomeIcon name="menu" size={24} />
+        <Icon path={icons.menu} size={24} />
         <span className="home-footer-label">MORE</span>
       </button>
     </nav>

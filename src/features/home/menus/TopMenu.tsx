@@ -1,7 +1,9 @@
 import type { AppSettingsModel, SettingsIcon } from "@/app/settings/appSettingsModel";
+import { Statics } from "@/app/statics";
+import { TintedImage } from "@/ui/components/TintedImage";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { NavigationManager } from "@/ui/NavigationManager";
-import { TintedImage } from "./TintedImage";
+import { usePreference } from "@/ui/state/usePreference";
 import "./menus.css";
 
 interface Entry {
@@ -66,4 +68,10 @@ export function TopMenu({
       ))}
     </nav>
   );
+}
+
+/** The top menu of the settings document in force: a refresh or late settings change it. */
+export function TopMenuInForce({ showImages }: { showImages: boolean }) {
+  const settings = usePreference(() => Statics.applicationInfo);
+  return <TopMenu settings={settings} showImages={showImages} />;
 }

@@ -1,5 +1,6 @@
 import type { PrayerTime, Settings } from "@/services/models/home/prayerTimingModel";
-import { PrayerIcon } from "./icons";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { displayDateText, hijriDateText } from "./prayerTable";
 
 export interface DayHeaderProps {
@@ -15,14 +16,14 @@ export function DayHeader({ day, labels, onPrevious, onNext }: DayHeaderProps) {
     <>
       <div className="prayer-day-bar">
         <button type="button" className="prayer-chevron" aria-label="Previous day" onClick={onPrevious}>
-          <PrayerIcon name="chevronLeft" size={30} />
+          <Icon path={icons.chevronLeft} size={30} />
         </button>
         <div className="prayer-day-dates">
           <h3 className="prayer-display-date">{displayDateText(day.displayDate)}</h3>
           <p className="prayer-hijri-date">{hijriDateText(day.hijriDate)}</p>
         </div>
         <button type="button" className="prayer-chevron" aria-label="Next day" onClick={onNext}>
-          <PrayerIcon name="chevronRight" size={30} />
+          <Icon path={icons.chevronRight} size={30} />
         </button>
       </div>
       <div className="prayer-grid prayer-headings">

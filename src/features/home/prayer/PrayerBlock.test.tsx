@@ -7,7 +7,7 @@ import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { type PrayerTimingModel, prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
-import { noteSettled } from "../settledPromises";
+import type { RequestSnapshot } from "@/ui/data/useRequest";
 import { PrayerBlock } from "./PrayerBlock";
 
 const day = (date: string, weekday: string, jumaTimes = "[]") => `{
@@ -30,6 +30,17 @@ const DOC = `{"prayerTimes": [${day("13 March 2024", "Wednesday", JUMA)}, ${day(
     "dhuhrLabel":"Dhuhr","asrLabel":"Asr","maghribLabel":"Maghrib","ishaLabel":"Isha","jumaLabel":"Jumu'ah"}}`;
 
 const document = (): PrayerTimingModel => prayerTimingModelFromJson(DOC);
+
+type Timings = RequestSnapshot<PrayerTimingModel>;
+const LOADING: Timings = { status: "loading", value: null, source: null, pending: true, failed: false };
+const FAILED: Timings = { status: "failed", value: null, source: null, pending: false, failed: true };
+const showing = (value: PrayerTimingModel, failed = false): Timings => ({
+  status: "ready",
+  value,
+  source: "answer",
+  pending: false,
+  failed,
+});
 
 const settings: AppSettingsModel = appSettingsModelFromJson(
   `{${[
@@ -69,11 +80,11 @@ const settle = () => act(async () => undefined);
 
 describe("PrayerBlock", () => {
   it("shows the loading form, then a page per day and the first day's Friday services", async () => {
-    let resolve!: (d: PrayerTimingModel) => void;
-    render(<PrayerBlock timings={new Promise((r) => (resolve = r))} settings={settings} />);
+    const view = render(<PrayerBlock timings={LOADING} settings={settings} />);
     expect(screen.getAllByRole("progressbar")).toHaveLength(2);
 
-    await act(async () => resolve(document()));
+    view.rerender(<PrayerBlock timings={showing(document())} settings={settings} />);
+    await settle();
 
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.getAllByRole("article").map((a) => a.getAttribute("aria-label"))).toEqual([
@@ -103,23 +114,9 @@ describe("PrayerBlock", () => {
     ]);
   });
 
-  it("shows an answer that is already in from its first frame, without a loading frame", async () => {
-    const arrived = noteSettled(Promise.resolve<PrayerTimingModel | null>(document()));
-    await arrived;
-    render(<PrayerBlock timings={arrived} settings={settings} />);
-    expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(page("13 March 2024")).toBeInTheDocument();
-
-    const failed = noteSettled(Promise.resolve<PrayerTimingModel | null>(null));
-    await failed;
-    cleanup();
-    render(<PrayerBlock timings={failed} settings={settings} />);
-    expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be loaded.");
-  });
-
   it("marks the next prayer on today's page only, with its countdown", async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 14, 5, 20, 0) });
-    render(<PrayerBlock timings={document()} settings={settings} />);
+    render(<PrayerBlock timings={showing(document())} settings={settings} />);
     // The first frame holds the first day; the others follow it.
     expect(screen.getAllByRole("article")).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -138,7 +135,7 @@ describe("PrayerBlock", () => {
 
   it("moves the next prayer on when its time comes, and restarts the countdown", async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 13, 5, 29, 58) });
-    render(<PrayerBlock timings={document()} settings={settings} />);
+    render(<PrayerBlock timings={showing(document())} settings={settings} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     const current = () => screen.getAllByRole("listitem").filter((li) => li.hasAttribute("data-current"));
     expect(current()).toHaveLength(1);
@@ -153,7 +150,7 @@ describe("PrayerBlock", () => {
 
   it("marks nothing after Isha, and the new day's Fajr from midnight on", async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 13, 21, 29, 58) });
-    render(<PrayerBlock timings={document()} settings={settings} />);
+    render(<PrayerBlock timings={showing(document())} settings={settings} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(within(rowOf("13 March 2024", "Isha")).getByRole("timer")).toHaveTextContent("00:00:02");
 
@@ -173,7 +170,7 @@ describe("PrayerBlock", () => {
       prayerTimingModelFromJson(
         `{"prayerTimes":[${Array.from({ length: n }, (_, i) => day(`Day ${i}`, "Day")).join(",")}]}`,
       );
-    render(<PrayerBlock timings={many(3000)} settings={settings} />);
+    render(<PrayerBlock timings={showing(many(3000))} settings={settings} />);
     await settle();
     expect(screen.getAllByRole("article").map((a) => a.getAttribute("aria-label"))).toEqual([
       "Day 0",
@@ -183,39 +180,26 @@ describe("PrayerBlock", () => {
     expect(screen.getAllByRole("listitem", { hidden: true }).length).toBeLessThanOrEqual(3 * 6 + 2);
   });
 
-  it.each([
-    ["gives no document", () => Promise.resolve(null)],
-    ["fails", () => Promise.reject(new Error("stored copy unreadable"))],
-  ])("shows a failure line with a retry when the request %s", async (_, request) => {
+  it("shows a failure line with a retry when the request failed, under a document it leaves shown", async () => {
     const onRetry = vi.fn();
-    render(<PrayerBlock timings={request()} settings={settings} onRetry={onRetry} />);
-    await settle();
-
+    const view = render(<PrayerBlock timings={FAILED} settings={settings} onRetry={onRetry} />);
     expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be loaded.");
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.queryByRole("article")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(onRetry).toHaveBeenCalledOnce();
-  });
 
-  it("waits for the newest request and ignores one it replaced", async () => {
-    let resolveOld!: (d: PrayerTimingModel | null) => void;
-    const old = new Promise<PrayerTimingModel | null>((r) => (resolveOld = r));
-    const view = render(<PrayerBlock timings={old} settings={settings} />);
-    let resolveNew!: (d: PrayerTimingModel | null) => void;
-    view.rerender(<PrayerBlock timings={new Promise((r) => (resolveNew = r))} settings={settings} />);
-
-    await act(async () => resolveOld(null));
-    expect(screen.getAllByRole("progressbar")).toHaveLength(2);
-    await act(async () => resolveNew(document()));
-    expect(screen.getAllByRole("article")).toHaveLength(2);
-
-    view.rerender(<PrayerBlock timings={new Promise(() => undefined)} settings={settings} />);
-    expect(screen.getAllByRole("progressbar")).toHaveLength(2);
+    view.rerender(<PrayerBlock timings={showing(document(), true)} settings={settings} onRetry={onRetry} />);
+    expect(screen.getByRole("status")).toHaveTextContent(
+      "Prayer times couldn't be updated. These are the saved times.",
+    );
+    expect(page("13 March 2024")).toBeInTheDocument();
   });
 
   it("takes a document without days for none: a failure line, not a bare Friday bar", async () => {
-    render(<PrayerBlock timings={prayerTimingModelFromJson('{"prayerTimes":[]}')} settings={settings} />);
+    render(
+      <PrayerBlock timings={showing(prayerTimingModelFromJson('{"prayerTimes":[]}'))} settings={settings} />,
+    );
     await settle();
     expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be loaded.");
     expect(screen.queryByRole("region", { name: "Prayer times" })).toBeNull();
@@ -224,7 +208,7 @@ describe("PrayerBlock", () => {
 
   it("switches a prayer's adhan sound under its label and reschedules with it", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 13, 0, 0) });
-    render(<PrayerBlock timings={document()} settings={settings} />);
+    render(<PrayerBlock timings={showing(document())} settings={settings} />);
     const button = within(rowOf("13 March 2024", "Maghrib")).getByRole("button", {
       name: "Maghrib adhan sound",
     });
@@ -235,6 +219,7 @@ describe("PrayerBlock", () => {
 
     expect(Preferences.getPrayerSoundEnabled("Maghrib")).toBe(false);
     expect(button).toHaveAttribute("aria-pressed", "false");
+    await vi.waitFor(() => expect(platform.localNotifications.pending.size).toBeGreaterThan(0));
     const maghribAdhan = [...platform.localNotifications.pending.values()].find((n) => n.id === 131950);
     expect(maghribAdhan?.channel.id).toBe("4_Maghrib");
     expect(platform.localNotifications.pending.get(130510)?.channel.id).toBe("7_Fajr");

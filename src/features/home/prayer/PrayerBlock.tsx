@@ -1,19 +1,19 @@
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 import { AfterFirstPaint } from "@/ui/components/AfterFirstPaint";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { RLinkBtn } from "@/ui/components/RLinkBtn";
+import type { RequestSnapshot } from "@/ui/data/useRequest";
 import { JumaTimeTable } from "./JumaTimeTable";
 import { PrayerTimeTable } from "./PrayerTimeTable";
-import { type PrayerTimings, usePrayerTimings } from "./usePrayerTimings";
 import "./PrayerBlock.css";
 
 export interface PrayerBlockProps {
   /**
-   * The current prayer-time request. null: not sent yet (the loading form). A promise: the loading
-   * form until it settles, then its document; a promise that gives null or rejects shows a failure
-   * line. A document: shown at once. Passing a new promise shows the loading form again.
+   * The prayer-time request: its loading form until there is a document (stored or answered), then
+   * the document; a failure line when the request failed, under the document it leaves on screen.
    */
-  timings: PrayerTimings;
+  timings: RequestSnapshot<PrayerTimingModel>;
   /** The settings document the home page was opened with: prayer icons, reminder mode and lead time. */
   settings: AppSettingsModel;
   /** Offered under the failure line when given; the home page's refresh also retries. */
@@ -25,9 +25,7 @@ export interface PrayerBlockProps {
  * Friday services below it. Toggling a prayer's adhan sound reschedules the notifications.
  */
 export function PrayerBlock({ timings, settings, onRetry }: PrayerBlockProps) {
-  const state = usePrayerTimings(timings);
-
-  if (state.status === "loading") {
+  if (timings.status === "loading") {
     return (
       <div className="prayer-block">
         <div className="prayer-box prayer-table prayer-loading" style={{ height: 490 }}>
@@ -39,7 +37,9 @@ export function PrayerBlock({ timings, settings, onRetry }: PrayerBlockProps) {
       </div>
     );
   }
-  if (state.status === "failed") {
+  const shown = timings.value;
+  // A document without days has nothing to show either.
+  if (shown === null || !shown.prayerTimes?.length) {
     return (
       <div className="prayer-block">
         <FailureLine text="Prayer times couldn't be loaded." onRetry={onRetry} />
@@ -48,12 +48,12 @@ export function PrayerBlock({ timings, settings, onRetry }: PrayerBlockProps) {
   }
   return (
     <div className="prayer-block">
-      {state.refreshFailed && (
+      {timings.failed && (
         <FailureLine text="Prayer times couldn't be updated. These are the saved times." onRetry={onRetry} />
       )}
-      <PrayerTimeTable document={state.document} settings={settings} />
+      <PrayerTimeTable document={shown} settings={settings} />
       <AfterFirstPaint>
-        <JumaTimeTable document={state.document} />
+        <JumaTimeTable document={shown} />
       </AfterFirstPaint>
     </div>
   );

@@ -1,5 +1,6 @@
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { NetworkImage } from "@/ui/image/NetworkImage";
-import { PrayerIcon } from "./icons";
 import { PrayerRemainingTimeWidget } from "./PrayerRemainingTimeWidget";
 import type { PrayerRowModelWithTwoTime } from "./PrayerRowModelWithTwoTime";
 import { isSunriseRow, shownTime } from "./prayerTable";
@@ -53,7 +54,7 @@ export function PrayerRow({ row, awaitedAt, soundOn, onToggleSound }: PrayerRowP
                 aria-pressed={soundOn}
                 onClick={() => onToggleSound(row.title)}
               >
-                <PrayerIcon name={soundOn ? "volumeUp" : "volumeOff"} size={30} />
+                <Icon path={soundOn ? icons.volumeUp : icons.volumeOff} size={30} />
               </button>
             )}
           </span>

@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
 import { unawaited } from "@/services/failureStyles";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
-import { afterNextPaint } from "@/ui/utils/afterPaint";
-import { schedulePrayerNotifications } from "../notifications/schedulePrayerNotifications";
+import { useAfterFirstPaint } from "@/ui/components/AfterFirstPaint";
 import { DayHeader } from "./DayHeader";
 import { PrayerRow } from "./PrayerRow";
 import { isDayOf } from "./prayerDay";
@@ -27,18 +26,8 @@ export interface PrayerTimeTableProps {
  * the paging come once it is on screen.
  */
 export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
-  const [live, setLive] = useState(false);
+  const live = useAfterFirstPaint();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (live) return;
-    let shown = true;
-    void afterNextPaint().then(() => {
-      if (shown) setLive(true);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [live]);
   const days = document.prayerTimes ?? [];
   const pager = useDayPager(days.length, live, document);
 
@@ -66,7 +55,12 @@ export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
     void Preferences.setPrayerSoundEnabled(title, !Preferences.getPrayerSoundEnabled(title));
     rebuild();
     // The adhan notifications pick their sound when they are scheduled.
-    unawaited(schedulePrayerNotifications(document, settings), "prayer notifications");
+    unawaited(
+      import("../notifications/schedulePrayerNotifications").then((m) =>
+        m.schedulePrayerNotifications(document, settings),
+      ),
+      "prayer notifications",
+    );
   };
 
   return (

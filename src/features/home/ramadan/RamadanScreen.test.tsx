@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Statics } from "@/app/statics";
 import { setPlatform } from "@/platform";
@@ -15,8 +15,11 @@ const DAYS =
 
 let bed: ContentTestBed;
 
-async function open(answer: string) {
-  bed = await homeTestBed({}, (fake) => fake.on("/ramadanTimes", { body: answer }));
+async function open(answer: string, next?: string) {
+  bed = await homeTestBed({}, (fake) => {
+    fake.on("/ramadanTimes", { body: answer }, { times: next ? 1 : Number.POSITIVE_INFINITY });
+    if (next) fake.on("/ramadanTimes", { body: next });
+  });
   Statics.applicationInfo = settingsDoc({
     sahoorLabel: '"Sahoor"',
     iftarLabel: '"Iftar"',
@@ -27,7 +30,7 @@ async function open(answer: string) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"], now: NOW });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: NOW });
 });
 
 afterEach(() => {
@@ -65,11 +68,27 @@ describe("RamadanScreen", () => {
   });
 
   it.each(["[]", '{"error":"down"}', '[{"date":14}]'])(
-    "says so when the answer %s gives no days",
+    "says so when the answer %s gives no days, and Try again asks again",
     async (answer) => {
-      await open(answer);
+      await open(answer, DAYS);
       expect(screen.getByText("Error Loading Data.")).toBeInTheDocument();
       expect(screen.queryByRole("table")).toBeNull();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.queryByText("Error Loading Data.")).toBeNull();
+      expect(screen.getAllByRole("rowgroup")).toHaveLength(4);
     },
   );
+
+  it("shows a spinner, not a bare heading row, until the days arrive", async () => {
+    bed = await homeTestBed({}, (fake) => fake.on("/ramadanTimes", { body: DAYS, delayMs: 3000 }));
+    renderHome(<RamadanScreen />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByRole("table")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getAllByRole("rowgroup")).toHaveLength(4);
+  });
 });

@@ -1,12 +1,13 @@
 import { Statics } from "@/app/statics";
 import { argbToCss } from "@/app/theme/colors";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
 import { RTF } from "@/ui/components/RTF";
-import { BackAppBar } from "../BackAppBar";
-import { HomeIcon } from "../icons";
-import { TintedImage } from "../menus/TintedImage";
+import { TintedImage } from "@/ui/components/TintedImage";
+import { Toggle } from "@/ui/components/Toggle";
+import { BackAppBar } from "@/ui/screen/BackAppBar";
 import { getPrayerRowModels } from "./settingsPrayerRows";
-import { Toggle } from "./Toggle";
 import { type SettingsScreenState, useSettingsScreenState } from "./useSettingsScreenState";
 import "./settings.css";
 
@@ -27,13 +28,13 @@ export function SettingsScreen({ prayerTimingModel = null, onChanged = null }: S
         <section className="settings-card" aria-label="Contact details">
           <RTF
             controller={state.emailController}
-            prefixIcon={<HomeIcon name="email" />}
+            prefixIcon={<Icon path={icons.email} />}
             hintText="Email"
             keyboardType="emailAddress"
           />
           <RTF
             controller={state.mobileController}
-            prefixIcon={<HomeIcon name="phone" />}
+            prefixIcon={<Icon path={icons.phone} />}
             hintText="Mobile number"
             keyboardType="phone"
           />
@@ -55,7 +56,7 @@ export function SettingsScreen({ prayerTimingModel = null, onChanged = null }: S
                   aria-pressed={selected}
                   onClick={() => state.onColorTap(i)}
                 >
-                  {selected ? <HomeIcon name="checkCircle" size={30} /> : null}
+                  {selected ? <Icon path={icons.checkCircle} size={30} /> : null}
                 </button>
               </li>
             );
@@ -111,7 +112,7 @@ function PrayerNotifications({
           <span className="settings-master">
             <span className="settings-master-label">{adhaan}</span>
             <Toggle
-              checked={state.adhaanMaster()}
+              checked={state.adhaanMaster}
               label={`All ${adhaan}`}
               onChange={(v) => void state.onAdhaanMasterChanged(v)}
             />
@@ -119,7 +120,7 @@ function PrayerNotifications({
           <span className="settings-master">
             <span className="settings-master-label">{iqamah}</span>
             <Toggle
-              checked={state.iqamahMaster()}
+              checked={state.iqamahMaster}
               label={`All ${iqamah}`}
               onChange={(v) => void state.onIqamahMasterChanged(v)}
             />

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { logData } from "@/app/logger";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
@@ -11,6 +11,8 @@ import type { PrayerTimingModel, Settings } from "@/services/models/home/prayerT
 import type { Topic } from "@/services/models/home/topic";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { useRequest } from "@/ui/data/useRequest";
+import { usePreference } from "@/ui/state/usePreference";
 import { validEmail } from "@/ui/utils/validEmail";
 import { subjectTopic } from "../push/topics";
 
@@ -39,8 +41,8 @@ export interface SettingsScreenState {
   onColorTap(index: number): void;
   _isSubscribedToTopic(id: number | null): boolean;
   onTopicChanged(topic: Topic, value: boolean): void;
-  adhaanMaster(): boolean;
-  iqamahMaster(): boolean;
+  adhaanMaster: boolean;
+  iqamahMaster: boolean;
   onAdhaanMasterChanged(value: boolean): Promise<void>;
   onIqamahMasterChanged(value: boolean): Promise<void>;
   /** A per-prayer switch: its title is the adhan or iqamah label followed by the prayer's label. */
@@ -62,24 +64,25 @@ export function useSettingsScreenState(
   const [emailController] = useState(() => new TextEditingController());
   const [mobileController] = useState(() => new TextEditingController());
   const [selectedColor, setSelectedColor] = useState<Color | null>(null);
-  const [topics, setTopics] = useState<Topic[]>([]);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const topics = useRequest(() => APIManager.getTopics(), { what: "Topics" });
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
 
+  // _getPreference, once open; the details are saved when the screen closes.
   useEffect(() => {
-    // _getPreference, then _getTopics.
     emailController.text = Preferences.getString(PrefKeys.settingsEmail) ?? "";
     mobileController.text = Preferences.getString(PrefKeys.settingsMobile) ?? "";
-    let live = true;
-    void APIManager.getTopics().then((list) => {
-      if (live) setTopics(list);
-    });
-    return () => {
-      live = false;
-      _saveUserData(emailController.text, mobileController.text);
-    };
+    return () => _saveUserData(emailController.text, mobileController.text);
   }, [emailController, mobileController]);
+
+  // The switches' stored values: read as the screen is drawn, which it is again after every change
+  // of the store (its own writes included).
+  const stored = usePreference(() => ({
+    topic: (id: number) => Preferences.getBool(PrefKeys.subscribedTopicPrefix + id) ?? false,
+    adhaanMaster: Preferences.isNotificationsEnabledForAdhaan(),
+    iqamahMaster: Preferences.isNotificationsEnabledForIqamah(),
+    prayer: (title: string) => Preferences.getPrayerNotificationEnabledForTitle(title),
+  }));
 
   const labels = document?.settings ?? null;
 
@@ -93,7 +96,7 @@ export function useSettingsScreenState(
     emailController,
     mobileController,
     selectedColor,
-    topics,
+    topics: topics.value ?? [],
     labels,
     onColorTap(index) {
       const color = Statics.colors[index];
@@ -105,7 +108,7 @@ export function useSettingsScreenState(
     _isSubscribedToTopic(id) {
       if (id === 0) return true;
       if (id === null) return false;
-      return Preferences.getBool(PrefKeys.subscribedTopicPrefix + id) ?? false;
+      return stored.topic(id);
     },
     onTopicChanged(topic, value) {
       // Every phone follows the mosque's own topic; its switch can't be turned off.
@@ -117,29 +120,25 @@ export function useSettingsScreenState(
         value ? push.subscribeToTopic(name) : push.unsubscribeFromTopic(name),
         `topic ${value ? "subscription" : "unsubscription"}`,
       );
-      rebuild();
     },
-    adhaanMaster: () => Preferences.isNotificationsEnabledForAdhaan(),
-    iqamahMaster: () => Preferences.isNotificationsEnabledForIqamah(),
+    adhaanMaster: stored.adhaanMaster,
+    iqamahMaster: stored.iqamahMaster,
     async onAdhaanMasterChanged(value) {
       await Preferences.setNotificationsForOne(value);
       logData(`All Adhaaan Enable: ${value}`);
       await setAll(labels?.adhaanLabel ?? null, value);
       onChangedRef.current?.();
-      rebuild();
     },
     async onIqamahMasterChanged(value) {
       await Preferences.setNotificationsForIqamah(value);
       logData(`All Iqamah Enable: ${value}`);
       await setAll(labels?.iqamahLabel ?? null, value);
       onChangedRef.current?.();
-      rebuild();
     },
-    isPrayerNotificationOn: (title) => Preferences.getPrayerNotificationEnabledForTitle(title),
+    isPrayerNotificationOn: stored.prayer,
     onPrayerNotificationChanged(title, value) {
       logData(`key ${title}`);
       void Preferences.setPrayerNotificationEnabledForTitle(title, value);
-      rebuild();
     },
   };
 }

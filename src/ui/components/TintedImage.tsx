@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { NetworkImage } from "@/ui/image/NetworkImage";
-import "./menus.css";
+import { NetworkImage } from "../image/NetworkImage";
+import "./TintedImage.css";
 
 export interface TintedImageProps {
   src: string | null | undefined;

@@ -1,14 +1,14 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
-import { APIManager } from "@/services/content/APIManager";
 import { MyHttpOverrides } from "@/services/http";
 import type { FakeAnswer } from "@/test/fakeFetch";
-import { homeTestBed, prayerDocJson, settingsDoc } from "@/test/homeTestBed";
+import { homeTestBed, prayerDocJson, renderHome, settingsDoc } from "@/test/homeTestBed";
 import type { ContentTestBed } from "@/test/testKit";
-import { PrayerSection } from "./PrayerSection";
+import { PrayerBlock } from "./prayer/PrayerBlock";
+import { type HomePageState, useHomePageState } from "./useHomePageState";
 
 const NOW = new Date(2026, 11, 16, 10, 0);
 const SETTINGS = settingsDoc();
@@ -39,14 +39,22 @@ afterEach(() => {
   setPlatform(null);
 });
 
-const load = () => APIManager.loadPrayerTimings(NOW, new Date(NOW.getTime() + 4 * 86_400_000));
-const section = (timings: ReturnType<typeof load>) => (
-  <PrayerSection timings={timings} settings={SETTINGS} onRetry={() => {}} />
-);
+let state: HomePageState;
+
+/** The home page's prayer block, on the page's own requests. */
+function Prayers() {
+  state = useHomePageState(SETTINGS);
+  return <PrayerBlock timings={state.prayer} settings={SETTINGS} onRetry={state._initRequests} />;
+}
+
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+const again = async () => {
+  act(() => state._initRequests());
+  await settle();
+};
 const notificationCalls = () => bed.platform.localNotifications.calls.map((c) => c.kind);
 
-describe("PrayerSection under a failing service", () => {
+describe("the home page's prayer times under a failing service", () => {
   it.each([
     ["a 500 with a JSON error body", { status: 500, body: '{"status":500,"error":"Internal Server Error"}' }],
     ["a 200 with an empty object", { body: "{}" }],
@@ -56,15 +64,14 @@ describe("PrayerSection under a failing service", () => {
   ])(
     "%s after a good start: the saved table stays, says so, and the notifications stay",
     async (_, answer) => {
-      const view = render(section(load()));
+      renderHome(<Prayers />);
       await settle();
       expect(screen.getAllByRole("article")).toHaveLength(1);
+      await vi.waitFor(() => expect(notificationCalls()).toContain("schedule"));
       const scheduled = notificationCalls();
-      expect(scheduled).toContain("schedule");
 
       failing = answer;
-      view.rerender(section(load()));
-      await settle();
+      await again();
       expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be updated");
       expect(screen.getByRole("article", { name: "16 December 2026" })).toBeInTheDocument();
       expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
@@ -73,16 +80,15 @@ describe("PrayerSection under a failing service", () => {
 
       // The service is back: the line goes and the notifications follow the fresh answer.
       failing = null;
-      view.rerender(section(load()));
-      await settle();
+      await again();
       expect(screen.queryByRole("status")).toBeNull();
-      expect(notificationCalls()).toEqual([...scheduled, ...scheduled]);
+      await vi.waitFor(() => expect(notificationCalls()).toEqual([...scheduled, ...scheduled]));
     },
   );
 
   it("says the times couldn't be loaded when nothing is stored either", async () => {
     failing = { status: 500, body: '{"status":500,"error":"Internal Server Error"}' };
-    render(section(load()));
+    renderHome(<Prayers />);
     await settle();
     expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be loaded.");
     expect(screen.queryByRole("article")).toBeNull();

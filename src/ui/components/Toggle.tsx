@@ -1,4 +1,4 @@
-import "./settings.css";
+import "./Toggle.css";
 
 export interface ToggleProps {
   checked: boolean;

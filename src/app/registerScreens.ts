@@ -1,0 +1,9 @@
+import { registerHomeScreens } from "@/features/home/register";
+
+/**
+ * Every feature's screens, made reachable by action code, portal opener and content page. The one
+ * place a feature's registration is called from: a new feature adds its line here.
+ */
+export function registerScreens(): void {
+  registerHomeScreens();
+}

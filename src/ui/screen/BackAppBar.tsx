@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { Icon } from "../components/Icon";
+import * as icons from "../components/iconPaths";
+import { useNavigator } from "../navigator";
+import "./appBar.css";
+
+export interface BackAppBarProps {
+  title: string;
+  /** Extra class of the title, for a screen whose title has its own size or weight. */
+  titleClassName?: string;
+  /** At the trailing end: a menu, a filter, a switch. */
+  actions?: ReactNode;
+  /** Extra class of the bar (a shadow, a colour of its own). */
+  className?: string;
+}
+
+/** The app bar of a screen opened over another: a back arrow, the screen's title and its actions. */
+export function BackAppBar({ title, titleClassName, actions, className }: BackAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header className={className ? `app-bar ${className}` : "app-bar"}>
+      <button
+        type="button"
+        className="app-bar-leading"
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+      >
+        <Icon path={icons.arrowBack} />
+      </button>
+      <h1 className={titleClassName ? `app-bar-title ${titleClassName}` : "app-bar-title"}>{title}</h1>
+      {actions ? <div className="app-bar-actions">{actions}</div> : null}
+    </header>
+  );
+}
