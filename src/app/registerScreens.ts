@@ -1,4 +1,5 @@
 import { registerHomeScreens } from "@/features/home/register";
+import { registerProgramScreens } from "@/features/programs/register";
 
 /**
  * Every feature's screens, made reachable by action code, portal opener and content page. The one
@@ -6,4 +7,5 @@ import { registerHomeScreens } from "@/features/home/register";
  */
 export function registerScreens(): void {
   registerHomeScreens();
+  registerProgramScreens();
 }

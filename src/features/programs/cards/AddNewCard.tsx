@@ -25,7 +25,17 @@ interface FieldProps {
 }
 
 /** A field of the card form; the browser is told not to keep or offer what is typed. */
-function CardField({ hint, value, onChange, numeric, maxLength, inputRef, onSubmit, onFocus, onBlur }: FieldProps) {
+function CardField({
+  hint,
+  value,
+  onChange,
+  numeric,
+  maxLength,
+  inputRef,
+  onSubmit,
+  onFocus,
+  onBlur,
+}: FieldProps) {
   const keyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
     e.preventDefault();

@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from "react";
 import type { AddedCard } from "@/services/models/programs/addedCard";
 import "./cards.css";
 
@@ -13,20 +12,13 @@ export interface AddedCardRowProps {
 
 /** One saved card: its holder, masked number and expiry; a tap chooses it (or lets it go). */
 export function AddedCardRow({ card, selected, onTap }: AddedCardRowProps) {
-  const keyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== "Enter" && e.key !== " ") return;
-    e.preventDefault();
-    onTap();
-  };
   return (
-    <div
+    <button
+      type="button"
       className={selected ? "saved-card saved-card-selected" : "saved-card"}
-      role="button"
-      tabIndex={0}
       aria-pressed={selected}
       aria-label={`Card ${card.maskedCardNumber ?? ""} of ${card.nameOnCard ?? ""}, expires ${expiryDate(card)}`}
       onClick={onTap}
-      onKeyDown={keyDown}
     >
       <span />
       <span className="saved-card-selected-mark">{selected ? "Selected ✓" : ""}</span>
@@ -36,7 +28,7 @@ export function AddedCardRow({ card, selected, onTap }: AddedCardRowProps) {
       <span className="saved-card-value">{card.maskedCardNumber ?? ""}</span>
       <span>Expiry Date:</span>
       <span className="saved-card-value">{expiryDate(card)}</span>
-    </div>
+    </button>
   );
 }
 

@@ -3,7 +3,15 @@ import { cardBrand, expiryDisplay, maskedNumber, securityCodeDisplay } from "./c
 import "./cards.css";
 
 /** The front of the card as it is typed: brand, number (masked out to length), holder and expiry. */
-export function CardFrontView({ number, holder, expiry }: { number: string; holder: string; expiry: string }) {
+export function CardFrontView({
+  number,
+  holder,
+  expiry,
+}: {
+  number: string;
+  holder: string;
+  expiry: string;
+}) {
   return (
     <div className="card-face card-front">
       <div className="card-front-logo">

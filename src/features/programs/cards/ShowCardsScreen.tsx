@@ -51,7 +51,10 @@ export function ShowCardsScreen({ flow }: ShowCardsScreenProps) {
         <hr className="card-divider" />
         {cards?.load === "loading" ? <LoadingIndicator /> : null}
         {cards?.load === "failed" ? (
-          <FailureLine text="Your saved cards couldn't be loaded." onRetry={() => flow.dispatch({ type: "retryCards" })} />
+          <FailureLine
+            text="Your saved cards couldn't be loaded."
+            onRetry={() => flow.dispatch({ type: "retryCards" })}
+          />
         ) : null}
         {cards && newCard ? (
           <AddNewCard

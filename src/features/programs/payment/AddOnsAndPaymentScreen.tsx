@@ -38,22 +38,28 @@ export function AddOnsAndPaymentScreen({ programDetails, selectedMembers }: AddO
         <div className="payment-body">
           {addOns.length > 0 ? (
             <table className="add-ons-table" aria-label="Add-Ons">
-              <caption className="payment-title">Add-Ons</caption>
+              <caption className="payment-title add-ons-caption">Add-Ons</caption>
               <thead>
                 <tr>
-                  <th scope="col">Option</th>
-                  <th scope="col">Amount</th>
-                  <td />
-                  <th scope="col">Quantity</th>
+                  <th scope="col" className="add-on-cell add-on-head add-on-option">
+                    Option
+                  </th>
+                  <th scope="col" className="add-on-cell add-on-head add-on-right add-on-price">
+                    Amount
+                  </th>
+                  <td className="add-on-cell add-on-gap" />
+                  <th scope="col" className="add-on-cell add-on-head add-on-right add-on-quantity">
+                    Quantity
+                  </th>
                 </tr>
               </thead>
               <tbody>
                 {addOns.map((a, i) => (
                   <tr key={a.id ?? i}>
-                    <td>{a.label ?? ""}</td>
-                    <td className="add-on-amount">{centsText(a.amount)}</td>
-                    <td />
-                    <td>
+                    <td className="add-on-cell">{a.label ?? ""}</td>
+                    <td className="add-on-cell add-on-right">{centsText(a.amount)}</td>
+                    <td className="add-on-cell" />
+                    <td className="add-on-cell">
                       <RTF
                         controller={s.quantityFields[i]}
                         keyboardType="number"
@@ -67,10 +73,12 @@ export function AddOnsAndPaymentScreen({ programDetails, selectedMembers }: AddO
               </tbody>
               <tfoot>
                 <tr>
-                  <th scope="row" colSpan={3}>
+                  <th scope="row" colSpan={3} className="add-on-cell add-on-head add-on-foot">
                     Total Add-Ons
                   </th>
-                  <td className="add-on-amount">{answer ? centsText(answer.totalAddOnsAmount) : ""}</td>
+                  <td className="add-on-cell add-on-head add-on-foot add-on-right">
+                    {answer ? centsText(answer.totalAddOnsAmount) : ""}
+                  </td>
                 </tr>
               </tfoot>
             </table>
@@ -107,7 +115,10 @@ export function AddOnsAndPaymentScreen({ programDetails, selectedMembers }: AddO
           <hr className="payment-divider payment-divider-primary" />
           {fees.status === "loading" ? <LoadingIndicator /> : null}
           {fees.status === "failed" ? (
-            <FailureLine text="The fees could not be worked out." onRetry={() => dispatch({ type: "retryFees" })} />
+            <FailureLine
+              text="The fees could not be worked out."
+              onRetry={() => dispatch({ type: "retryFees" })}
+            />
           ) : null}
           {answer ? (
             state.isMonthly ? (
@@ -122,7 +133,12 @@ export function AddOnsAndPaymentScreen({ programDetails, selectedMembers }: AddO
           {total !== null ? (
             <div className="payment-row-end">
               {total > 0 ? (
-                <RBtn text="PROCEED TO PAYMENT" textColor={Colors.white} fontSize={16} onPressed={s.proceed} />
+                <RBtn
+                  text="PROCEED TO PAYMENT"
+                  textColor={Colors.white}
+                  fontSize={16}
+                  onPressed={s.proceed}
+                />
               ) : (
                 <RBtn
                   text="CONFIRM PAYMENT"

@@ -23,7 +23,9 @@ export function CouponPanel({ coupon, field, dispatch }: CouponPanelProps) {
   return (
     <>
       <div className="coupon-row">
-        {coupon.appliedCode !== "" ? <span className="coupon-applied-code">Coupon Applied - {coupon.appliedCode}</span> : null}
+        {coupon.appliedCode !== "" ? (
+          <span className="coupon-applied-code">Coupon Applied - {coupon.appliedCode}</span>
+        ) : null}
         <span className="coupon-bar" aria-hidden="true" />
         <RLinkBtn text={LINK_TEXT[coupon.panel]} onTap={() => dispatch({ type: "couponLinkTapped" })} />
       </div>

@@ -10,11 +10,14 @@ interface Line {
 }
 
 /** A row: the label (or nothing), and the amounts (or nothing); the registration row strikes only a difference. */
-function FeeRow({ label, listed, amount, bold }: Line & { bold?: boolean }) {
+function FeeRow({ label, listed, amount, bold, wide }: Line & { bold?: boolean; wide?: boolean }) {
+  const weight = bold ? " fee-bold" : "";
   return (
-    <tr className={bold ? "fee-row fee-row-bold" : "fee-row"}>
-      <th scope="row">{label ?? ""}</th>
-      <td>
+    <tr>
+      <th scope="row" className={`fee-label ${wide ? "fee-label-monthly" : "fee-label-full"}${weight}`}>
+        {label ?? ""}
+      </th>
+      <td className={`fee-amount${weight}`}>
         {listed !== null && listed !== undefined ? (
           <>
             <s className="fee-listed">{amountText(listed)}</s>{" "}
@@ -51,13 +54,14 @@ export function MonthlyTable({ fees, hasAddOns }: { fees: CalculatedFeesResponse
   return (
     <table className="fee-table fee-table-monthly" aria-label="Monthly Payment">
       <tbody>
-        {fees.registrationAmount !== 0 ? <FeeRow {...registrationLine(fees)} /> : null}
+        {fees.registrationAmount !== 0 ? <FeeRow {...registrationLine(fees)} wide /> : null}
         <FeeRow
+          wide
           label="Monthly Recurring Fees"
           listed={differing(fees.monthlySubscriptionAmount, fees.totalMonthlySubscriptionAmount)}
           amount={fees.totalMonthlySubscriptionAmount}
         />
-        {hasAddOns ? <FeeRow {...addOnsLine(fees)} /> : null}
+        {hasAddOns ? <FeeRow {...addOnsLine(fees)} wide /> : null}
       </tbody>
     </table>
   );

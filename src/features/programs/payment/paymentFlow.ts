@@ -151,7 +151,11 @@ function onFees(state: PaymentState, event: Event): Step | null {
     case "quantityEdited": {
       // Refused, the field keeps the quantity it had.
       const quantity = quantityOf(event.text);
-      if (quantity === null || state.quantities[event.index] === quantity || event.index >= state.quantities.length) {
+      if (
+        quantity === null ||
+        state.quantities[event.index] === quantity ||
+        event.index >= state.quantities.length
+      ) {
         return step(state);
       }
       const quantities = state.quantities.map((q, i) => (i === event.index ? quantity : q));

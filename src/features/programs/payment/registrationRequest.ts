@@ -31,7 +31,8 @@ export function registrationRequest(
   payment: Payment,
   currency: string | null,
 ): FinalPaymentReqModel {
-  const chargedQuantity = (id: number | null) => charge.fees.addOns.find((l) => l.addOnId === id)?.quantity ?? 0;
+  const chargedQuantity = (id: number | null) =>
+    charge.fees.addOns.find((l) => l.addOnId === id)?.quantity ?? 0;
   const common = {
     addOns: (details.addOns ?? []).map(
       (a) => new FinalPaymentModelAddOn({ addOnId: a.id, quantity: chargedQuantity(a.id) }),

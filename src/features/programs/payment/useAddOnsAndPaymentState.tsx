@@ -8,8 +8,8 @@ import { ShowCardsScreen } from "../cards/ShowCardsScreen";
 import { registrationMembers } from "../program/memberEntries";
 import { noOfPayments } from "./feeDisplay";
 import { PaymentFlowStore } from "./PaymentFlowStore";
-import { initialPayment, quantityOf } from "./paymentFlow";
 import { paymentEffects } from "./paymentEffects";
+import { initialPayment, quantityOf } from "./paymentFlow";
 import type { PaymentEvent } from "./paymentTypes";
 
 const quantityText = (quantity: number) => (quantity > 0 ? String(quantity) : "");
@@ -47,7 +47,9 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
   });
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   // The fields show the quantities that are charged, those of an earlier visit included.
-  const [quantityFields] = useState(() => state.quantities.map((q) => new TextEditingController(quantityText(q))));
+  const [quantityFields] = useState(() =>
+    state.quantities.map((q) => new TextEditingController(quantityText(q))),
+  );
   const [couponField] = useState(() => new TextEditingController());
 
   useEffect(() => {
@@ -69,10 +71,14 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
     editQuantity: (index: number, text: string) => {
       dispatch({ type: "quantityEdited", index, text });
       // A refused entry gives way to the quantity the fees are worked out for.
-      if (quantityOf(text) === null) quantityFields[index].text = quantityText(store.getSnapshot().quantities[index]);
+      if (quantityOf(text) === null)
+        quantityFields[index].text = quantityText(store.getSnapshot().quantities[index]);
     },
     proceed: () =>
-      dispatch({ type: "proceedTapped", noOfPayments: noOfPayments(details.startDate, details.endDate, new Date()) }),
+      dispatch({
+        type: "proceedTapped",
+        noOfPayments: noOfPayments(details.startDate, details.endDate, new Date()),
+      }),
     showMembers: () => void ScreenUtils.openFamilyMembersDetailsScreen(context, [...members]),
   };
 }

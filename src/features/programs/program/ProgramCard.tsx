@@ -15,7 +15,13 @@ export const durationLine = (details: ProgramDetailsModel): string | null =>
   details.programDurationInMonth === null ? null : `Duration: ${details.programDurationInMonth} months`;
 
 /** The program's summary at the top of the program screen; a spinner until the details arrive. */
-export function ProgramCard({ details, onReadMore }: { details: ProgramDetailsModel; onReadMore: () => void }) {
+export function ProgramCard({
+  details,
+  onReadMore,
+}: {
+  details: ProgramDetailsModel;
+  onReadMore: () => void;
+}) {
   if (details.paymentReason === null) {
     return (
       <div className="program-card-loading">

@@ -13,7 +13,13 @@ export function TCLink({ accepted, onChange, onLink }: TCLinkProps) {
   const id = useId();
   return (
     <div className="tc-link">
-      <input id={id} type="checkbox" className="member-row-tick" checked={accepted} onChange={(e) => onChange(e.target.checked)} />
+      <input
+        id={id}
+        type="checkbox"
+        className="member-row-tick"
+        checked={accepted}
+        onChange={(e) => onChange(e.target.checked)}
+      />
       <label htmlFor={id} className="tc-link-label">
         I accept{" "}
       </label>

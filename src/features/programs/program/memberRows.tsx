@@ -13,7 +13,17 @@ interface Names {
 
 const fullName = (m: Names) => `${m.firstName ?? ""} ${m.lastName ?? ""}`;
 
-function MemberCard({ member, detail, onTap, trailing }: { member: Names; detail: string; onTap: () => void; trailing?: ReactNode }) {
+function MemberCard({
+  member,
+  detail,
+  onTap,
+  trailing,
+}: {
+  member: Names;
+  detail: string;
+  onTap: () => void;
+  trailing?: ReactNode;
+}) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the row's own controls take the keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: see above.
@@ -75,6 +85,12 @@ export function FamilyListRow({ member, onTap, onSelect, selected, onEdit }: Fam
 }
 
 /** A family member already registered for the program. */
-export function RegisteredFamilyMemberRow({ member, onTap }: { member: RegisteredFamilyMember; onTap: () => void }) {
+export function RegisteredFamilyMemberRow({
+  member,
+  onTap,
+}: {
+  member: RegisteredFamilyMember;
+  onTap: () => void;
+}) {
   return <MemberCard member={member} detail={member.relation ?? ""} onTap={onTap} />;
 }

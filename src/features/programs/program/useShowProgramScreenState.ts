@@ -13,8 +13,8 @@ import {
 } from "@/services/models/programs/registeredFamilyMember";
 import { Services } from "@/services/portal/Services";
 import { useBuildContext } from "@/ui/context/BuildContext";
-import { useRequest } from "@/ui/data/useRequest";
 import { DialogUtil } from "@/ui/DialogUtil";
+import { useRequest } from "@/ui/data/useRequest";
 import { useRoute } from "@/ui/navigator";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
@@ -97,7 +97,11 @@ export function useShowProgramScreenState(program: ProgramService | null) {
       // Without that list the member can still register; it shows who already is.
       const registeredList =
         registeredAnswer.status === 200
-          ? readOr(() => registeredFamilyMemberFromJson(registeredAnswer.body), [], "Unreadable registered members")
+          ? readOr(
+              () => registeredFamilyMemberFromJson(registeredAnswer.body),
+              [],
+              "Unreadable registered members",
+            )
           : [];
       return { details: loaded, family, registered: registeredList };
     } catch (error) {
@@ -178,7 +182,8 @@ export function useShowProgramScreenState(program: ProgramService | null) {
       const ticked = new Set(now.map((m) => m.memberId));
       for (const m of list) m.selected = ticked.has(m.memberId);
       // A ticked member who is no longer offered can't be registered.
-      for (const m of now) if (!list.some((x) => x.memberId === m.memberId)) removeMemberEntries(details, m.memberId);
+      for (const m of now)
+        if (!list.some((x) => x.memberId === m.memberId)) removeMemberEntries(details, m.memberId);
       return list.filter((m) => m.selected);
     });
     setSelectable(list);
@@ -206,7 +211,8 @@ export function useShowProgramScreenState(program: ProgramService | null) {
     prepareMemberEntries(details, selected);
     markRegistrationStart(details, route);
     const members = [...selected];
-    if (hasGeneralQuestions(details)) void ScreenUtils.openAskGeneralQuestionScreen(context, details, members);
+    if (hasGeneralQuestions(details))
+      void ScreenUtils.openAskGeneralQuestionScreen(context, details, members);
     else void ScreenUtils.openAddOnsPaymentScreen(context, details, members);
   };
 

@@ -13,7 +13,10 @@ export interface AskGeneralQuestionsScreenProps {
 }
 
 /** The questions asked once for the whole registration. */
-export function AskGeneralQuestionsScreen({ programDetails, selectedMembers }: AskGeneralQuestionsScreenProps) {
+export function AskGeneralQuestionsScreen({
+  programDetails,
+  selectedMembers,
+}: AskGeneralQuestionsScreenProps) {
   const s = useAskGeneralQuestionsState(programDetails, selectedMembers);
   return (
     <ScreenFrame title="General Questions">

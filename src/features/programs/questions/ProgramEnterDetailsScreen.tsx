@@ -16,7 +16,11 @@ export interface ProgramEnterDetailsScreenProps {
 }
 
 /** One ticked member's capacity option and the answers to the program's per-member questions. */
-export function ProgramEnterDetailsScreen({ programDetails, familyMember, qAnsCallback }: ProgramEnterDetailsScreenProps) {
+export function ProgramEnterDetailsScreen({
+  programDetails,
+  familyMember,
+  qAnsCallback,
+}: ProgramEnterDetailsScreenProps) {
   const s = useProgramEnterDetailsState(programDetails, familyMember, qAnsCallback);
   const name = `${familyMember.firstName ?? ""} ${familyMember.lastName ?? ""}`;
   return (

@@ -68,7 +68,12 @@ export function QuestionBlock({ question, look, initialText, chosen, onChange }:
         <div className="question-block">
           <RTxt text={label} />
           <Gap height={10} />
-          <RTF controller={controller} keyboardType="text" ariaLabel={question.question ?? ""} onChange={onChange} />
+          <RTF
+            controller={controller}
+            keyboardType="text"
+            ariaLabel={question.question ?? ""}
+            onChange={onChange}
+          />
         </div>
       );
     case "DROPDOWN":

@@ -1,6 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 import type { FamilyMember } from "@/services/models/account/familyMember";
-import type { CapacityType, ProgramDetailsModel, Question } from "@/services/models/programs/programDetailsModel";
+import type {
+  CapacityType,
+  ProgramDetailsModel,
+  Question,
+} from "@/services/models/programs/programDetailsModel";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRoute, useWillPop } from "@/ui/navigator";
 import { ScreenUtils } from "@/ui/ScreenUtils";
@@ -21,7 +25,8 @@ export function useProgramEnterDetailsState(
   const [opened] = useState(() => {
     const { entry, existed } = openMemberEntry(details, member);
     const questions = memberQuestions(details);
-    for (const q of questions) for (const a of memberAnswersOf(entry.memberQuestionAnswers, q)) a.required = q.required === true;
+    for (const q of questions)
+      for (const a of memberAnswersOf(entry.memberQuestionAnswers, q)) a.required = q.required === true;
     return { entry, existed, questions };
   });
   const { entry, questions } = opened;

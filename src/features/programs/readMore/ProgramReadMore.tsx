@@ -15,7 +15,9 @@ function PricingDetails({ details }: { details: ProgramDetailsModel }) {
     <div className="read-more-column">
       <RTitle text="Pricing Plans" fontSize={20} fontWeight={700} />
       <Gap />
-      {details.registrationFees === null ? null : <RTxt text={`Registration Fees: ${doubleText(details.registrationFees)}`} />}
+      {details.registrationFees === null ? null : (
+        <RTxt text={`Registration Fees: ${doubleText(details.registrationFees)}`} />
+      )}
       <Gap />
       <RTxt text="Monthly Recurring Fees" />
       <Gap />

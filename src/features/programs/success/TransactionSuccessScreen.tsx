@@ -29,7 +29,12 @@ export function TransactionSuccessScreen() {
         <p className="success-text">Transaction Completed Successfully.</p>
       </main>
       <div className="success-done">
-        <RBtn text="DONE" textColor={Colors.white} fontSize={16} onPressed={() => void ScreenUtils.pop(context, 1)} />
+        <RBtn
+          text="DONE"
+          textColor={Colors.white}
+          fontSize={16}
+          onPressed={() => void ScreenUtils.pop(context, 1)}
+        />
       </div>
     </div>
   );
