@@ -29,8 +29,9 @@ function runThenPop(context: BuildContext, callback: Callback): () => void {
   };
 }
 
-function pushSheet(context: BuildContext, name: string, content: ReactNode): void {
-  void context.navigator.push({ kind: "bottomSheet", name, build: () => content });
+/** `label` names the sheet for screen readers. */
+function pushSheet(context: BuildContext, name: string, content: ReactNode, label = "Message"): void {
+  void context.navigator.push({ kind: "bottomSheet", name, label, build: () => content });
 }
 
 const button = (text: string, onPressed: () => void, color?: string) => (

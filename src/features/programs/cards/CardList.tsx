@@ -17,7 +17,6 @@ export function AddedCardRow({ card, selected, onTap }: AddedCardRowProps) {
       type="button"
       className={selected ? "saved-card saved-card-selected" : "saved-card"}
       aria-pressed={selected}
-      aria-label={`Card ${card.maskedCardNumber ?? ""} of ${card.nameOnCard ?? ""}, expires ${expiryDate(card)}`}
       onClick={onTap}
     >
       <span />
