@@ -32,6 +32,11 @@ test("registers two members with their answers, add-ons and a coupon, and pays w
   await program.open(SCHOOL);
   await expect(program.registered).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  await program.readMore.click();
+  await expect(page.getByRole("heading", { name: "Program Details" })).toHaveCount(1);
+  await expect(page.getByText("Registration Fees: 50.0")).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole("button", { name: "Close" }).click();
 
   // Ticking a member of a program with classes asks for the member's details.
   const questions = new MemberQuestions(page);

@@ -35,7 +35,13 @@ export function ProgramCard({
     // A tap anywhere on the card reads more; "Read more" is the same for the keyboard.
     // biome-ignore lint/a11y/useKeyWithClickEvents: "Read more" below is the keyboard's way.
     // biome-ignore lint/a11y/noStaticElementInteractions: see above.
-    <div className="program-card" onClick={onReadMore}>
+    <div
+      className="program-card"
+      onClick={(e) => {
+        // "Read more" opens the page itself: once.
+        if (!(e.target as Element).closest("button")) onReadMore();
+      }}
+    >
       <RTitle text={details.paymentReason} fontSize={20} fontWeight={700} />
       {line(details.reasonSecondaryText)}
       {line(dates ? `${details.startDate} - ${details.endDate}` : null)}

@@ -20,6 +20,7 @@ const details = (change: Record<string, unknown> = {}) =>
     paymentReason: "Weekend Islamic School",
     minAge: 5,
     maxAge: 16,
+    programDurationInMonth: 10,
     capacityQuestion: "Which class?",
     capacityTypes: [
       { id: 21, capacityTitle: "Saturday class", capacity: 30, status: "ACTIVE", availableCapacity: 3 },
@@ -141,6 +142,18 @@ describe("ShowProgramScreen", () => {
     expect(screen.getByRole("checkbox", { name: "Select Amina Rahman" })).toBeTruthy();
     // Two years old, the program takes five and over.
     expect(screen.queryByRole("checkbox", { name: "Select Zayd Rahman" })).toBeNull();
+  });
+
+  it("opens the read-more page once, from the link or the card", async () => {
+    ScreenUtils.registerScreen("ProgramReadMore", () => <p>read more</p>);
+    serve();
+    const view = await open();
+    fireEvent.click(screen.getByRole("button", { name: "Read more" }));
+    expect(view.navigator.routes.map((r) => r.kind)).toEqual(["page", "page", "fullscreenDialog"]);
+    act(() => view.navigator.pop());
+    fireEvent.click(screen.getByText("Duration: 10 months"));
+    expect(view.navigator.routes).toHaveLength(3);
+    portalScreens.unregister("ProgramReadMore");
   });
 
   it("works on the membership option when opened without a program", async () => {
