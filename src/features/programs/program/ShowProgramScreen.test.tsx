@@ -69,7 +69,9 @@ let fake: FakeFetch;
 const opened: string[] = [];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  // Ages are worked out from today.
+  vi.setSystemTime(new Date(2025, 2, 15, 12));
   vi.spyOn(PortalConventions, "root").mockReturnValue(ROOT);
   fake = new FakeFetch();
   MyHttpOverrides.install(fake.fetch);
