@@ -93,6 +93,15 @@ describe("AddOnsAndPaymentScreen", () => {
     });
   });
 
+  it("on a closed program shows the notice, whose OKAY closes it, this screen and the one below", async () => {
+    fake.on("/calculatePayment", { status: 400, body: "{}" });
+    const view = await openPayment();
+    expect(screen.getByText(/This program is not accepting any new registration/)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "CONFIRM PAYMENT" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "OKAY" }));
+    expect(names(view)).toEqual(["/", "dashboard", "program"]);
+  });
+
   it.each([
     ["a 500", { status: 500, body: "{}" }],
     ["an unreadable body", { body: "<html>" }],
