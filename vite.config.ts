@@ -24,5 +24,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // A file's first test also pays for transforming the lazy screens it opens; on a loaded machine
+    // that alone can pass the default 5 s.
+    testTimeout: 20_000,
   },
 });

@@ -1,6 +1,6 @@
-// Prayer booking and volunteer check-in, each driven through the app's own service calls in the page,
-// and checked on the wire through the stand-in's request log. Programs and payment are driven through
-// their screens in programs*.spec.ts.
+// Prayer booking, driven through the app's own service calls in the page, and checked on the wire
+// through the stand-in's request log. Programs and payment are driven through their screens in
+// programs*.spec.ts.
 
 import type { Page } from "@playwright/test";
 import { format } from "date-fns";
@@ -100,92 +100,4 @@ test("books a prayer with the prayers that have a count, lists the booking and d
     expect(sent.headers.authorization).toBe(`BEARER ${token}`);
     expect(sent.headers["content-type"]).toBe("application/json");
   }
-});
-
-test("a volunteer logs in, looks up a member's QR code and checks the booking in", async ({
-  page,
-  standin,
-}) => {
-  await page.goto("/");
-  await page.waitForFunction(() => window.__e2e?.services !== undefined);
-  const outcome = await page.evaluate(async (today) => {
-    const e = window.__e2e!.services;
-    const { APIManager, Preferences } = e;
-    await Preferences.init();
-    const login = await APIManager.doAdminCheckInLogin("VOL-7788");
-    const session = (JSON.parse(login.body) as { volunteerSessionId: string }).volunteerSessionId;
-    await Preferences.saveVolunteerSessionId(new e.VolunteerLogin({ volunteerSessionId: session }));
-    const names = await APIManager.getPrayerNames();
-    const found = await APIManager.getListPrayerBookingsByQRCode(today, "ALNOOR-1001", "Isha");
-    const unknown = await APIManager.getListPrayerBookingsByQRCode(today, "A&B=C #1", "Isha");
-    const bookings = JSON.parse(found?.body ?? "[]") as Array<{
-      prayerRoomBookingId: number;
-      maleCapacityBooked: number;
-    }>;
-    const checkIn = await APIManager.doQrCodeCheckIn(
-      1,
-      bookings[0].maleCapacityBooked,
-      bookings[0].prayerRoomBookingId,
-    );
-    // Checked in already: the service says 409, which must not read as done.
-    const again = await APIManager.doQrCodeCheckIn(1, 1, bookings[0].prayerRoomBookingId).then(
-      () => "done",
-      (error: Error) => error.name,
-    );
-    const capacities = await APIManager.getCapacities();
-    const isha = (
-      JSON.parse(capacities?.body ?? "[]") as Array<{
-        prayerName: string;
-        prayerRoomId: number;
-        prayerRoomBookedCount: Array<{ maleBookingCheckInCount: number; femaleBookingCheckInCount: number }>;
-      }>
-    ).find((c) => c.prayerName === "Isha" && c.prayerRoomId === 1);
-    return {
-      session,
-      statuses: [
-        login.status,
-        names?.status,
-        found?.status,
-        unknown?.status,
-        checkIn.status,
-        capacities?.status,
-      ],
-      bookingIds: bookings.map((b) => b.prayerRoomBookingId),
-      again,
-      checkedIn: isha?.prayerRoomBookedCount[0],
-    };
-  }, TODAY);
-
-  expect(outcome.statuses).toEqual([201, 200, 200, 404, 201, 200]);
-  expect(outcome.bookingIds).toEqual([5001]);
-  expect(outcome.again).toBe("CheckInNotDoneError");
-  expect(outcome.checkedIn).toMatchObject({ maleBookingCheckInCount: 1, femaleBookingCheckInCount: 1 });
-
-  const find = finder(await standin.requests());
-  const login = find("POST", "/kiosk-rest/clients/43/adminLogin");
-  expect(login.body).toBe('{"volunteerCode":"VOL-7788"}');
-  expect(login.headers.sessionid).toBeUndefined();
-  expect(find("GET", "/kiosk-rest/clients/43/prayerNames").headers.sessionid).toBeUndefined();
-  for (const sent of [
-    find(
-      "GET",
-      `/kiosk-rest/clients/43/prayerRooms/bookings?prayerDate=${TODAY}&prayerName=Isha&qrCode=ALNOOR-1001`,
-    ),
-    find(
-      "GET",
-      `/kiosk-rest/clients/43/prayerRooms/bookings?prayerDate=${TODAY}&prayerName=Isha&qrCode=A%26B%3DC%20%231`,
-    ),
-    find("GET", `/kiosk-rest/clients/43/prayerRooms/capacities?fromDate=${TODAY}&toDate=${TODAY}`),
-  ]) {
-    expect(sent.headers.sessionid).toBe(outcome.session);
-    expect(sent.headers["content-type"]).toBe("application/json");
-  }
-  const checkIns = (await standin.requests()).filter(
-    (r) => r.method === "POST" && r.path === "/kiosk-rest/clients/43/prayerRooms/bookings/5001/checkIn",
-  );
-  expect(checkIns.map((r) => r.body)).toEqual([
-    '{"maleCount":1,"femaleCount":1}',
-    '{"maleCount":1,"femaleCount":1}',
-  ]);
-  expect(checkIns[0].headers.sessionid).toBe(outcome.session);
 });

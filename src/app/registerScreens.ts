@@ -1,5 +1,7 @@
+import { registerCheckInScreens } from "@/features/checkin/register";
 import { registerHomeScreens } from "@/features/home/register";
 import { registerProgramScreens } from "@/features/programs/register";
+import { registerQuranScreens } from "@/features/quran/register";
 
 /**
  * Every feature's screens, made reachable by action code, portal opener and content page. The one
@@ -7,5 +9,7 @@ import { registerProgramScreens } from "@/features/programs/register";
  */
 export function registerScreens(): void {
   registerHomeScreens();
+  registerQuranScreens();
+  registerCheckInScreens();
   registerProgramScreens();
 }

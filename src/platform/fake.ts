@@ -1,3 +1,4 @@
+import { createFakeBackgroundAudio, type FakeBackgroundAudio } from "./backgroundAudio/fake";
 import { createFakeConnectivity, type FakeConnectivity } from "./connectivity/fake";
 import { createFakeDocuments, type FakeDocuments } from "./documents/fake";
 import { createFakeImageCache, type FakeImageCache } from "./imageCache/fake";
@@ -9,8 +10,14 @@ import { createFakeLocalNotifications, type FakeLocalNotifications } from "./loc
 import { createFakePackageInfo, type FakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferences, type FakePreferenceStore } from "./preferences/fake";
 import { createFakePush, type FakePush } from "./push/fake";
+import { createFakeQrScanner, type FakeQrScanner } from "./qrScanner/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
 
+export {
+  type BackgroundAudioCall,
+  createFakeBackgroundAudio,
+  type FakeBackgroundAudio,
+} from "./backgroundAudio/fake";
 export type { FakeConnectivity } from "./connectivity/fake";
 export type { FakeDocuments } from "./documents/fake";
 export type { FakeImageCache } from "./imageCache/fake";
@@ -20,6 +27,7 @@ export type { FakeLocalNotifications, LocalNotificationCall } from "./localNotif
 export type { FakePackageInfo } from "./packageInfo/fake";
 export type { FakePreferenceStore } from "./preferences/fake";
 export type { FakePush, PushCall } from "./push/fake";
+export type { FakeQrScanner } from "./qrScanner/fake";
 export type { FakeUrlLauncher, LaunchCall } from "./urlLauncher/fake";
 
 /** Every facility as an in-memory fake, typed so tests reach the fakes' helpers. */
@@ -34,6 +42,10 @@ export interface FakePlatform extends Platform {
   imageCache: FakeImageCache;
   localNotifications: FakeLocalNotifications;
   push: FakePush;
+  backgroundAudio: () => Promise<FakeBackgroundAudio>;
+  /** The same player `backgroundAudio` gives. */
+  audio: FakeBackgroundAudio;
+  qrScanner: FakeQrScanner;
 }
 
 export interface FakePlatformSeed {
@@ -42,6 +54,7 @@ export interface FakePlatformSeed {
 }
 
 export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
+  const audio = createFakeBackgroundAudio();
   return {
     preferences: createFakePreferences(seed.preferences),
     keyStore: createFakeKeyStore(),
@@ -54,5 +67,8 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     imageCache: createFakeImageCache(),
     localNotifications: createFakeLocalNotifications(),
     push: createFakePush(),
+    backgroundAudio: async () => audio,
+    audio,
+    qrScanner: createFakeQrScanner(),
   };
 }

@@ -14,8 +14,11 @@
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
+ * - backgroundAudio: one URL streaming at a time, playing on in the background, with media controls
+ * - qrScanner: the camera QR-code scanner (the check-in mode's camera panel)
  */
 import { Capacitor } from "@capacitor/core";
+import type { BackgroundAudio } from "./backgroundAudio/BackgroundAudio";
 import type { Connectivity } from "./connectivity/Connectivity";
 import { createCapacitorConnectivity } from "./connectivity/capacitor";
 import { createWebConnectivity } from "./connectivity/web";
@@ -46,10 +49,23 @@ import { createWebPreferences } from "./preferences/web";
 import { createCapacitorPush } from "./push/capacitor";
 import type { Push } from "./push/Push";
 import { createWebPush } from "./push/web";
+import { deferredQrScanner } from "./qrScanner/deferred";
+import type { QrScanner } from "./qrScanner/QrScanner";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
 
+export type {
+  BackgroundAudio,
+  BackgroundAudioOptions,
+  FocusChange,
+  FocusKind,
+  MediaAction,
+  MediaControl,
+  NowPlaying,
+  PlayerEvent,
+  PlayerState,
+} from "./backgroundAudio/BackgroundAudio";
 export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
 export { PlatformError, UnsupportedError } from "./errors";
@@ -67,6 +83,7 @@ export type {
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
 export type { Push, PushMessage, PushMessageKind, PushPermission } from "./push/Push";
+export { CAMERA_BEHIND_CLASS, type QrScan, type QrScanner } from "./qrScanner/QrScanner";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";
 
 export interface Platform {
@@ -81,9 +98,21 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
+  /** Fetched with its code on first use: start-up doesn't carry the player. */
+  backgroundAudio: () => Promise<BackgroundAudio>;
+  qrScanner: QrScanner;
 }
 
 export type PlatformKind = "native" | "web";
+
+/** The first call's promise, for every call. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
 
 export function createPlatform(
   kind: PlatformKind = Capacitor.isNativePlatform() ? "native" : "web",
@@ -101,6 +130,12 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
+      backgroundAudio: once(() =>
+        import("./backgroundAudio/capacitor").then((m) => m.createCapacitorBackgroundAudio()),
+      ),
+      qrScanner: deferredQrScanner(() =>
+        import("./qrScanner/capacitor").then((m) => m.createCapacitorQrScanner()),
+      ),
     };
   }
   return {
@@ -115,6 +150,8 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
+    backgroundAudio: once(() => import("./backgroundAudio/web").then((m) => m.createWebBackgroundAudio())),
+    qrScanner: deferredQrScanner(() => import("./qrScanner/web").then((m) => m.createWebQrScanner())),
   };
 }
 

@@ -50,6 +50,8 @@ declare global {
       showSharedUiGallery(): void;
       /** Opens the program screen (null: the membership) over a page standing in for the dashboard. */
       openProgramScreen(program: { id: number; paymentReason: string } | null): void;
+      /** How often the Quran reader has drawn a verse row so far. */
+      quranRowDraws(): Promise<number>;
     };
   }
 }
@@ -67,5 +69,6 @@ export function installE2eHooks(): void {
     flushImageCache: () => getPlatform().imageCache.flush(),
     showSharedUiGallery,
     openProgramScreen,
+    quranRowDraws: async () => (await import("@/features/quran/reader/VerseRow")).rowDraws.count,
   };
 }
