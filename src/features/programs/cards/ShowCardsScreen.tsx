@@ -1,5 +1,4 @@
 import { useEffect, useSyncExternalStore } from "react";
-import type { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { RBtn } from "@/ui/components/RBtn";
 import { Colors } from "@/ui/components/textStyle";
@@ -11,10 +10,7 @@ import { CardList } from "./CardList";
 import "./cards.css";
 
 export interface ShowCardsScreenProps {
-  programDetails: ProgramDetailsModel;
-  isFullPayment: boolean;
-  noOfPayments: number;
-  /** The registration's payment, shared with the add-ons screen below. */
+  /** The registration's payment, shared with the add-ons screen below; it holds what is charged. */
   flow: PaymentFlowStore;
 }
 

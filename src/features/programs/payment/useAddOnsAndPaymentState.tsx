@@ -30,17 +30,11 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
       context: () => contextRef.current,
       details,
       members,
-      openCards: (charge) =>
+      // The charge (full or monthly, the number of payments) is in the flow the card screen shares.
+      openCards: () =>
         void contextRef.current.navigator.push({
           name: "payment",
-          build: () => (
-            <ShowCardsScreen
-              programDetails={details}
-              isFullPayment={charge.isFullPayment}
-              noOfPayments={charge.noOfPayments}
-              flow={flow}
-            />
-          ),
+          build: () => <ShowCardsScreen flow={flow} />,
         }),
     });
     return flow;
