@@ -55,6 +55,8 @@ test("pays with a new Visa card: one token from the provider, and the registrati
   page,
   standin,
 }) => {
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
   const cards = await toCardScreen(page);
   await cards.addNewCard.click();
   await cards.typeCard(VISA);
@@ -74,6 +76,14 @@ test("pays with a new Visa card: one token from the provider, and the registrati
     ["card[exp_year]", "30"],
     ["card[cvc]", "123"],
   ]);
+  // Nothing of the card, its token or the program's key in the diagnostic log, nor in the page's storage.
+  const log = lines.join("\n");
+  for (const secret of [VISA.number, token, "pk_test_standin_alnoor_51HqK"])
+    expect(log).not.toContain(secret);
+  const stored = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+  );
+  expect(stored).not.toContain(VISA.number);
   expect(registrations).toHaveLength(1);
   expect(JSON.parse(registrations[0].body)).toMatchObject({
     cardId: null,

@@ -40,13 +40,14 @@ afterEach(() => {
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 /** The stack a registration leaves: a screen under the dashboard, the dashboard, the program, its questions. */
-async function openPayment() {
+async function openPayment(storedQuantity = 0) {
   const view = renderWithNavigator(<p>home</p>);
   // The membership check that follows a registration.
   vi.spyOn(view.context.notifiers, "read").mockReturnValue({ checkPayment: checks } as never);
   const details = programDetailsModelFromJson(
     '{"id":602,"paymentReason":"Circle","addOns":[{"id":11,"amount":15.0,"label":"Textbook set"}]}',
   );
+  details.addOns![0].quantity = storedQuantity;
   const members = [new FamilyMember({ memberId: 1001, firstName: "Amina", lastName: "Rahman" })];
   prepareMemberEntries(details, members);
   act(() => {
@@ -117,6 +118,15 @@ describe("AddOnsAndPaymentScreen", () => {
     await settle();
     expect(screen.getByRole("button", { name: "PROCEED TO PAYMENT" })).toBeTruthy();
     expect(screen.getByRole("row", { name: /Registration Fees/ }).textContent).toContain("$50.0");
+  });
+
+  it("shows the quantity chosen on an earlier visit, as the fees are asked for it", async () => {
+    fake.on("/calculatePayment", { body: PAID });
+    await openPayment(3);
+    expect(
+      (screen.getByRole("textbox", { name: "Quantity of Textbook set" }) as HTMLInputElement).value,
+    ).toBe("3");
+    expect(JSON.parse(fake.calls[0].body ?? "").addOns).toEqual([{ addOnId: 11, quantity: 3 }]);
   });
 
   it("keeps a refused quantity out of the field and the fees, and shows the add-ons with their cents", async () => {
