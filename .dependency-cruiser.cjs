@@ -39,8 +39,9 @@ module.exports = {
     {
       name: "capacitor-only-in-platform",
       severity: "error",
+      comment: "Capacitor and its community plugins (@capgo) stay behind the device facilities.",
       from: { path: "^src/", pathNot: "^src/platform/" },
-      to: { path: "node_modules/@capacitor/" },
+      to: { path: "node_modules/(@capacitor|@capgo)/" },
     },
     {
       name: "no-test-code-in-the-app",

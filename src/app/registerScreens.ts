@@ -1,4 +1,6 @@
+import { registerBookingScreens } from "@/features/booking/register";
 import { registerCheckInScreens } from "@/features/checkin/register";
+import { registerCommunityScreens } from "@/features/community/register";
 import { registerHomeScreens } from "@/features/home/register";
 import { registerProgramScreens } from "@/features/programs/register";
 import { registerQuranScreens } from "@/features/quran/register";
@@ -10,6 +12,8 @@ import { registerQuranScreens } from "@/features/quran/register";
 export function registerScreens(): void {
   registerHomeScreens();
   registerQuranScreens();
+  registerBookingScreens();
   registerCheckInScreens();
+  registerCommunityScreens();
   registerProgramScreens();
 }

@@ -4,12 +4,14 @@ import { APIManager } from "@/services/content/APIManager";
 import { http } from "@/services/http";
 import { AddFamilyMemberReqModel } from "@/services/models/account/addFamilyMemberReqModel";
 import { loginResponseModelFromJson } from "@/services/models/account/loginResponseModel";
+import { profileDataFromJson } from "@/services/models/account/profileData";
 import { BookPrayerDateReq, PrayerName } from "@/services/models/booking/bookPrayerDateReq";
 import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
 import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
 import { Services } from "@/services/portal/Services";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { Failure } from "@/services/results";
+import { registerBookingCardsIfNoDashboard } from "./e2eBookingCards";
 import { showSharedUiGallery } from "./e2eGallery";
 import { showNetworkImage } from "./e2eNetworkImage";
 import { openProgramScreen } from "./e2ePortal";
@@ -21,6 +23,7 @@ const portal = {
   getPortalSettings,
   AddFamilyMemberReqModel,
   loginResponseModelFromJson,
+  profileDataFromJson,
 };
 export type E2ePortal = typeof portal;
 
@@ -58,6 +61,7 @@ declare global {
 
 /** Hooks for the browser tests; only a build with VITE_E2E=true loads this module. */
 export function installE2eHooks(): void {
+  registerBookingCardsIfNoDashboard();
   window.__e2e = {
     async httpGet(path) {
       const res = await http().get(new URL(path, location.origin).toString());

@@ -29,7 +29,7 @@ export interface RTFProps {
   onChange?: (text: string) => void;
   textAlign?: TextAlign;
   maxLines?: number;
-  /** The field's name for screen readers when neither a label nor a hint names it. */
+  /** Names a field that shows no label (a count in a table row); the hint names it otherwise. */
   ariaLabel?: string;
 }
 
