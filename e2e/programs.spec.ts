@@ -26,6 +26,8 @@ test("registers two members with their answers, add-ons and a coupon, and pays w
   page,
   standin,
 }) => {
+  // The whole registration, with axe over each of its seven screens.
+  test.slow();
   await page.goto("/");
   const token = await signInToPortal(page, AMINA.email, AMINA.password);
   const program = new ProgramScreen(page);
