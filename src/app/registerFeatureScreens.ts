@@ -1,3 +1,4 @@
+import { registerAccountScreens } from "@/features/account/register";
 import { registerBookingScreens } from "@/features/booking/register";
 import { registerCheckInScreens } from "@/features/checkin/register";
 import { registerCommunityScreens } from "@/features/community/register";
@@ -13,5 +14,6 @@ export function registerFeatureScreens(): void {
   registerBookingScreens();
   registerCheckInScreens();
   registerCommunityScreens();
+  registerAccountScreens();
   registerProgramScreens();
 }
