@@ -4,18 +4,16 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
+import { signInAsMember } from "./pages/memberSession";
 import {
   AddOnsPayment,
   CardsScreen,
   GeneralQuestions,
   MemberQuestions,
-  PortalPage,
   ProgramScreen,
   SuccessPage,
-  signInToPortal,
 } from "./pages/programScreens";
 
-const AMINA = { email: "amina.rahman@example.org", password: "Noor-2024!" };
 const YUSUF = { email: "yusuf.khan@example.org", password: "Qalam-2024!" };
 const REGISTER = "/portal-rest/paymentOptions/601/register/v3";
 const TOKENS = "/card-api/v1/tokens";
@@ -26,10 +24,9 @@ const posts = (log: LoggedRequest[], path: string) =>
 
 /** Amina registers Omar for the weekend school and arrives at the card screen (monthly). */
 async function toCardScreen(page: Page): Promise<CardsScreen> {
-  await page.goto("/");
-  await signInToPortal(page, AMINA.email, AMINA.password);
+  await signInAsMember(page);
   const program = new ProgramScreen(page);
-  await program.open({ id: 601, paymentReason: "Weekend Islamic School" });
+  await program.openFromDashboard(/^Weekend Islamic School/);
   await program.tick("Omar Rahman").check();
   await new MemberQuestions(page).answer("Omar Rahman", { capacity: "Saturday class", level: "Beginner" });
   await program.terms.check();
@@ -137,14 +134,13 @@ test("a double press on a saved card pays once", async ({ page, standin }) => {
   expect(posts(await standin.requests(), REGISTER)).toHaveLength(1);
 });
 
-test("pays the membership with an American Express card and the member shows as paid", async ({
+test("pays the membership from the dashboard with an American Express card, and the card shows it paid", async ({
   page,
   standin,
 }) => {
-  await page.goto("/");
-  await signInToPortal(page, YUSUF.email, YUSUF.password);
+  await signInAsMember(page, YUSUF);
   const program = new ProgramScreen(page);
-  await program.open(null);
+  const dashboard = await program.openFromDashboard(null);
   await program.tick("Yusuf Khan").check();
   await program.terms.check();
   await program.proceed.click();
@@ -162,7 +158,9 @@ test("pays the membership with an American Express card and the member shows as 
   await cards.registerAndPay.click();
   await expect(new SuccessPage(page).title).toBeVisible();
   await new SuccessPage(page).done.click();
-  await expect(new PortalPage(page).paidMember).toBeVisible();
+  // The membership check that follows the payment turns the dashboard's card to paid.
+  await dashboard.expectOpen();
+  await expect(dashboard.qrCode).toBeVisible();
 
   const log = await standin.requests();
   expect(posts(log, TOKENS)).toHaveLength(1);

@@ -3,20 +3,18 @@
 
 import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, type LoggedRequest, test } from "./fixtures";
+import { signInAsMember } from "./pages/memberSession";
 import {
   AddOnsPayment,
   CardsScreen,
   GeneralQuestions,
   MemberQuestions,
-  PortalPage,
   ProgramScreen,
   SuccessPage,
-  signInToPortal,
 } from "./pages/programScreens";
 
-const AMINA = { email: "amina.rahman@example.org", password: "Noor-2024!" };
-const SCHOOL = { id: 601, paymentReason: "Weekend Islamic School" };
-const CIRCLE = { id: 602, paymentReason: "Sisters' Quran Circle" };
+const SCHOOL = /^Weekend Islamic School/;
+const CIRCLE = /^Sisters' Quran Circle/;
 
 const sent = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((r) => r.method === method && r.path === path);
@@ -28,10 +26,9 @@ test("registers two members with their answers, add-ons and a coupon, and pays w
 }) => {
   // The whole registration, with axe over each of its seven screens.
   test.slow();
-  await page.goto("/");
-  const token = await signInToPortal(page, AMINA.email, AMINA.password);
+  const token = await signInAsMember(page);
   const program = new ProgramScreen(page);
-  await program.open(SCHOOL);
+  const dashboard = await program.openFromDashboard(SCHOOL);
   await expect(program.registered).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await program.readMore.click();
@@ -84,12 +81,12 @@ test("registers two members with their answers, add-ons and a coupon, and pays w
   await cards.payAndRegister.click();
   const charged = (await (await answer).json()) as { amountCharged: number };
 
-  // On the page the program was opened from, under the success page; nothing of the flow is left.
+  // On the dashboard, under the success page; nothing of the flow is left.
   const success = new SuccessPage(page);
   await expect(success.title).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await success.done.click();
-  await expect(new PortalPage(page).heading).toBeVisible();
+  await dashboard.expectOpen();
   await expect(page.getByRole("heading", { name: "Weekend Islamic School" })).toHaveCount(0);
   expect(charged.amountCharged).toBe(765);
 
@@ -141,10 +138,9 @@ test("a failed fee calculation offers Try again, and a free registration only on
   page,
   standin,
 }) => {
-  await page.goto("/");
-  await signInToPortal(page, AMINA.email, AMINA.password);
+  await signInAsMember(page);
   const program = new ProgramScreen(page);
-  await program.open(CIRCLE);
+  await program.openFromDashboard(CIRCLE);
   // Sisters only: the men of the family are not offered.
   await expect(program.tick("Omar Rahman")).toHaveCount(0);
   await program.tick("Amina Rahman").check();
@@ -184,10 +180,9 @@ test("an expired coupon says so and keeps what was entered; another one then app
   page,
   standin,
 }) => {
-  await page.goto("/");
-  await signInToPortal(page, AMINA.email, AMINA.password);
+  await signInAsMember(page);
   const program = new ProgramScreen(page);
-  await program.open(SCHOOL);
+  await program.openFromDashboard(SCHOOL);
   await program.tick("Omar Rahman").check();
   await new MemberQuestions(page).answer("Omar Rahman", { capacity: "Saturday class", level: "Beginner" });
   await program.terms.check();

@@ -1,20 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-
-/** Signs the member in through the app's portal client and keeps the token where the app reads it. */
-export async function signInToPortal(page: Page, email: string, password: string): Promise<string> {
-  await page.waitForFunction(() => window.__e2e?.portal !== undefined);
-  return page.evaluate(
-    async ({ email, password }) => {
-      const { Services, Preferences, getPortalSettings, loginResponseModelFromJson } = window.__e2e!.portal;
-      await getPortalSettings();
-      const login = await Services.loginUser(email, password);
-      if (!("status" in login) || login.status !== 200) throw new Error("sign-in did not go through");
-      Preferences.accessToken = loginResponseModelFromJson(login.body).access_token;
-      return Preferences.accessToken ?? "";
-    },
-    { email, password },
-  );
-}
+import { DashboardScreen } from "./dashboardScreen";
 
 /** The program screen: the program's card, the members registered and those to tick, the terms. */
 export class ProgramScreen {
@@ -35,12 +20,17 @@ export class ProgramScreen {
   }
 
   /**
-   * Opens the program screen through its opener, over a page that stands where the dashboard
-   * stands (`null` is the membership).
+   * From the home page, as a signed-in member: the dashboard, then a program's row, or (`null`) the
+   * membership card's "Become a Member".
    */
-  async open(program: { id: number; paymentReason: string } | null): Promise<void> {
-    await this.page.evaluate((p) => window.__e2e!.openProgramScreen(p), program);
+  async openFromDashboard(program: string | RegExp | null): Promise<DashboardScreen> {
+    await this.page.getByRole("button", { name: "Member portal" }).click();
+    const dashboard = new DashboardScreen(this.page);
+    await dashboard.expectOpen();
+    if (program) await dashboard.programs.getByRole("button", { name: program }).click();
+    else await dashboard.card.getByRole("button", { name: "Become a Member" }).click();
     await expect(this.readMore).toBeVisible();
+    return dashboard;
   }
 
   tick(name: string): Locator {
@@ -195,16 +185,5 @@ export class SuccessPage {
   constructor(readonly page: Page) {
     this.title = page.getByRole("heading", { name: "Success" });
     this.done = page.getByRole("button", { name: "DONE" });
-  }
-}
-
-/** The page the tests open the program screens from, where the dashboard stands. */
-export class PortalPage {
-  readonly heading: Locator;
-  readonly paidMember: Locator;
-
-  constructor(readonly page: Page) {
-    this.heading = page.getByRole("heading", { name: "Portal test page" });
-    this.paidMember = page.getByText("Paid member", { exact: true });
   }
 }

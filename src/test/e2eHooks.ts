@@ -13,7 +13,6 @@ import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { Failure } from "@/services/results";
 import { showSharedUiGallery } from "./e2eGallery";
 import { showNetworkImage } from "./e2eNetworkImage";
-import { openProgramScreen } from "./e2ePortal";
 
 /** The portal client as the app has it, for browser tests that drive it in the page. */
 const portal = {
@@ -50,8 +49,6 @@ declare global {
       flushImageCache(): Promise<void>;
       /** Mounts the shared components' gallery over the app. */
       showSharedUiGallery(): void;
-      /** Opens the program screen (null: the membership) over a page standing in for the dashboard. */
-      openProgramScreen(program: { id: number; paymentReason: string } | null): void;
       /** How often the Quran reader has drawn a verse row so far. */
       quranRowDraws(): Promise<number>;
     };
@@ -70,7 +67,6 @@ export function installE2eHooks(): void {
     showNetworkImage,
     flushImageCache: () => getPlatform().imageCache.flush(),
     showSharedUiGallery,
-    openProgramScreen,
     quranRowDraws: async () => (await import("@/features/quran/reader/VerseRow")).rowDraws.count,
   };
 }
