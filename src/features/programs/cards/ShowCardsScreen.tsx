@@ -4,14 +4,14 @@ import { RBtn } from "@/ui/components/RBtn";
 import { Colors } from "@/ui/components/textStyle";
 import { FailureLine } from "@/ui/data/FailureLine";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
-import type { PaymentFlowStore } from "../payment/PaymentFlowStore";
+import type { PaymentFlow } from "../payment/paymentFlow";
 import { AddNewCard } from "./AddNewCard";
 import { CardList } from "./CardList";
 import "./cards.css";
 
 export interface ShowCardsScreenProps {
   /** The registration's payment, shared with the add-ons screen below; it holds what is charged. */
-  flow: PaymentFlowStore;
+  flow: PaymentFlow;
 }
 
 /** The last step of a paid registration: a saved card or a new one, then the payment. */

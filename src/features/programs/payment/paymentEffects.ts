@@ -13,8 +13,7 @@ import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { closeRegistrationScreens } from "../flowOrigin";
 import { cardsOutcome, couponOutcome, feeOutcome, tokenOutcome } from "./answers";
-import type { RunEffect } from "./PaymentFlowStore";
-import type { Charge, PaymentEvent } from "./paymentTypes";
+import type { Charge, PaymentEvent, RunPaymentEffect } from "./paymentTypes";
 import { feeRequestModel, registrationRequest } from "./registrationRequest";
 
 export interface PaymentEffectDeps {
@@ -34,7 +33,12 @@ function answerOf(request: () => Promise<HttpResponse>): Promise<HttpResponse | 
  * Runs the payment flow's effects for one registration. Requests start at once and their answers
  * come back as events; nothing of a card, its token or the program's key is logged.
  */
-export function paymentEffects({ context, details, members, openCards }: PaymentEffectDeps): RunEffect {
+export function paymentEffects({
+  context,
+  details,
+  members,
+  openCards,
+}: PaymentEffectDeps): RunPaymentEffect {
   const id = details.id ?? 0;
   // The overlay this flow opened: closing it never closes a screen or notice above it.
   let overlay: Route | undefined;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AddedCard } from "@/services/models/programs/addedCard";
 import { CalculatedFeesResponseModel } from "@/services/models/programs/calculatedFeesResponseModel";
+import { replayFlow } from "@/test/replayFlow";
 import {
   COUPON_APPLIED,
   initialPayment,
@@ -22,16 +23,8 @@ const start = () =>
     2,
   );
 
-function replay(events: readonly PaymentEvent[], from: PaymentState = start()) {
-  let state = from;
-  const effects: PaymentEffect[] = [];
-  for (const event of events) {
-    const next = paymentFlow(state, event);
-    state = next.state;
-    effects.push(...next.effects);
-  }
-  return { state, effects };
-}
+const replay = (events: readonly PaymentEvent[], from: PaymentState = start()) =>
+  replayFlow(paymentFlow, from, events);
 
 const kinds = (effects: readonly PaymentEffect[]) => effects.map((e) => e.kind);
 const fees = (init: Partial<CalculatedFeesResponseModel>) => new CalculatedFeesResponseModel(init);

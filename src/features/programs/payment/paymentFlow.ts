@@ -1,5 +1,6 @@
 import type { AddedCard } from "@/services/models/programs/addedCard";
 import type { CalculatedFeesResponseModel } from "@/services/models/programs/calculatedFeesResponseModel";
+import type { FlowReducer, FlowRunner, Step as FlowStep } from "@/ui/state/useFlow";
 import { feesMakeSense, optionTotal } from "./feeDisplay";
 import type {
   Charge,
@@ -59,10 +60,10 @@ export interface PaymentState {
   readonly busy: null | "coupon" | "free" | "token" | "card";
 }
 
-export interface Step {
-  readonly state: PaymentState;
-  readonly effects: readonly Effect[];
-}
+type Step = FlowStep<PaymentState, Effect>;
+
+/** The running payment of one registration, shared by the add-ons screen and the card screen. */
+export type PaymentFlow = FlowRunner<PaymentState, Event, Effect>;
 
 const step = (state: PaymentState, ...effects: Effect[]): Step => ({ state, effects });
 
@@ -340,8 +341,8 @@ function onCards(state: PaymentState, cards: CardsState, event: Event): Step | n
  * The add-ons, fees, coupon and payment of one registration, from the add-ons screen to the card
  * payment. Pure: the screens' hook runs the effects and dispatches the answers as events.
  */
-export function paymentFlow(state: PaymentState, event: Event): Step {
+export const paymentFlow: FlowReducer<PaymentState, Event, Effect> = (state, event) => {
   const done = onFees(state, event) ?? onCoupon(state, event) ?? onPayment(state, event);
   if (done) return done;
   return (state.cards && onCards(state, state.cards, event)) ?? step(state);
-}
+};

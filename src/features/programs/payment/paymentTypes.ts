@@ -1,5 +1,6 @@
 import type { AddedCard } from "@/services/models/programs/addedCard";
 import type { CalculatedFeesResponseModel } from "@/services/models/programs/calculatedFeesResponseModel";
+import type { EffectRunner } from "@/ui/state/useFlow";
 
 /** One add-on of a fee request: only those of quantity 1 or more are sent. */
 export interface FeeLine {
@@ -99,3 +100,5 @@ export type PaymentEffect =
   | { readonly kind: "register"; readonly charge: Charge; readonly payment: Payment }
   /** Closes the registration's screens, opens the success page and refreshes the membership. */
   | { readonly kind: "finish" };
+
+export type RunPaymentEffect = EffectRunner<PaymentEvent, PaymentEffect>;

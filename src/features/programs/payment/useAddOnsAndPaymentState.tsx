@@ -4,12 +4,12 @@ import type { ProgramDetailsModel } from "@/services/models/programs/programDeta
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
+import { FlowRunner } from "@/ui/state/useFlow";
 import { ShowCardsScreen } from "../cards/ShowCardsScreen";
 import { registrationMembers } from "../program/memberEntries";
 import { noOfPayments } from "./feeDisplay";
-import { PaymentFlowStore } from "./PaymentFlowStore";
 import { paymentEffects } from "./paymentEffects";
-import { initialPayment, quantityOf } from "./paymentFlow";
+import { initialPayment, type PaymentFlow, paymentFlow, quantityOf } from "./paymentFlow";
 import type { PaymentEvent } from "./paymentTypes";
 
 const quantityText = (quantity: number) => (quantity > 0 ? String(quantity) : "");
@@ -23,10 +23,7 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
   const contextRef = useRef(context);
   contextRef.current = context;
   const [store] = useState(() => {
-    const flow = new PaymentFlowStore(
-      initialPayment(details.addOns ?? [], registrationMembers(details, members).length),
-    );
-    flow.run = paymentEffects({
+    const run = paymentEffects({
       context: () => contextRef.current,
       details,
       members,
@@ -37,6 +34,11 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
           build: () => <ShowCardsScreen flow={flow} />,
         }),
     });
+    const flow: PaymentFlow = new FlowRunner(
+      paymentFlow,
+      initialPayment(details.addOns ?? [], registrationMembers(details, members).length),
+      run,
+    );
     return flow;
   });
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
@@ -47,6 +49,7 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
   const [couponField] = useState(() => new TextEditingController());
 
   useEffect(() => {
+    store.resume();
     store.dispatch({ type: "opened" });
     return () => store.stop();
   }, [store]);
