@@ -223,6 +223,31 @@ describe("ShowProgramScreen", () => {
     expect(screen.getByRole("heading", { name: "General Questions" })).toBeTruthy();
   });
 
+  it("after a member was added says so, reloads the list and keeps the ticks", async () => {
+    let added = () => {};
+    ScreenUtils.registerScreen("AddFamilyMemberScreen", (onAdded) => {
+      added = onAdded;
+      return <p>add member</p>;
+    });
+    serve(details({ capacityTypes: [] }));
+    const view = await open();
+    tick("Amina Rahman");
+    fireEvent.click(screen.getAllByRole("button", { name: "Add More" })[0]);
+    act(() => {
+      view.navigator.pop();
+      added();
+    });
+    // Not as far as the message's one second.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(screen.getByText("Member Added Successfully.")).toBeTruthy();
+    expect(fake.calls.filter((c) => c.url.includes("/familyMembers"))).toHaveLength(2);
+    expect((screen.getByRole("checkbox", { name: "Select Amina Rahman" }) as HTMLInputElement).checked).toBe(
+      true,
+    );
+    expect(screen.getByRole("button", { name: "Proceed" })).toBeTruthy();
+    portalScreens.unregister("AddFamilyMemberScreen");
+  });
+
   it("goes straight to the add-ons without active general questions, with an entry for each ticked member", async () => {
     const family = JSON.stringify([
       ...JSON.parse(FAMILY),

@@ -62,6 +62,12 @@ export function useShowProgramScreenState(program: ProgramService | null) {
   const [selectable, setSelectable] = useState<FamilyMember[]>([]);
   const [registered, setRegistered] = useState<RegisteredFamilyMember[]>([]);
   const [selected, setSelected] = useState<FamilyMember[]>([]);
+  // The ticked members as of the last tick, for a list reload that lands between renders.
+  const selectedRef = useRef(selected);
+  const choose = (list: FamilyMember[]) => {
+    selectedRef.current = list;
+    setSelected(list);
+  };
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [, redraw] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -130,7 +136,7 @@ export function useShowProgramScreenState(program: ProgramService | null) {
   /** The ticked members, in list order; members no longer ticked lose their registration data. */
   const untick = (member: FamilyMember) => {
     removeMemberEntries(details, member.memberId);
-    setSelected((now) => now.filter((m) => m.memberId !== member.memberId));
+    choose(selectedRef.current.filter((m) => m.memberId !== member.memberId));
   };
 
   /** The details screen reports the member as it closes: left without a save, it is unticked. */
@@ -141,7 +147,7 @@ export function useShowProgramScreenState(program: ProgramService | null) {
 
   const tick = (member: FamilyMember, value: boolean) => {
     member.selected = value;
-    if (value) setSelected(selectable.filter((m) => m.selected));
+    if (value) choose(selectable.filter((m) => m.selected));
     else untick(member);
     redraw((n) => n + 1);
     if (!value) return;
@@ -178,14 +184,14 @@ export function useShowProgramScreenState(program: ProgramService | null) {
     const family = readOr(() => familyMemberFromJson(answer.body), null, "Unreadable family members");
     if (!family) return;
     const list = eligibleOf(family, details);
-    setSelected((now) => {
-      const ticked = new Set(now.map((m) => m.memberId));
-      for (const m of list) m.selected = ticked.has(m.memberId);
-      // A ticked member who is no longer offered can't be registered.
-      for (const m of now)
-        if (!list.some((x) => x.memberId === m.memberId)) removeMemberEntries(details, m.memberId);
-      return list.filter((m) => m.selected);
-    });
+    // The ticks as they are now, a tick made while the list was on its way included.
+    const now = selectedRef.current;
+    const ticked = new Set(now.map((m) => m.memberId));
+    for (const m of list) m.selected = ticked.has(m.memberId);
+    // A ticked member who is no longer offered can't be registered.
+    for (const m of now)
+      if (!list.some((x) => x.memberId === m.memberId)) removeMemberEntries(details, m.memberId);
+    choose(list.filter((m) => m.selected));
     setSelectable(list);
   };
 
