@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, type StandinControl, test } from "./fixtures";
+import { Drawer } from "./pages/drawer";
 import { HomePage } from "./pages/homePage";
 
 test.use({ timezoneId: "America/New_York" });
@@ -49,6 +50,22 @@ test("a drawer entry opens its screen: the Ramadan timetable of this year", asyn
   await ramadan.back.click();
   await drawer.entry("Home").click();
   await home.expectDrawerClosed();
+});
+
+test("with a keyboard, Escape closes the drawer and the focus goes back to MORE", async ({ page }) => {
+  const home = new HomePage(page);
+  await home.open({ at: TEN_AM });
+  const more = home.footer.button("MORE");
+  await more.focus();
+  await page.keyboard.press("Enter");
+  const drawer = new Drawer(page);
+  await expect(drawer.settingsEntry).toBeVisible();
+  await page.keyboard.press("Tab");
+  await expect(drawer.entry("Home")).toBeFocused();
+
+  await page.keyboard.press("Escape");
+  await home.expectDrawerClosed();
+  await expect(more).toBeFocused();
 });
 
 test("the footer's donation link and the maker's site open outside the app", async ({ page }) => {
