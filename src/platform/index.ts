@@ -76,7 +76,12 @@ export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
 export { PlatformError, UnsupportedError } from "./errors";
 export type { ImageCache, LoadedImage } from "./imageCache/ImageCache";
-export { type ImagePicker, type ImageSource, UnreadableImageError } from "./imagePicker/ImagePicker";
+export {
+  type ImagePicker,
+  type ImageSource,
+  PictureTooLargeError,
+  UnreadableImageError,
+} from "./imagePicker/ImagePicker";
 export { isJpeg } from "./imagePicker/jpeg";
 export { DecryptError, type KeyStore } from "./keyStore/KeyStore";
 export type { Lifecycle } from "./lifecycle/Lifecycle";

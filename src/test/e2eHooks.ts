@@ -23,7 +23,6 @@ import {
 import { Services } from "@/services/portal/Services";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { Failure } from "@/services/results";
-import { registerBookingCardsIfNoDashboard } from "./e2eBookingCards";
 import { showSharedUiGallery } from "./e2eGallery";
 import { showNetworkImage } from "./e2eNetworkImage";
 
@@ -76,7 +75,6 @@ declare global {
 
 /** Hooks for the browser tests; only a build with VITE_E2E=true loads this module. */
 export function installE2eHooks(): void {
-  registerBookingCardsIfNoDashboard();
   window.__e2e = {
     async httpGet(path) {
       const res = await http().get(new URL(path, location.origin).toString());

@@ -1,3 +1,4 @@
+import { monthNumberIn } from "@/app/utils/monthNames";
 import { readTwelveHourTime } from "@/ui/utils/timeOfDay";
 
 /** A time of day; the countdown also uses it for the hours, minutes and seconds left. */
@@ -8,8 +9,6 @@ export class PrayerTimeModel {
     readonly second = 0,
   ) {}
 }
-
-const MONTHS = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
 
 /** Reads the service's times of day, written as "5:30 AM". */
 export class DateDelegate {
@@ -38,8 +37,6 @@ export class DateDelegate {
 
   /** 1 to 12 for the first month abbreviation found anywhere in the text ("Sept." is 9), else 0. */
   static getMonthInNum(text: string): number {
-    const t = text.trim().toLowerCase();
-    const index = MONTHS.findIndex((m) => t.includes(m));
-    return index + 1;
+    return monthNumberIn(text);
   }
 }
