@@ -1,7 +1,7 @@
 import { cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { eventsFromJson } from "@/services/models/content/event";
-import { renderHome } from "@/test/homeTestBed";
+import { renderInApp } from "@/test/renderInApp";
 import { AnnouncementComponent } from "./TodaysEvents";
 
 const day = (events: string) =>
@@ -22,7 +22,7 @@ describe("AnnouncementComponent", () => {
     ["no times, no category", '"fromTime":null,"toTime":null,"eventCategory":null', "", ""],
     ["only a start, an empty category", '"fromTime":"6:00 PM","eventCategory":""', "6:00 PM", ""],
   ])("an event with %s shows only what it has", (_, fields, hours, category) => {
-    renderHome(<AnnouncementComponent event={day(`{"eventId":1,"eventTitle":"Halaqa",${fields}}`)} />);
+    renderInApp(<AnnouncementComponent event={day(`{"eventId":1,"eventTitle":"Halaqa",${fields}}`)} />);
     const event = screen.getByRole("listitem");
     const meta = event.querySelector(".day-event-meta");
     expect(meta?.textContent).toBe(`${hours}${category}`);

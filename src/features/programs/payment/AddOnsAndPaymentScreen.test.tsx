@@ -6,7 +6,7 @@ import { FamilyMember } from "@/services/models/account/familyMember";
 import { programDetailsModelFromJson } from "@/services/models/programs/programDetailsModel";
 import { PortalConventions } from "@/services/portal/portalConventions";
 import { FakeFetch } from "@/test/fakeFetch";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { markRegistrationStart } from "../flowOrigin";
@@ -41,7 +41,7 @@ const settle = () => act(async () => void (await new Promise((r) => setTimeout(r
 
 /** The stack a registration leaves: a screen under the dashboard, the dashboard, the program, its questions. */
 async function openPayment(storedQuantity = 0) {
-  const view = renderWithNavigator(<p>home</p>);
+  const view = renderInApp(<p>home</p>);
   // The membership check that follows a registration.
   vi.spyOn(view.context.notifiers, "read").mockReturnValue({ checkPayment: checks } as never);
   const details = programDetailsModelFromJson(

@@ -5,7 +5,7 @@ import { MyHttpOverrides } from "@/services/http";
 import { ProgramService } from "@/services/models/programs/programService";
 import { PortalConventions } from "@/services/portal/portalConventions";
 import { FakeFetch } from "@/test/fakeFetch";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { AskGeneralQuestionsScreen } from "../questions/AskGeneralQuestionsScreen";
@@ -115,7 +115,7 @@ afterEach(() => {
 async function open(
   program: ProgramService | null = new ProgramService({ id: 601, paymentReason: "Weekend Islamic School" }),
 ) {
-  const view = renderWithNavigator();
+  const view = renderInApp();
   act(() => void ScreenUtils.openShowProgramScreen(view.context, program));
   await act(async () => {
     await vi.runAllTimersAsync();
