@@ -2,6 +2,7 @@ import { registerAccountScreens } from "@/features/account/register";
 import { registerBookingScreens } from "@/features/booking/register";
 import { registerCheckInScreens } from "@/features/checkin/register";
 import { registerCommunityScreens } from "@/features/community/register";
+import { registerProgramScreens } from "@/features/programs/register";
 import { registerQuranScreens } from "@/features/quran/register";
 
 /**
@@ -14,4 +15,5 @@ export function registerFeatureScreens(): void {
   registerCheckInScreens();
   registerCommunityScreens();
   registerAccountScreens();
+  registerProgramScreens();
 }

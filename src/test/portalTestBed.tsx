@@ -1,18 +1,19 @@
 // Test set-up of the member-portal screens: the content test bed with the portal's root, every
 // portal screen registered as a marker that records what it was opened with, and the app's navigator
 // under a theme with the app-state notifier provided.
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { AppStateNotifier, appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
-import { NotifierProviders, NotifierRegistry } from "@/app/notifiers/NotifierProviders";
-import { ThemeBuilder } from "@/app/theme/ThemeBuilder";
+import { NotifierRegistry } from "@/app/notifiers/NotifierProviders";
+
 import { PortalConventions } from "@/services/portal/portalConventions";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
-import { Messenger, NavigatorHost, NavigatorState } from "@/ui/navigator";
+import type { Messenger, NavigatorState } from "@/ui/navigator";
 import { actionScreens } from "@/ui/routing/actionScreens";
 import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "@/ui/routing/portalScreens";
 import { PORTAL_SCREEN_NAMES } from "./portalScreenNames";
+import { renderInApp } from "./renderInApp";
 import { type ContentTestBed, contentTestBed } from "./testKit";
 
 export const PORTAL = "https://portal.test/portal-rest";
@@ -63,16 +64,11 @@ export async function portalTestBed(stored: Record<string, string> = {}): Promis
 
   const show = (content: ReactNode, below: string[] = []) => {
     const hold: { context: BuildContext | null } = { context: null };
-    const navigator = new NavigatorState({ name: "home", build: () => <p>home</p> });
-    const messenger = new Messenger();
-    render(
-      <NotifierProviders keys={[appStateNotifierKey]} registry={registry}>
-        <ThemeBuilder
-          defaultColor={0xff1b5e20}
-          builder={() => <NavigatorHost navigator={navigator} messenger={messenger} />}
-        />
-      </NotifierProviders>,
-    );
+    const { navigator, messenger } = renderInApp(<p>home</p>, {
+      notifiers: [appStateNotifierKey],
+      registry,
+      firstRouteName: "home",
+    });
     act(() => {
       for (const name of below) void navigator.push({ name, build: () => <p data-screen={name}>{name}</p> });
       void navigator.push({ name: "screen", build: () => <Capture hold={hold}>{content}</Capture> });

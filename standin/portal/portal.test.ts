@@ -351,16 +351,23 @@ describe("family members", () => {
       }),
     );
 
-  it("lists the holder as SELF first, with or without a payment option", async () => {
+  it("lists the holder as SELF first, and for a payment option only those not registered for it", async () => {
     const headers = bearer(await signIn());
-    for (const path of ["/familyMembers", "/familyMembers?paymentOptionId=501"]) {
-      const list = familyMemberFromJson((await call("GET", path, { headers })).body);
-      expect(list.map((m) => [m.memberId, m.relation])).toEqual([
-        [1001, "SELF"],
-        [2001, "SPOUSE"],
-        [2002, "SON"],
-      ]);
-    }
+    const listed = async (path: string) =>
+      familyMemberFromJson((await call("GET", path, { headers })).body).map((m) => [m.memberId, m.relation]);
+    expect(await listed("/familyMembers")).toEqual([
+      [1001, "SELF"],
+      [2001, "SPOUSE"],
+      [2002, "SON"],
+    ]);
+    expect(await listed("/familyMembers?paymentOptionId=501")).toEqual([
+      [2001, "SPOUSE"],
+      [2002, "SON"],
+    ]);
+    expect(await listed("/familyMembers?paymentOptionId=601")).toEqual([
+      [1001, "SELF"],
+      [2001, "SPOUSE"],
+    ]);
   });
 
   it("adds a member, and refuses a bad one with the add-member error body", async () => {

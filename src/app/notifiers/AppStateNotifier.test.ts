@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform } from "@/platform/fake";
 import { MyHttpOverrides } from "@/services/http";
 import { FakeFetch } from "@/test/fakeFetch";
+import { fakePlatformWithStore } from "@/test/testKit";
 import { Preferences } from "../preferences/Preferences";
-import { PrefStore } from "../preferences/prefStore";
+
 import { AppStateNotifier } from "./AppStateNotifier";
 
 let fake: FakeFetch;
@@ -13,9 +12,7 @@ let notifier: AppStateNotifier;
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const platform = createFakePlatform();
-  setPlatform(platform);
-  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
+  await fakePlatformWithStore();
   Preferences.accessToken = "tok";
   Preferences.membershipPaymentOptionID = 501;
   fake = new FakeFetch();

@@ -4,7 +4,7 @@ import * as logger from "@/app/logger";
 import { PictureTooLargeError, PlatformError, setPlatform, UnreadableImageError } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { Slide } from "@/services/models/home/slideshowModel";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import {
   CustomAlertDialog,
   PICTURE_TOO_LARGE_MESSAGE,
@@ -26,7 +26,7 @@ afterEach(() => {
 
 describe("CustomDialog", () => {
   it("runs its actions and stays open unless they close it", () => {
-    const { navigator } = renderWithNavigator();
+    const { navigator } = renderInApp();
     const onClose = vi.fn();
     const onReadMore = vi.fn(() => navigator.pop());
     act(
@@ -56,7 +56,7 @@ describe("CustomDialog", () => {
 
 describe("CustomAlertDialog", () => {
   function open() {
-    const view = renderWithNavigator();
+    const view = renderInApp();
     const onCamera = vi.fn();
     const onGallery = vi.fn();
     act(
@@ -148,7 +148,7 @@ describe("FullScreenImage", () => {
     });
 
   function show(s: Slide) {
-    const view = renderWithNavigator();
+    const view = renderInApp();
     act(
       () =>
         void view.navigator.push({

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { lazyScreen } from "./lazyScreen";
 
 function Greeting({ name }: { name: string }) {
@@ -26,7 +26,7 @@ describe("lazyScreen", () => {
     const Screen = lazyScreen(load);
     expect(load).not.toHaveBeenCalled();
 
-    renderWithNavigator(<Screen name="Amina" />);
+    renderInApp(<Screen name="Amina" />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
     await act(async () => arrive());
@@ -56,7 +56,7 @@ describe("lazyScreen", () => {
       .mockResolvedValueOnce(Greeting);
     const Screen = lazyScreen(load);
     vi.spyOn(console, "error").mockImplementation(() => {});
-    renderWithNavigator(<Screen name="Amina" />);
+    renderInApp(<Screen name="Amina" />);
     expect(await screen.findByText("This screen couldn't be opened.")).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as logger from "@/app/logger";
 import { PlatformError, setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { RBtn } from "../components/RBtn";
 import { RTF } from "../components/RTF";
 import { TextEditingController } from "../components/TextEditingController";
@@ -46,7 +46,7 @@ function SignInForm() {
 describe("bar messages", () => {
   it("shows the form's first failing check as the one bar, for a second", () => {
     vi.useFakeTimers();
-    renderWithNavigator(<SignInForm />);
+    renderInApp(<SignInForm />);
     const signIn = screen.getByRole("button", { name: "SIGN IN" });
     fireEvent.click(signIn);
     expect(bars().map((b) => b.textContent)).toEqual(["Please enter email"]);
@@ -66,7 +66,7 @@ describe("bar messages", () => {
   });
 
   it("leaves the bar now showing in place for a missing message, and hides it on request", () => {
-    const { context } = renderWithNavigator();
+    const { context } = renderInApp();
     act(() => void Utils.showMessage(context, "Please select Start Date"));
     act(() => void Utils.showMessage(context, null));
     expect(screen.getByRole("status")).toHaveTextContent("Please select Start Date");
@@ -80,7 +80,7 @@ describe("registration-closed notice", () => {
 
   it("stays on top until its time is up; OKAY only runs the action", () => {
     vi.useFakeTimers();
-    const { context, navigator } = renderWithNavigator();
+    const { context, navigator } = renderInApp();
     const onOkay = vi.fn();
     act(() => void Utils.showSnackBarMessage(context, onOkay));
     expect(navigator.top?.name).toBe("registrationClosedNotice");
@@ -99,7 +99,7 @@ describe("registration-closed notice", () => {
   });
 
   it("lets the payment screen's OKAY close the bar and the two screens under it", () => {
-    const { context, navigator } = renderWithNavigator();
+    const { context, navigator } = renderInApp();
     act(() => {
       void navigator.push({ name: "program", build: () => <p>program</p> });
       void navigator.push({ name: "payment", build: () => <p>payment</p> });
@@ -122,7 +122,7 @@ describe("date picker", () => {
   it("offers a birth date up to today in the current year, opening on today", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 5, 15, 14, 0));
-    const { context } = renderWithNavigator();
+    const { context } = renderInApp();
     const onDate = vi.fn();
     act(() => void Utils.showDatePicker(context, onDate, Utils.birthDateRange()));
     expect([chosen("Month"), chosen("Day"), chosen("Year")]).toEqual(["June", "15", "2024"]);
@@ -144,7 +144,7 @@ describe("date picker", () => {
   });
 
   it("keeps a booking date inside the window the caller gives, and moves the 31st into a shorter month", () => {
-    const { context } = renderWithNavigator();
+    const { context } = renderInApp();
     const onDate = vi.fn();
     const range = {
       firstDate: new Date(2024, 0, 29),
@@ -166,7 +166,7 @@ describe("date picker", () => {
   });
 
   it("calls nothing on Cancel, a tap beside it or back", async () => {
-    const { context, navigator, container } = renderWithNavigator();
+    const { context, navigator, container } = renderInApp();
     const onDate = vi.fn();
     const range = Utils.birthDateRange();
     act(() => void Utils.showDatePicker(context, onDate, range));

@@ -7,7 +7,7 @@ import { APIManager } from "@/services/content/APIManager";
 import type { HttpResponse } from "@/services/http";
 import { Services } from "@/services/portal/Services";
 import { Failure } from "@/services/results";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils, SESSION_EXPIRED_MESSAGE } from "@/ui/ScreenUtils";
 import { DailyPrayerBooking } from "../daily/DailyPrayerBooking";
@@ -22,7 +22,7 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 /** The daily screen over the dashboard, its opening loads answered, and (when it can) a location chosen. */
 async function openWithLocation() {
-  const view = renderWithNavigator();
+  const view = renderInApp();
   act(() => {
     void view.navigator.push({ kind: "page", name: "dashboard", build: () => <p>dashboard</p> });
     void view.navigator.push({ kind: "page", name: "daily", build: () => <DailyPrayerBooking /> });
@@ -44,7 +44,7 @@ const bookNow = async () => {
   fireEvent.click(screen.getByRole("button", { name: "BOOK NOW" }));
   await settle();
 };
-const names = (view: ReturnType<typeof renderWithNavigator>) => view.navigator.routes.map((r) => r.name);
+const names = (view: ReturnType<typeof renderInApp>) => view.navigator.routes.map((r) => r.name);
 
 beforeEach(() => {
   vi.useFakeTimers();

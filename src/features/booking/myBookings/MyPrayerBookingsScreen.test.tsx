@@ -4,7 +4,7 @@ import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
 import type { HttpResponse } from "@/services/http";
 import { Services } from "@/services/portal/Services";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils, SESSION_EXPIRED_MESSAGE } from "@/ui/ScreenUtils";
 import { MyPrayerBookingsScreen } from "./MyPrayerBookingsScreen";
@@ -24,7 +24,7 @@ const page = (...bookings: [id: number, date: string, prayer: string, members: n
 
 /** The screen over a dashboard, as the dashboard's card opens it. */
 async function open() {
-  const view = renderWithNavigator();
+  const view = renderInApp();
   act(() => {
     void view.navigator.push({ kind: "page", name: "dashboard", build: () => <p>dashboard</p> });
     void view.navigator.push({ kind: "page", name: "myBookings", build: () => <MyPrayerBookingsScreen /> });

@@ -6,7 +6,7 @@ import { CacheKeys } from "@/app/preferences/keys";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { settingsDocJson } from "@/test/homeTestBed";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { AboutUsScreen } from "./AboutUsScreen";
 
@@ -20,7 +20,7 @@ async function open(answer: string | Error | (() => Promise<{ body: string }>), 
     "settings/app",
     answer instanceof Error ? answer : typeof answer === "string" ? { body: answer } : answer,
   );
-  renderWithNavigator(<AboutUsScreen />);
+  renderInApp(<AboutUsScreen />);
   await act(settle);
 }
 

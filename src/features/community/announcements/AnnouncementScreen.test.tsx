@@ -6,7 +6,7 @@ import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";
@@ -30,7 +30,7 @@ async function open(stored?: string) {
   bed = await contentTestBed(stored ? { [CacheKeys.announcements]: stored } : {});
   pending = [];
   bed.fake.on(PATH, () => new Promise((answer) => pending.push((body) => answer({ body }))));
-  const view = renderWithNavigator(<AnnouncementScreen />);
+  const view = renderInApp(<AnnouncementScreen />);
   await act(settle);
   return view;
 }
@@ -66,7 +66,7 @@ describe("AnnouncementScreen", () => {
     expect(Preferences.getString(CacheKeys.announcements)).toContain("Fresh one");
 
     cleanup();
-    renderWithNavigator(<AnnouncementScreen />);
+    renderInApp(<AnnouncementScreen />);
     await act(settle);
     expect(screen.getByRole("button", { name: "Fresh one" })).toBeInTheDocument();
   });

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { LocalBusinessCategoriesScreen } from "./LocalBusinessCategoriesScreen";
 
@@ -50,7 +50,7 @@ async function open(businesses: string | Error = BUSINESSES, categories = CATEGO
   bed = await contentTestBed();
   bed.fake.on("localBusinesses/categories", { body: categories });
   bed.fake.on("localBusinesses", businesses instanceof Error ? businesses : { body: businesses });
-  renderWithNavigator(<LocalBusinessCategoriesScreen />);
+  renderInApp(<LocalBusinessCategoriesScreen />);
   await act(settle);
 }
 

@@ -4,7 +4,7 @@ import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { DuaCategoriesScreen } from "./DuaCategoriesScreen";
 
@@ -45,7 +45,7 @@ async function openCategories(
   }
   const categories = answers.categories ?? CATEGORIES;
   bed.fake.on("duas/categories", categories instanceof Error ? categories : { body: categories });
-  const view = renderWithNavigator(<DuaCategoriesScreen />);
+  const view = renderInApp(<DuaCategoriesScreen />);
   await act(settle);
   return view;
 }

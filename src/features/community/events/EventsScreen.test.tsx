@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheKeys } from "@/app/preferences/keys";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { EventsScreen } from "./EventsScreen";
 
@@ -53,7 +53,7 @@ async function open(
   bed.fake
     .on("/events/categories", { body: answers.categories ?? CATEGORIES })
     .on("/events", { body: answers.events ?? EVENTS });
-  const view = renderWithNavigator(<EventsScreen />);
+  const view = renderInApp(<EventsScreen />);
   await act(settle);
   return view;
 }
@@ -162,7 +162,7 @@ describe("EventsScreen", () => {
   it("shows the stored events at once when offline, with All alone in the menu", async () => {
     bed = await contentTestBed({ [CacheKeys.events]: EVENTS });
     bed.fake.on("/events", new TypeError("Failed to fetch"));
-    renderWithNavigator(<EventsScreen />);
+    renderInApp(<EventsScreen />);
     await act(settle);
     expect(groups()).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "Event Categories" }));

@@ -1,10 +1,10 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { preferenceModelKey } from "@/app/notifiers/PreferenceModel";
+
 import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { AskImamScreen } from "./AskImamScreen";
 
@@ -19,7 +19,7 @@ beforeEach(async () => {
   bed.fake.on("imamQuestions/imams", { body: IMAMS });
 });
 
-const open = () => renderWithNavigator(<AskImamScreen />, undefined, [preferenceModelKey]);
+const open = () => renderInApp(<AskImamScreen />);
 const field = (hint: string) => screen.getByPlaceholderText(hint);
 
 async function fillIn(user: ReturnType<typeof userEvent.setup>) {

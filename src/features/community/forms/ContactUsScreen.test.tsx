@@ -1,15 +1,15 @@
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it } from "vitest";
-import { preferenceModelKey } from "@/app/notifiers/PreferenceModel";
+
 import { CacheKeys } from "@/app/preferences/keys";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { contentTestBed } from "@/test/testKit";
 import { ContactUsScreen } from "./ContactUsScreen";
 
 afterEach(cleanup);
 
-const open = () => renderWithNavigator(<ContactUsScreen />, undefined, [preferenceModelKey]);
+const open = () => renderInApp(<ContactUsScreen />);
 
 it("takes the answer in place of a stored list that no longer parses", async () => {
   const bed = await contentTestBed({ [CacheKeys.contactUsCats]: "<html>gateway error</html>" });

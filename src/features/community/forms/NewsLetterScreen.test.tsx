@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed } from "@/test/testKit";
 import { NewsLetterScreen } from "./NewsLetterScreen";
 
@@ -37,7 +37,7 @@ it("sends the ticked ids in ticking order with the fields as typed, and keeps th
     method: "POST",
   });
   const user = userEvent.setup();
-  renderWithNavigator(<NewsLetterScreen />);
+  renderInApp(<NewsLetterScreen />);
   const youth = await screen.findByRole("checkbox", { name: "Youth and Family Programs" });
   expect(screen.getAllByRole("checkbox").map((c) => (c as HTMLInputElement).checked)).toEqual([
     true,
@@ -70,7 +70,7 @@ it.each([
   ["amal@example.org", "12345", "Invalid Mobile Number"],
 ])("e-mail %j, mobile %j: %s, nothing sent", async (email, mobile, message) => {
   const user = userEvent.setup();
-  renderWithNavigator(<NewsLetterScreen />);
+  renderInApp(<NewsLetterScreen />);
   await screen.findAllByRole("checkbox");
   if (email) await user.type(field("Email"), email);
   if (mobile) await user.type(field("Mobile"), mobile);
@@ -82,7 +82,7 @@ it.each([
 it("says a refused subscription failed and leaves the form as it was", async () => {
   bed.fake.on("newsletters", { status: 400, body: "{}" }, { method: "POST" });
   const user = userEvent.setup();
-  renderWithNavigator(<NewsLetterScreen />);
+  renderInApp(<NewsLetterScreen />);
   await screen.findAllByRole("checkbox");
   await user.type(field("Email"), "amal@example.org");
   await user.click(screen.getByRole("button", { name: "Subscribe" }));

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { ALIGNED_BACKGROUND, PLAIN_BACKGROUND } from "./alignment";
 import { QiblaScreen } from "./QiblaScreen";
 
@@ -22,7 +22,7 @@ afterEach(() => {
 
 /** Opens the page and lets the sensor check and the delayed location check run. */
 async function open() {
-  const view = renderWithNavigator(<QiblaScreen />);
+  const view = renderInApp(<QiblaScreen />);
   await act(async () => undefined);
   await act(() => vi.advanceTimersByTimeAsync(500));
   return view;
@@ -80,7 +80,7 @@ describe("qibla screen", () => {
   });
 
   it("checks nothing when closed before the first check, and stops watching when closed", async () => {
-    const first = renderWithNavigator(<QiblaScreen />);
+    const first = renderInApp(<QiblaScreen />);
     await act(() => vi.advanceTimersByTimeAsync(100));
     first.unmount();
     await act(() => vi.advanceTimersByTimeAsync(1000));

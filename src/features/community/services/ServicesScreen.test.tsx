@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CacheKeys } from "@/app/preferences/keys";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { ServicesScreen } from "./ServicesScreen";
 
@@ -21,7 +21,7 @@ let bed: ContentTestBed;
 async function open(answer: string | Error, stored?: string) {
   bed = await contentTestBed(stored ? { [CacheKeys.services]: stored } : {});
   bed.fake.on("/services", answer instanceof Error ? answer : { body: answer });
-  const view = renderWithNavigator(<ServicesScreen />);
+  const view = renderInApp(<ServicesScreen />);
   await act(settle);
   return view;
 }

@@ -5,7 +5,7 @@ import { type PortalSettings, portalSettingsFromJson } from "@/app/settings/port
 import { Statics } from "@/app/statics";
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import settingsDocument from "../../../../standin/fixtures/settings-app.json?raw";
 import { SocialScreen } from "./SocialScreen";
 
@@ -40,18 +40,18 @@ it("shows a button only for each setting that has a character, spaces included",
     socialTwitterUrl: "  ",
     socialFacebookUrl: "",
   });
-  renderWithNavigator(<SocialScreen />);
+  renderInApp(<SocialScreen />);
   expect(buttons()).toEqual(["Twitter", "Instagram"]);
 });
 
 it("shows no button without portal settings", () => {
-  renderWithNavigator(<SocialScreen />);
+  renderInApp(<SocialScreen />);
   expect(buttons()).toEqual([]);
 });
 
 it("opens the setting as it stands at the tap, unchanged, inside the app", async () => {
   Statics.portalSettings = settingsWith({ socialWhatsapp: "https://wa.me/1" });
-  renderWithNavigator(<SocialScreen />);
+  renderInApp(<SocialScreen />);
   Statics.portalSettings = settingsWith({ socialWhatsapp: "https://wa.me/19735550143" });
   await userEvent.setup().click(screen.getByRole("button", { name: "WhatsApp" }));
   expect(platform.urlLauncher.launches.map((l) => [l.url, l.options?.mode])).toEqual([
