@@ -43,7 +43,7 @@ describe("lazyScreen", () => {
     const Screen = lazyScreen(load);
     await Screen.preload();
 
-    renderWithNavigator(<Screen name="Amina" />);
+    renderInApp(<Screen name="Amina" />);
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.getByText("Salaam, Amina")).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
