@@ -49,6 +49,9 @@ test("favourites are marked and unmarked across categories, kept in marking orde
   await expect(sleep.message()).toHaveText("Removed 'Upon waking up' from Favorites");
   await expect(sleep.duas).toHaveCount(1);
   await expect.poll(() => favDuas(page)).toEqual(["403", "501"]);
+  // The page's message goes with the page: it doesn't follow the member back to the categories.
+  await sleep.back.click();
+  await expect(sleep.message()).toHaveCount(0);
 
   // Kept on the phone: still there after a restart.
   await page.reload();

@@ -112,6 +112,8 @@ test("a new member signs up with a picture, completes the profile, adds and edit
   // The emergency-contact step, then the completion page.
   await welcome.emergencyContact.click();
   const emergency = new PortalForm(page, "Emergency Contact");
+  // The address form's result went with it: nothing stale shows over the next step.
+  await expect(barMessage(page, "Address Updated")).toHaveCount(0);
   await emergency.fill({
     "First Emergency Contact Person *": "Bilal Siddiqui",
     "Contact Details (Cell #, Email Address etc) *": "9735550178",

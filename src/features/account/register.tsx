@@ -29,18 +29,36 @@ const EditFamilyMemberScreen = lazyScreen(() =>
   import("./forms/EditFamilyMemberScreen").then((m) => m.EditFamilyMemberScreen),
 );
 
+/**
+ * Fetches the code of the screens a member is likely to open next, so that they open at once instead
+ * of through a blank loading frame. A fetch that fails is tried again when the screen opens.
+ */
+function fetchNext(...screens: ReadonlyArray<{ preload(): Promise<void> }>): void {
+  for (const screen of screens) screen.preload().catch(() => {});
+}
+
 /** Makes the member-account screens openable through `ScreenUtils` and sign-in's "Forgot Password?". */
 export function registerAccountScreens(): void {
-  ScreenUtils.registerScreen("SignIn", (message) => <SignIn messageToShow={message} />);
-  ScreenUtils.registerScreen("WelcomeScreen", () => <WelcomeScreen />);
-  ScreenUtils.registerScreen("ProfileCompleteScreen", () => <ProfileCompleteScreen />);
+  ScreenUtils.registerScreen("SignIn", (message) => {
+    fetchNext(DashboardScreen, WelcomeScreen);
+    return <SignIn messageToShow={message} />;
+  });
+  ScreenUtils.registerScreen("WelcomeScreen", () => {
+    fetchNext(AddressScreen, EmergencyContactScreen, ProfileCompleteScreen);
+    return <WelcomeScreen />;
+  });
+  ScreenUtils.registerScreen("ProfileCompleteScreen", () => {
+    fetchNext(DashboardScreen, AddFamilyMemberScreen);
+    return <ProfileCompleteScreen />;
+  });
   ScreenUtils.registerScreen("AddressScreen", (onCompleted) => <AddressScreen onCompleted={onCompleted} />);
   ScreenUtils.registerScreen("EmergencyContactScreen", (onCompleted) => (
     <EmergencyContactScreen onCompleted={onCompleted} />
   ));
-  ScreenUtils.registerScreen("DashboardScreen", (addFamilyMember) => (
-    <DashboardScreen addFamilyMember={addFamilyMember} />
-  ));
+  ScreenUtils.registerScreen("DashboardScreen", (addFamilyMember) => {
+    fetchNext(ProfileScreen, AddFamilyMemberScreen, EditFamilyMemberScreen);
+    return <DashboardScreen addFamilyMember={addFamilyMember} />;
+  });
   ScreenUtils.registerScreen("ProfileScreen", () => <ProfileScreen />);
   ScreenUtils.registerScreen("MemberDetailScreen", (members) => <MemberDetailScreen members={members} />);
   ScreenUtils.registerScreen("AddFamilyMemberScreen", (onAdded) => (

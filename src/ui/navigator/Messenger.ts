@@ -32,7 +32,8 @@ export class Messenger {
 
   getSnapshot = (): SnackBar | null => this.current;
 
-  showSnackBar(content: ReactNode, opts: SnackBarOptions = {}): void {
+  /** Shows the message at once, in place of the one showing; gives its id for `hideSnackBar`. */
+  showSnackBar(content: ReactNode, opts: SnackBarOptions = {}): number {
     this.clearTimer();
     const bar: SnackBar = {
       id: this.nextId++,
@@ -43,6 +44,12 @@ export class Messenger {
     this.current = bar;
     this.timer = setTimeout(() => this.hideCurrentSnackBar(), bar.durationMs);
     this.emit();
+    return bar.id;
+  }
+
+  /** Takes the message down early, only while it is still the one showing. */
+  hideSnackBar(id: number): void {
+    if (this.current?.id === id) this.hideCurrentSnackBar();
   }
 
   /** Shows the message once the one showing (and those queued before it) have gone; at once when none. */

@@ -4,12 +4,22 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Messenger } from "./Messenger";
 import { NavigatorHost, useWillPop } from "./NavigatorHost";
 import { NavigatorState } from "./NavigatorState";
+import { useScreenMessenger } from "./useScreenMessenger";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
   return (
     <button type="button" onClick={() => setN(n + 1)}>
       {label} {n}
+    </button>
+  );
+}
+
+function Saying({ text }: { text: string }) {
+  const messenger = useScreenMessenger();
+  return (
+    <button type="button" onClick={() => messenger.showSnackBar(text)}>
+      say {text}
     </button>
   );
 }
@@ -98,5 +108,23 @@ describe("NavigatorHost", () => {
     act(() => messenger.showSnackBar("second"));
     expect(screen.getAllByRole("status")).toHaveLength(1);
     expect(screen.getByRole("status")).toHaveTextContent("second");
+  });
+
+  it("takes a screen's own message down with the screen, but never a later one of another screen", () => {
+    const messenger = new Messenger();
+    const nav = new NavigatorState({ name: "home", build: () => <Saying text="home's" /> });
+    render(<NavigatorHost navigator={nav} messenger={messenger} />);
+    const shown = () => messenger.getSnapshot()?.content ?? null;
+
+    act(() => void nav.push({ name: "form", build: () => <Saying text="Address Updated" /> }));
+    fireEvent.click(screen.getByText("say Address Updated"));
+    act(() => void nav.pop());
+    expect(shown()).toBeNull();
+
+    act(() => void nav.push({ name: "form", build: () => <Saying text="saved" /> }));
+    fireEvent.click(screen.getByText("say saved"));
+    act(() => void messenger.showSnackBar("from elsewhere"));
+    act(() => void nav.pop());
+    expect(shown()).toBe("from elsewhere");
   });
 });

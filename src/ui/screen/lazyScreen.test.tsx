@@ -38,6 +38,17 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it("opens a screen whose code was fetched ahead in its first frame, with no loading frame at all", async () => {
+    const load = vi.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+
+    renderInApp(<Screen name="Amina" />);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByText("Salaam, Amina")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it("says so when the code can't be fetched, and fetches it again on Try again", async () => {
     const load = vi
       .fn<() => Promise<typeof Greeting>>()

@@ -64,11 +64,23 @@ export interface LazyScreen<P> {
 interface LazyEntry<P> {
   fetchCode(): Promise<{ default: ComponentType<P> }>;
   Loaded: ComponentType<P>;
+  /** The screen itself once its code has arrived (opened before, or fetched ahead). */
+  arrived: ComponentType<P> | null;
 }
 
 function LazyScreenView<P extends object>({ entry, props }: { entry: LazyEntry<P>; props: P }) {
   const [, retried] = useState(0);
+  // Code already here opens the screen in its first frame; going through `lazy` would show the
+  // loading frame for a moment even so. Decided once, so the screen never mounts twice.
+  const [Arrived] = useState(() => entry.arrived);
   const { Loaded } = entry;
+  if (Arrived) {
+    return (
+      <OpenGuard onRetry={() => retried((n) => n + 1)}>
+        <Arrived {...props} />
+      </OpenGuard>
+    );
+  }
   return (
     <OpenGuard
       onRetry={() => {
@@ -95,7 +107,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let code: Promise<{ default: ComponentType<P> }> | null = null;
   const fetchCode = () => {
     code ??= load().then(
-      (screen) => ({ default: screen }),
+      (screen) => {
+        entry.arrived = screen;
+        return { default: screen };
+      },
       (error: unknown) => {
         // The next attempt fetches it again.
         code = null;
@@ -104,7 +119,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return code;
   };
-  const entry: LazyEntry<P> = { fetchCode, Loaded: lazy(fetchCode) };
+  const entry: LazyEntry<P> = { fetchCode, Loaded: lazy(fetchCode), arrived: null };
   const open = (props: P): ReactNode => <LazyScreenView entry={entry} props={props} />;
   return Object.assign(open, { preload: () => fetchCode().then(() => undefined) });
 }

@@ -44,15 +44,18 @@ function fillAddress() {
 }
 
 describe("AddressScreen", () => {
-  it("on 204 tells the welcome screen once, says so and closes only itself", async () => {
+  it("on 204 tells the welcome screen once, says so and closes only itself, taking its message along", async () => {
     const onCompleted = vi.fn();
     bed.fake.on("/portal-rest/account", { status: 204 }, { method: "PUT" });
     const { messenger } = bed.show(<AddressScreen onCompleted={onCompleted} />);
+    const said = vi.spyOn(messenger, "showSnackBar");
     fillAddress();
     await save();
     expect(onCompleted.mock.calls).toEqual([[true]]);
     expect(bed.stack()).toEqual(["home"]);
-    expect(messenger.getSnapshot()?.content).toBe("Address Updated");
+    expect(said.mock.calls.map(([text]) => text)).toEqual(["Address Updated"]);
+    // The form's result doesn't stay up over the welcome screen and the next step.
+    expect(messenger.getSnapshot()).toBeNull();
     expect(JSON.parse(bed.fake.last.body ?? "")).toMatchObject({
       firstName: "Yusuf",
       middleName: null,

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
@@ -20,6 +20,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   MyHttpOverrides.install();
   setPlatform(null);
 });
@@ -123,5 +124,19 @@ describe("EditFamilyMemberScreen", () => {
     cleanup();
     bed.show(<EditFamilyMemberScreen member={new FamilyMember({ memberId: 2002, relation: "son" })} />);
     expect(screen.getByRole("combobox", { name: "Relationship" })).toHaveValue("");
+  });
+
+  it.each([
+    ["the member's date of birth", "2015-02-20", ["2015", "February", "20"]],
+    ["today for a field without a date", "someday", ["2026", "December", "26"]],
+  ])("opens the calendar on %s", (_, dob, shown) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 11, 26, 10, 0));
+    open(new FamilyMember({ ...zayd(), dob }));
+    fireEvent.click(screen.getByRole("button", { name: "Choose date of birth" }));
+    const chosen = (wheel: string) =>
+      within(screen.getByRole("listbox", { name: wheel })).getByRole("option", { selected: true })
+        .textContent;
+    expect(["Year", "Month", "Day"].map(chosen)).toEqual(shown);
   });
 });

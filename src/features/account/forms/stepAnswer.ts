@@ -1,7 +1,7 @@
 import { logData } from "@/app/logger";
 import type { HttpResponse } from "@/services/http";
 import type { BuildContext } from "@/ui/context/BuildContext";
-import type { Route } from "@/ui/navigator";
+import type { Route, ScreenMessenger } from "@/ui/navigator";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { signInAfterExpiry } from "../session/routes";
 
@@ -11,6 +11,8 @@ export interface StepAnswer {
   /** The one status that is a save (204 for the address, 200 for the contacts). */
   saved: number;
   message: string;
+  /** The form's own bar messages: its result goes when it closes. */
+  messenger: ScreenMessenger;
   onCompleted: (completed: boolean) => void;
 }
 
@@ -19,12 +21,16 @@ export interface StepAnswer {
  * screen and closes; a 401 leads to sign-in; anything else leaves the form as it is.
  */
 export const stepAnswer =
-  (context: BuildContext, route: Route | null, { what, saved, message, onCompleted }: StepAnswer) =>
+  (
+    context: BuildContext,
+    route: Route | null,
+    { what, saved, message, messenger, onCompleted }: StepAnswer,
+  ) =>
   async (response: HttpResponse): Promise<void> => {
     logData(`${what} ${response.status}`);
     if (response.status === 401) return signInAfterExpiry(context, route, { closeSelf: true });
     if (response.status !== saved) return;
-    context.messenger.showSnackBar(message);
+    messenger.showSnackBar(message);
     onCompleted(true);
     await ScreenUtils.pop(context, 1);
   };

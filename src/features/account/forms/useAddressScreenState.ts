@@ -4,6 +4,7 @@ import { APIManager } from "@/services/content/APIManager";
 import { Services } from "@/services/portal/Services";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { useScreenMessenger } from "@/ui/navigator";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { useSave } from "../session/useSave";
@@ -36,6 +37,7 @@ export const NO_PROFILE_MESSAGE = "Your profile couldn't be read. Please sign in
 /** The address step: saved only on 204, which tells the welcome screen and closes the form. */
 export function useAddressScreenState(onCompleted: (completed: boolean) => void) {
   const context = useBuildContext();
+  const messenger = useScreenMessenger();
   const [fields] = useState(addressControllers);
   const { save, route } = useSave(context);
 
@@ -51,6 +53,7 @@ export function useAddressScreenState(onCompleted: (completed: boolean) => void)
         what: "updateAddress",
         saved: 204,
         message: "Address Updated",
+        messenger,
         onCompleted,
       }),
     );

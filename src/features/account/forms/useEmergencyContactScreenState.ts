@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Services } from "@/services/portal/Services";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { useScreenMessenger } from "@/ui/navigator";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { useSave } from "../session/useSave";
@@ -27,6 +28,7 @@ export const emergencyText = (c: EmergencyControllers): EmergencyFields => ({
 /** The emergency-contact step: saved only on 200, which tells the welcome screen and closes the form. */
 export function useEmergencyContactScreenState(onCompleted: (completed: boolean) => void) {
   const context = useBuildContext();
+  const messenger = useScreenMessenger();
   const [fields] = useState(emergencyControllers);
   const { save, route } = useSave(context);
 
@@ -39,6 +41,7 @@ export function useEmergencyContactScreenState(onCompleted: (completed: boolean)
         what: "updateEmergencyContacts",
         saved: 200,
         message: "Emergency Contacts Updated",
+        messenger,
         onCompleted,
       }),
     );

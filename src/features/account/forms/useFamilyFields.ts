@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import type { BuildContext } from "@/ui/context/BuildContext";
-import { Utils } from "@/ui/utils/Utils";
+import { pickPastDate } from "../shell/pickPastDate";
 import type { FamilyFields, RelationModel } from "./familyForm";
 
 /** The family-member form's fields, held for the add and the edit screens alike. */
@@ -40,8 +40,7 @@ export function useFamilyFields(start: FamilyFields) {
     setVaccinated,
     values,
     /** The wheel picker for a date of birth or a vaccination, neither of which lies ahead. */
-    pickDate: (context: BuildContext, field: TextEditingController) =>
-      void Utils.showDatePicker(context, (date) => (field.text = date), Utils.birthDateRange()),
+    pickDate: (context: BuildContext, field: TextEditingController) => pickPastDate(context, field),
   };
 }
 

@@ -5,6 +5,7 @@ import { APIManager } from "@/services/content/APIManager";
 import { Services } from "@/services/portal/Services";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { useScreenMessenger } from "@/ui/navigator";
 import { Utils } from "@/ui/utils/Utils";
 import { addressRequest, checkAddress, parseYmd } from "../forms/addressForm";
 import { checkEmergency, emergencyRequest } from "../forms/emergencyForm";
@@ -14,6 +15,7 @@ import { uploadPicture } from "../session/pictureUpload";
 import { readProfile } from "../session/profileLoad";
 import { signInAfterExpiry } from "../session/routes";
 import { useSave } from "../session/useSave";
+import { pickPastDate } from "../shell/pickPastDate";
 import { NO_BIRTH_DATE } from "../signUp/signUpForm";
 
 /** Shown when the date of birth can't be sent as a date. */
@@ -26,6 +28,8 @@ export const BAD_DOB_MESSAGE = "Please enter Date of Birth as yyyy-mm-dd.";
  */
 export function useProfileScreenState() {
   const context = useBuildContext();
+  // The save results are this screen's own: they go when it closes.
+  const messenger = useScreenMessenger();
   const [names] = useState(() => ({
     firstName: new TextEditingController(),
     lastName: new TextEditingController(),
@@ -115,9 +119,9 @@ export function useProfileScreenState() {
       () => Services.updateAddress(model),
       (response) => {
         logData(`updateAddress ${response.status} ${response.body}`);
-        if (response.status === 204) context.messenger.showSnackBar("Profile Updated");
+        if (response.status === 204) messenger.showSnackBar("Profile Updated");
         else if (response.status === 500)
-          context.messenger.showSnackBar("Something went wrong. Please try again later.");
+          messenger.showSnackBar("Something went wrong. Please try again later.");
         else if (response.status === 401) leave();
       },
     );
@@ -131,7 +135,7 @@ export function useProfileScreenState() {
       () => Services.updateEmergencyContacts(emergencyRequest(emergencyText(emergency))),
       (response) => {
         logData(`updateEmergencyContacts ${response.status}`);
-        if (response.status === 200) context.messenger.showSnackBar("Emergency Contacts Updated");
+        if (response.status === 200) messenger.showSnackBar("Emergency Contacts Updated");
         else if (response.status === 401) leave();
       },
     );
@@ -146,8 +150,7 @@ export function useProfileScreenState() {
     qrCodeImage,
     scrollTarget,
     showDob: Preferences.mpFamilyMemberDOB,
-    pickDob: () =>
-      void Utils.showDatePicker(context, (date) => (names.dob.text = date), Utils.birthDateRange()),
+    pickDob: () => pickPastDate(context, names.dob),
     onPicture: (file: File) => {
       setImageFile(file);
       void _uploadProfileImage(file);

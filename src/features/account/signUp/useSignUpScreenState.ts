@@ -9,11 +9,11 @@ import { useBuildContext } from "@/ui/context/BuildContext";
 import type { Route } from "@/ui/navigator";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { useFlow } from "@/ui/state/useFlow";
-import { Utils } from "@/ui/utils/Utils";
 import { uploadPicture } from "../session/pictureUpload";
 import { keepSignedInProfile } from "../session/profileLoad";
 import { closeRoute, OverlayHolder, showOkayMessage } from "../session/routes";
 import { signInWith } from "../session/signInCall";
+import { pickPastDate } from "../shell/pickPastDate";
 import { initialSignUp, type SignUpEffect, type SignUpEvent, signUpFlow } from "./signUpFlow";
 import { checkSignUp, initialSignUpDob, type SignUpForm } from "./signUpForm";
 
@@ -122,8 +122,7 @@ export function useSignUpScreenState() {
     busy: state.phase !== "editing",
     setVaccinated,
     setPicture,
-    pickDate: (field: TextEditingController) =>
-      void Utils.showDatePicker(context, (date) => (field.text = date), Utils.birthDateRange()),
+    pickDate: (field: TextEditingController) => pickPastDate(context, field),
     _onSubmit: () =>
       dispatch({
         type: "submit",

@@ -4,7 +4,7 @@ import { HtmlText } from "@/ui/components/HtmlText";
 import { RBtn } from "@/ui/components/RBtn";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { openContentLink } from "../contentLinks";
-import { applyAction, hasAction } from "./announcementAction";
+import { applyAction, hasAction, shownTitle } from "./announcementAction";
 import "../community.css";
 import "./announcements.css";
 
@@ -45,7 +45,7 @@ export function AnnouncementItem({
     >
       <h2 className="announcement-item-heading">
         <button type="button" className="card-title-button announcement-item-title" onClick={onOpen}>
-          {announcement.title ?? "Announcement"}
+          {shownTitle(announcement)}
         </button>
       </h2>
       {message !== "" && <HtmlText text={message} onLinkTap={openContentLink} />}

@@ -129,18 +129,21 @@ describe("AnnouncementScreen", () => {
     );
   });
 
-  it("shows no button without a caption, and the page's title falls back to Announcement", async () => {
-    await open(feed(item({ title: null, actionType: "INTERNAL", actionText: "", actionUrl: "EVENTS" })));
-    const list = screen.getByRole("list", { name: "Announcements" });
-    expect(
-      within(list)
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(["Announcement"]);
-    fireEvent.click(within(list).getByRole("article"));
-    await act(settle);
-    expect(screen.getAllByRole("heading", { level: 1 }).at(-1)).toHaveTextContent("Announcement");
-  });
+  it.each([null, "", "   "])(
+    "shows no button without a caption, and a title of %j reads Announcement on the list and its page",
+    async (title) => {
+      await open(feed(item({ title, actionType: "INTERNAL", actionText: "", actionUrl: "EVENTS" })));
+      const list = screen.getByRole("list", { name: "Announcements" });
+      expect(
+        within(list)
+          .getAllByRole("button")
+          .map((b) => b.textContent),
+      ).toEqual(["Announcement"]);
+      fireEvent.click(within(list).getByRole("article"));
+      await act(settle);
+      expect(screen.getAllByRole("heading", { level: 1 }).at(-1)).toHaveTextContent("Announcement");
+    },
+  );
 
   it("opens web links inside the app and mail links in the mail app; other links and scripts do nothing", async () => {
     await open(feed(item({ formattedMessage: MESSAGE })));

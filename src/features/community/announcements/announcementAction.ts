@@ -2,6 +2,10 @@ import type { AnnouncementModel } from "@/services/models/content/announcementAp
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { NavigationManager } from "@/ui/NavigationManager";
 
+/** The announcement's title; one that is absent or blank reads "Announcement", never an empty heading. */
+export const shownTitle = (a: AnnouncementModel): string =>
+  (a.title ?? "").trim() === "" ? "Announcement" : (a.title ?? "");
+
 /** The action button shows only for a caption that is there and not empty. */
 export const hasAction = (a: AnnouncementModel): boolean => (a.actionText ?? "") !== "";
 

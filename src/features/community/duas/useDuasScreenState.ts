@@ -3,8 +3,8 @@ import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { APIManager } from "@/services/content/APIManager";
 import type { DuaModel } from "@/services/models/community/duaModel";
-import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRequest } from "@/ui/data/useRequest";
+import { useScreenMessenger } from "@/ui/navigator";
 import { usePreference } from "@/ui/state/usePreference";
 import { favouriteMessage, headingRows, isDuaFavorited, shownDuas, toggledFavourites } from "./duaFavourites";
 
@@ -16,7 +16,7 @@ const readFavourites = () => Preferences.getStringList(PrefKeys.favDuas) ?? [];
  * which duas show their details.
  */
 export function useDuasScreenState(category: string | null) {
-  const context = useBuildContext();
+  const messenger = useScreenMessenger();
   const request = useRequest<DuaModel[]>(() => APIManager.loadDuas(category ?? ""), {
     what: `duas of ${category ?? ""}`,
     deps: [category],
@@ -32,8 +32,8 @@ export function useDuasScreenState(category: string | null) {
   const _saveDuaToFav = async (dua: DuaModel, saving: boolean) => {
     Preferences.setStringList(PrefKeys.favDuas, toggledFavourites(readFavourites(), dua));
     await Preferences.flush();
-    context.messenger.hideCurrentSnackBar();
-    context.messenger.showSnackBar(favouriteMessage(dua.duaTitle, saving));
+    messenger.hideCurrentSnackBar();
+    messenger.showSnackBar(favouriteMessage(dua.duaTitle, saving));
   };
 
   return {

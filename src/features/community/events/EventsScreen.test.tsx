@@ -119,6 +119,14 @@ describe("EventsScreen", () => {
     expect(groups()).toHaveLength(2);
   });
 
+  it("shows a newly chosen category from its first date, wherever the last list was scrolled to", async () => {
+    await open();
+    const body = screen.getByRole("region", { name: "Events" });
+    body.scrollTop = 600;
+    await choose("Sisters");
+    expect(body.scrollTop).toBe(0);
+  });
+
   it("opens a date's details with the events the filter left, even from the second record of that date", async () => {
     const { navigator } = await open();
     await choose("Sisters");

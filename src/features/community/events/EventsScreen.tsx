@@ -1,3 +1,5 @@
+import { useRef } from "react";
+import type { EventCategory } from "@/services/models/community/eventCategory";
 import type { Event } from "@/services/models/content/event";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ListScreen } from "@/ui/list/ListScreen";
@@ -11,6 +13,13 @@ import "./events.css";
 export function EventsScreen() {
   const context = useBuildContext();
   const { request, menu, selected, choose, groups, isToday } = useEventsScreenState();
+  // A newly chosen category is shown from its first date, not from where the last list was left.
+  const top = useRef<HTMLSpanElement>(null);
+  const chooseFromTop = (category: EventCategory) => {
+    const body = top.current?.closest(".screen-body");
+    if (body) body.scrollTop = 0;
+    choose(category);
+  };
   const open = (event: Event) =>
     void context.navigator.push({ kind: "page", build: () => <EventDetailsScreen event={event} /> });
   return (
@@ -18,8 +27,9 @@ export function EventsScreen() {
       title="Events"
       titleClassName="events-title"
       className="events-screen"
-      actions={<CategoryMenu entries={menu} selected={selected} onChoose={choose} />}
+      actions={<CategoryMenu entries={menu} selected={selected} onChoose={chooseFromTop} />}
       request={request}
+      header={() => <span ref={top} />}
       items={groups}
       itemKey={(group) => group.date}
       listLabel="Events by date"
