@@ -1,4 +1,7 @@
-import { expect, test } from "./fixtures";
+import type { APIRequestContext, Locator } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "./axe";
+import { expect, type StandinControl, test } from "./fixtures";
+import { Drawer } from "./pages/drawer";
 import { HomePage } from "./pages/homePage";
 
 test.use({ timezoneId: "America/New_York" });
@@ -49,6 +52,22 @@ test("a drawer entry opens its screen: the Ramadan timetable of this year", asyn
   await home.expectDrawerClosed();
 });
 
+test("with a keyboard, Escape closes the drawer and the focus goes back to MORE", async ({ page }) => {
+  const home = new HomePage(page);
+  await home.open({ at: TEN_AM });
+  const more = home.footer.button("MORE");
+  await more.focus();
+  await page.keyboard.press("Enter");
+  const drawer = new Drawer(page);
+  await expect(drawer.settingsEntry).toBeVisible();
+  await page.keyboard.press("Tab");
+  await expect(drawer.entry("Home")).toBeFocused();
+
+  await page.keyboard.press("Escape");
+  await home.expectDrawerClosed();
+  await expect(more).toBeFocused();
+});
+
 test("the footer's donation link and the maker's site open outside the app", async ({ page }) => {
   // Outside pages open in new tabs; this machine has no way out, so answer them here.
   await page.context().route("https://**/*", (route) => route.fulfill({ status: 200, body: "outside" }));
@@ -94,4 +113,97 @@ test("the slideshow moves on by itself and opens a tapped slide's page", async (
   await home.slide("Help us fix the roof before winter").click();
   await expect(page.getByRole("heading", { name: "Help us fix the roof before winter" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Donate" })).toBeVisible();
+});
+
+/** The stand-in's own answer at `path`, changed by `change`, served instead from now on. */
+async function serveChanged<T>(
+  request: APIRequestContext,
+  standin: StandinControl,
+  path: string,
+  change: (document: T) => void,
+): Promise<void> {
+  const document = (await (await request.get(path)).json()) as T;
+  change(document);
+  const [bare] = path.split("?");
+  await standin.override({ method: "GET", path: bare, body: JSON.stringify(document), times: 0 });
+}
+
+test("long and right-to-left texts from the service stay in their boxes and read in their own direction", async ({
+  page,
+  request,
+  standin,
+}) => {
+  type Doc = Record<string, unknown>;
+  const LONG_NAME = "Masjid Al-Noor Islamic Centre of Greater Newark and the Ironbound Community";
+  const LONG_WORD = "Supercalifragilisticexpialidocious-announcements";
+  await serveChanged<Doc>(request, standin, "/kiosk-rest/clients/43/settings/app", (s) => {
+    s.clientName = LONG_NAME;
+  });
+  await serveChanged<Doc[]>(request, standin, "/kiosk-rest/clients/43/appSidebars", (entries) => {
+    entries[1].label = LONG_WORD;
+  });
+  const day = "2026-12-16";
+  await serveChanged<{ prayerTimes: Array<{ jumaTimes: Doc[] }> }>(
+    request,
+    standin,
+    `/kiosk-rest/clients/43/prayerTimes?fromDate=${day}&toDate=2026-12-20`,
+    (d) => {
+      d.prayerTimes[0].jumaTimes[0].title = "First Jumu'ah in the main prayer hall";
+    },
+  );
+  await serveChanged<Array<{ dayEvents: Doc[] }>>(
+    request,
+    standin,
+    `/kiosk-rest/clients/43/events?fromDate=${day}&toDate=${day}`,
+    (days) => {
+      Object.assign(days[0].dayEvents[0], {
+        eventTitle: "درس التفسير الأسبوعي",
+        eventCategory: "Community, family and youth education",
+      });
+    },
+  );
+  await serveChanged<{ pagedList: Doc[] }>(
+    request,
+    standin,
+    "/kiosk-rest/clients/43/topic/Primary/announcements",
+    (a) => {
+      a.pagedList[0].title = "إعلان هام: صلاة الجمعة في القاعة الرئيسية اليوم";
+    },
+  );
+
+  const home = new HomePage(page);
+  await home.open({ at: TEN_AM });
+  await expect(home.todaysEvents).toBeVisible();
+  const box = async (locator: Locator) => (await locator.boundingBox())!;
+  // The lines its text takes (not its icon), however tall its box is stretched.
+  const lines = (locator: Locator) =>
+    locator.evaluate((el) => {
+      const tops = new Set<number>();
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        for (const r of range.getClientRects()) tops.add(Math.round(r.top));
+      }
+      return tops.size;
+    });
+  const oneLine = async (locator: Locator) =>
+    expect(await lines(locator), `${await locator.textContent()} on one line`).toBe(1);
+
+  // The khutbah time and the event's hours stay on one line beside the long texts.
+  await oneLine(page.getByRole("region", { name: "Friday prayers" }).getByText("12:30 PM", { exact: true }));
+  await oneLine(home.todaysEvents.getByText(/^\d+:\d\d [AP]M to \d+:\d\d [AP]M$/).first());
+  // Arabic reads right to left.
+  const rtl = (locator: Locator) => locator.evaluate((el) => el.matches(":dir(rtl)"));
+  expect(await rtl(home.todaysEvents.getByText("درس التفسير الأسبوعي"))).toBe(true);
+  expect(await rtl(home.announcements.getByRole("button", { name: /^إعلان هام/ }))).toBe(true);
+
+  const drawer = await home.openDrawer();
+  // The long name keeps inside the drawer's header, the long label inside the drawer.
+  const title = await box(drawer.root.getByText(LONG_NAME));
+  expect(title.y).toBeGreaterThanOrEqual(0);
+  const label = await box(drawer.entry(LONG_WORD).getByText(LONG_WORD));
+  const panel = await box(page.locator(".end-drawer"));
+  expect(label.x + label.width).toBeLessThanOrEqual(panel.x + panel.width);
+  await expectNoSeriousA11yViolations(page);
 });

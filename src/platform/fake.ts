@@ -7,11 +7,13 @@ import type { Platform } from "./index";
 import { createFakeKeyStore } from "./keyStore/fake";
 import { createFakeLifecycle, type FakeLifecycle } from "./lifecycle/fake";
 import { createFakeLocalNotifications, type FakeLocalNotifications } from "./localNotifications/fake";
+import { createFakeLocation, type FakeLocation } from "./location/fake";
 import { createFakePackageInfo, type FakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferences, type FakePreferenceStore } from "./preferences/fake";
 import { createFakePush, type FakePush } from "./push/fake";
 import { createFakeQrScanner, type FakeQrScanner } from "./qrScanner/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
+import { createFakeVibration, type FakeVibration } from "./vibration/fake";
 
 export {
   type BackgroundAudioCall,
@@ -24,11 +26,13 @@ export type { FakeImageCache } from "./imageCache/fake";
 export type { FakeImagePicker } from "./imagePicker/fake";
 export type { FakeLifecycle } from "./lifecycle/fake";
 export type { FakeLocalNotifications, LocalNotificationCall } from "./localNotifications/fake";
+export type { FakeLocation, LocationCall } from "./location/fake";
 export type { FakePackageInfo } from "./packageInfo/fake";
 export type { FakePreferenceStore } from "./preferences/fake";
 export type { FakePush, PushCall } from "./push/fake";
 export type { FakeQrScanner } from "./qrScanner/fake";
 export type { FakeUrlLauncher, LaunchCall } from "./urlLauncher/fake";
+export type { FakeVibration } from "./vibration/fake";
 
 /** Every facility as an in-memory fake, typed so tests reach the fakes' helpers. */
 export interface FakePlatform extends Platform {
@@ -46,6 +50,8 @@ export interface FakePlatform extends Platform {
   /** The same player `backgroundAudio` gives. */
   audio: FakeBackgroundAudio;
   qrScanner: FakeQrScanner;
+  location: FakeLocation;
+  vibration: FakeVibration;
 }
 
 export interface FakePlatformSeed {
@@ -70,5 +76,7 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     backgroundAudio: async () => audio,
     audio,
     qrScanner: createFakeQrScanner(),
+    location: createFakeLocation(),
+    vibration: createFakeVibration(),
   };
 }

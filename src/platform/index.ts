@@ -16,6 +16,8 @@
  * - push: push messages with topics, the device token and the message handlers
  * - backgroundAudio: one URL streaming at a time, playing on in the background, with media controls
  * - qrScanner: the camera QR-code scanner (the check-in mode's camera panel)
+ * - location: the phone's position and compass heading, location access and the compass check
+ * - vibration: one buzz of a given length
  */
 import { Capacitor } from "@capacitor/core";
 import type { BackgroundAudio } from "./backgroundAudio/BackgroundAudio";
@@ -40,6 +42,8 @@ import { createWebLifecycle } from "./lifecycle/web";
 import { createCapacitorLocalNotifications } from "./localNotifications/capacitor";
 import type { LocalNotifications } from "./localNotifications/LocalNotifications";
 import { createWebLocalNotifications } from "./localNotifications/web";
+import type { Location } from "./location/Location";
+import { createLazyLocation } from "./location/lazy";
 import { createCapacitorPackageInfo } from "./packageInfo/capacitor";
 import type { PackageInfoSource } from "./packageInfo/PackageInfo";
 import { createWebPackageInfo } from "./packageInfo/web";
@@ -54,6 +58,8 @@ import type { QrScanner } from "./qrScanner/QrScanner";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
+import { createLazyVibration } from "./vibration/lazy";
+import type { Vibration } from "./vibration/Vibration";
 
 export type {
   BackgroundAudio,
@@ -70,7 +76,12 @@ export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
 export { PlatformError, UnsupportedError } from "./errors";
 export type { ImageCache, LoadedImage } from "./imageCache/ImageCache";
-export { type ImagePicker, type ImageSource, UnreadableImageError } from "./imagePicker/ImagePicker";
+export {
+  type ImagePicker,
+  type ImageSource,
+  PictureTooLargeError,
+  UnreadableImageError,
+} from "./imagePicker/ImagePicker";
 export { isJpeg } from "./imagePicker/jpeg";
 export { DecryptError, type KeyStore } from "./keyStore/KeyStore";
 export type { Lifecycle } from "./lifecycle/Lifecycle";
@@ -80,11 +91,13 @@ export type {
   LocalNotifications,
   NotificationChannel,
 } from "./localNotifications/LocalNotifications";
+export type { GeoPosition, Location, LocationPermission, LocationStatus } from "./location/Location";
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
 export type { Push, PushMessage, PushMessageKind, PushPermission } from "./push/Push";
 export { CAMERA_BEHIND_CLASS, type QrScan, type QrScanner } from "./qrScanner/QrScanner";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";
+export type { Vibration } from "./vibration/Vibration";
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -101,6 +114,8 @@ export interface Platform {
   /** Fetched with its code on first use: start-up doesn't carry the player. */
   backgroundAudio: () => Promise<BackgroundAudio>;
   qrScanner: QrScanner;
+  location: Location;
+  vibration: Vibration;
 }
 
 export type PlatformKind = "native" | "web";
@@ -136,6 +151,12 @@ export function createPlatform(
       qrScanner: deferredQrScanner(() =>
         import("./qrScanner/capacitor").then((m) => m.createCapacitorQrScanner()),
       ),
+      location: createLazyLocation(() =>
+        import("./location/capacitor").then((m) => m.createCapacitorLocation()),
+      ),
+      vibration: createLazyVibration(() =>
+        import("./vibration/capacitor").then((m) => m.createCapacitorVibration()),
+      ),
     };
   }
   return {
@@ -152,6 +173,8 @@ export function createPlatform(
     push: createWebPush(),
     backgroundAudio: once(() => import("./backgroundAudio/web").then((m) => m.createWebBackgroundAudio())),
     qrScanner: deferredQrScanner(() => import("./qrScanner/web").then((m) => m.createWebQrScanner())),
+    location: createLazyLocation(() => import("./location/web").then((m) => m.createWebLocation())),
+    vibration: createLazyVibration(() => import("./vibration/web").then((m) => m.createWebVibration())),
   };
 }
 

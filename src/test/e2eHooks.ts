@@ -4,21 +4,10 @@ import { APIManager } from "@/services/content/APIManager";
 import { http } from "@/services/http";
 import { AddFamilyMemberReqModel } from "@/services/models/account/addFamilyMemberReqModel";
 import { loginResponseModelFromJson } from "@/services/models/account/loginResponseModel";
+import { profileDataFromJson } from "@/services/models/account/profileData";
 import { BookPrayerDateReq, PrayerName } from "@/services/models/booking/bookPrayerDateReq";
 import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
 import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
-import {
-  CalculateFeesRequestModel,
-  RequestAddOn,
-} from "@/services/models/programs/calculateFeesRequestModel";
-import {
-  FinalPaymentModelAddOn,
-  FinalPaymentReqModel,
-} from "@/services/models/programs/finalPaymentReqModel";
-import {
-  QuestionAnswerModel as MemberAnswer,
-  MemberQuestionAnswerModel,
-} from "@/services/models/programs/memberQuestionAnswerModel";
 import { Services } from "@/services/portal/Services";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { Failure } from "@/services/results";
@@ -32,22 +21,17 @@ const portal = {
   getPortalSettings,
   AddFamilyMemberReqModel,
   loginResponseModelFromJson,
+  profileDataFromJson,
 };
 export type E2ePortal = typeof portal;
 
-/** The program, payment, booking and check-in calls with the records their requests are made of. */
+/** The booking and check-in calls with the records their requests are made of. */
 const services = {
   Services,
   APIManager,
   Preferences,
   Failure,
   VolunteerLogin,
-  CalculateFeesRequestModel,
-  RequestAddOn,
-  FinalPaymentReqModel,
-  FinalPaymentModelAddOn,
-  MemberQuestionAnswerModel,
-  MemberAnswer,
   BookPrayerDateReq,
   PrayerName,
   WalkInCheckInReq,

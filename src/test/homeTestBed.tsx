@@ -1,19 +1,15 @@
 // Test set-up shared by the home feature's tests: the content test bed with answers for the home
-// page's requests, and the app's navigator under a theme with the app state notifier provided.
-import { render } from "@testing-library/react";
+// page's requests and the documents they answer with. Render with `renderInApp`.
+
 import { format } from "date-fns";
-import type { ReactNode } from "react";
-import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
-import { NotifierProviders, NotifierRegistry } from "@/app/notifiers/NotifierProviders";
+
 import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
 import { Statics } from "@/app/statics";
-import { ThemeBuilder } from "@/app/theme/ThemeBuilder";
-import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
-import { Messenger, NavigatorHost, NavigatorState } from "@/ui/navigator";
+
 import type { FakeFetch } from "./fakeFetch";
 import { type ContentTestBed, contentTestBed } from "./testKit";
 
-export const GREEN = 0xff1b5e20;
+export { GREEN } from "./renderInApp";
 
 const ICON_KEYS = [
   ...[1, 2, 3, 4].map((n) => `appFooterButton${n}Icon`),
@@ -100,42 +96,4 @@ export async function homeTestBed(
     .on("/register", { status: 201, body: "{}" }, { method: "POST" })
     .on("settings/app", () => ({ body: settingsDocJson() }));
   return bed;
-}
-
-interface Holder {
-  context: BuildContext | null;
-}
-
-function Capture({ holder, children }: { holder: Holder; children: ReactNode }) {
-  holder.context = useBuildContext();
-  return <>{children}</>;
-}
-
-/** Renders `content` as the first route of the app's navigator, with the root's app state notifier. */
-export function renderHome(content: ReactNode, themeColor = GREEN) {
-  const holder: Holder = { context: null };
-  const navigator = new NavigatorState({
-    name: "/",
-    build: () => <Capture holder={holder}>{content}</Capture>,
-  });
-  const notifiers = new NotifierRegistry([appStateNotifierKey]);
-  const view = render(
-    <NotifierProviders keys={[appStateNotifierKey]} registry={notifiers}>
-      <ThemeBuilder
-        defaultColor={themeColor}
-        builder={() => <NavigatorHost navigator={navigator} messenger={new Messenger()} />}
-      />
-    </NotifierProviders>,
-  );
-  return {
-    ...view,
-    navigator,
-    notifiers,
-    get context(): BuildContext {
-      if (!holder.context) throw new Error("the first route did not render");
-      return holder.context;
-    },
-    /** The theme colour in force, as the root shows it. */
-    themeHex: () => view.container.querySelector(".theme-root")?.getAttribute("data-theme-color"),
-  };
 }

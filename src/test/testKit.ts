@@ -1,14 +1,26 @@
 // Test set-up shared by the content-service tests: a fake platform, an open preference store and a
 // fake fetch, with the content root and client of this build.
 import { Preferences } from "@/app/preferences/Preferences";
+import { PrefStore } from "@/app/preferences/prefStore";
 import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { createFakePlatform, type FakePlatform, type FakePlatformSeed } from "@/platform/fake";
 import { AssetFiles } from "@/services/assets";
 import { APIManager } from "@/services/content/APIManager";
 import { MyHttpOverrides } from "@/services/http";
 import { FakeFetch } from "./fakeFetch";
 
 export const ROOT = "https://content.test/kiosk-rest/";
+
+/**
+ * The fake platform every test starts from, set as the platform, with the preference store opened over
+ * it (nothing loaded through `Preferences.init`). `contentTestBed` adds the content service's fakes.
+ */
+export async function fakePlatformWithStore(options?: FakePlatformSeed): Promise<FakePlatform> {
+  const platform = createFakePlatform(options);
+  setPlatform(platform);
+  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
+  return platform;
+}
 
 export interface ContentTestBed {
   fake: FakeFetch;

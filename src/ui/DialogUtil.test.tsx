@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { DialogUtil } from "./DialogUtil";
 
 afterEach(cleanup);
 
 function setup() {
-  const view = renderWithNavigator(<button type="button">screen button</button>);
+  const view = renderInApp(<button type="button">screen button</button>);
   const names = () => view.navigator.routes.map((r) => r.name);
   const barrier = (kind: string) => view.container.querySelector(`.nav-${kind}:last-child .nav-barrier`)!;
   return { ...view, names, barrier };

@@ -124,7 +124,7 @@ export class DialogUtil {
           <RTxt text={message ?? ""} fontSize={20} />
           <div className="sheet-gap" />
           <div className="sheet-row-end">
-            {button("CANCEL", () => context.navigator.pop(), Colors.grey)}
+            {button("CANCEL", () => context.navigator.pop(), Colors.grey700)}
             {button("ADD FAMILY MEMBER", runThenPop(context, onAddMember))}
           </div>
         </div>

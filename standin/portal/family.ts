@@ -5,6 +5,7 @@ import type { ServiceModule } from "../service";
 import { addMemberError, type FieldError } from "./errors";
 import { accounts, type FamilyMemberRecord, type Member, RELATIONS, withMember } from "./members";
 import { familyMemberJson, familyOf } from "./profile";
+import { registeredMemberIds } from "./programs";
 import { type JsonFields, jsonObjectBody, textField, YMD } from "./requestBody";
 
 const GENDERS = ["Male", "Female"];
@@ -54,7 +55,13 @@ function list(req: StandinRequest, member: Member) {
   if (option !== null && !/^\d+$/.test(option)) {
     return json({ error: "bad_request", error_description: "paymentOptionId must be a number" }, 400);
   }
-  return json(familyOf(member).map(familyMemberJson));
+  // For a payment option, only the members who may still be registered for it.
+  const registered = option === null ? new Set<number>() : registeredMemberIds(member, Number(option));
+  return json(
+    familyOf(member)
+      .filter((m) => !registered.has(m.memberId))
+      .map(familyMemberJson),
+  );
 }
 
 function add(req: StandinRequest, member: Member) {

@@ -308,15 +308,16 @@ function register(program: Program, member: Member, body: JsonFields): StandinRe
   const coupon = couponOf(program, body);
   if ("refusal" in coupon) return coupon.refusal;
   const full = body.isFullPayment === true;
-  if (full && program.fullPaymentDiscountPercent === null) {
-    return refusal(400, "NO_FULL_PAYMENT", "This program can't be paid in full.");
-  }
   const fees = calculateFees(program, lines.length, addOns, coupon.coupon);
   const due = cents(
     fees.totalRegistrationAmount +
       fees.totalAddOnsAmount +
       (full ? fees.totalFullSubscriptionAmount : fees.totalMonthlySubscriptionAmount),
   );
+  // A free registration counts as paid in full (the app says so), whatever the program offers.
+  if (full && due > 0 && program.fullPaymentDiscountPercent === null) {
+    return refusal(400, "NO_FULL_PAYMENT", "This program can't be paid in full.");
+  }
   const payment = takePayment(member, body, due);
   if ("refusal" in payment) return payment.refusal;
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { differenceInCalendarDays, parseISO } from "date-fns";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { appConfigSettingsFromJson } from "../../src/app/settings/appConfigSettings";
 import { stringifyJson } from "../../src/services/json";
@@ -23,6 +24,7 @@ import { profileDataFromJson } from "../../src/services/models/account/profileDa
 import { regErrorFromJson } from "../../src/services/models/account/regError";
 import { RegistrationModel, registrationToJson } from "../../src/services/models/account/registrationModel";
 import { SEED_MEMBERS, standinForEachTest } from "../testing";
+import { EID_DAYS_AHEAD } from "./clientSettings";
 import { MEMBERSHIP_PAYMENT_OPTION_ID } from "./members";
 
 const { AMINA, YUSUF } = SEED_MEMBERS;
@@ -140,6 +142,9 @@ describe("GET /clients/:alias/settings/", () => {
     for (const key of ["MP_FRIDAY_BOOKING_OPEN_TIME", "MP_EID_BOOKING_OPEN_TIME"]) {
       expect(settings.get(key)).toMatch(/^\d{1,2}:\d\d (AM|PM)$/);
     }
+    // Eid keeps its distance from the calendar, so its booking is open whatever the day.
+    const eid = parseISO(settings.get("MP_EID_DATE") ?? "");
+    expect(differenceInCalendarDays(eid, new Date())).toBe(EID_DAYS_AHEAD);
   });
 
   it("knows the alias only in lower case", async () => {
@@ -346,16 +351,23 @@ describe("family members", () => {
       }),
     );
 
-  it("lists the holder as SELF first, with or without a payment option", async () => {
+  it("lists the holder as SELF first, and for a payment option only those not registered for it", async () => {
     const headers = bearer(await signIn());
-    for (const path of ["/familyMembers", "/familyMembers?paymentOptionId=501"]) {
-      const list = familyMemberFromJson((await call("GET", path, { headers })).body);
-      expect(list.map((m) => [m.memberId, m.relation])).toEqual([
-        [1001, "SELF"],
-        [2001, "SPOUSE"],
-        [2002, "SON"],
-      ]);
-    }
+    const listed = async (path: string) =>
+      familyMemberFromJson((await call("GET", path, { headers })).body).map((m) => [m.memberId, m.relation]);
+    expect(await listed("/familyMembers")).toEqual([
+      [1001, "SELF"],
+      [2001, "SPOUSE"],
+      [2002, "SON"],
+    ]);
+    expect(await listed("/familyMembers?paymentOptionId=501")).toEqual([
+      [2001, "SPOUSE"],
+      [2002, "SON"],
+    ]);
+    expect(await listed("/familyMembers?paymentOptionId=601")).toEqual([
+      [1001, "SELF"],
+      [2001, "SPOUSE"],
+    ]);
   });
 
   it("adds a member, and refuses a bad one with the add-member error body", async () => {

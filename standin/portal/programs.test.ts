@@ -261,9 +261,12 @@ describe("registration and payment", () => {
 
   it("registers for a free program without a card, and refuses a closed one", async () => {
     const token = await signIn();
+    // As the app sends a free registration: paid in full, outside the app.
     const free = {
       ...registration([{ member: 1001, capacityType: null, memberQuestionAnswers: [] }]),
       addOns: [],
+      isFullPayment: true,
+      externallyPaid: true,
     };
     expect((await register(token, free, 602)).status).toBe(200);
     expect((await register(token, free, 603)).status).toBe(400);

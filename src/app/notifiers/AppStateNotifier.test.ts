@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform } from "@/platform/fake";
 import { MyHttpOverrides } from "@/services/http";
 import { FakeFetch } from "@/test/fakeFetch";
+import { fakePlatformWithStore } from "@/test/testKit";
 import { Preferences } from "../preferences/Preferences";
-import { PrefStore } from "../preferences/prefStore";
+
 import { AppStateNotifier } from "./AppStateNotifier";
 
 let fake: FakeFetch;
@@ -13,9 +12,7 @@ let notifier: AppStateNotifier;
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const platform = createFakePlatform();
-  setPlatform(platform);
-  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
+  await fakePlatformWithStore();
   Preferences.accessToken = "tok";
   Preferences.membershipPaymentOptionID = 501;
   fake = new FakeFetch();
@@ -70,5 +67,23 @@ describe("AppStateNotifier.checkPayment", () => {
     notifier.setIsActiveMember(true);
     await Preferences.clearProfile();
     expect(notifier.paidMember).toBe(false);
+  });
+
+  it("drops the answer of a check asked for a member who has signed out since", async () => {
+    let answer: (a: { body: string }) => void = () => {};
+    fake.on("/payment", () => new Promise((resolve) => (answer = resolve)), { times: 1 });
+    const first = notifier.checkPayment();
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(1));
+    await Preferences.clearProfile();
+    expect(notifier.chckPaymentLoading).toBe(false);
+    // The next member signs in and their own check is under way.
+    Preferences.accessToken = "tok-2";
+    fake.on("/payment", () => new Promise(() => {}));
+    const second = notifier.checkPayment();
+    answer({ body: '{"paymentStatus":"ACTIVE"}' });
+    await first;
+    expect(notifier.paidMember).toBe(false);
+    expect(notifier.chckPaymentLoading).toBe(true);
+    void second;
   });
 });

@@ -1,24 +1,20 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { fakePlatformWithStore } from "@/test/testKit";
 import { type AppStateNotifier, appStateNotifierKey } from "../notifiers/AppStateNotifier";
 import { NotifierProviders, NotifierRegistry } from "../notifiers/NotifierProviders";
 import { PrefKeys } from "../preferences/keys";
 import { Preferences } from "../preferences/Preferences";
-import { PrefStore } from "../preferences/prefStore";
+
 import { AppUpdateComponent } from "./AppUpdateComponent";
 import { VersionComponent } from "./VersionComponent";
 
-let platform: FakePlatform;
 let notifier: AppStateNotifier;
 let registry: NotifierRegistry;
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  platform = createFakePlatform();
-  setPlatform(platform);
-  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
+  await fakePlatformWithStore();
   registry = new NotifierRegistry([appStateNotifierKey]);
   notifier = registry.read(appStateNotifierKey);
   await notifier.init();

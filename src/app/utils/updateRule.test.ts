@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import type { FakePlatform } from "@/platform/fake";
+import { fakePlatformWithStore } from "@/test/testKit";
 import { Preferences } from "../preferences/Preferences";
-import { PrefStore } from "../preferences/prefStore";
+
 import { daysBetween, isTimeToUpdate, isValidEmail, openWithStore } from "./updateRule";
 
 let platform: FakePlatform;
 beforeEach(async () => {
-  platform = createFakePlatform();
-  setPlatform(platform);
-  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
+  platform = await fakePlatformWithStore();
   Preferences.appVersionAndroid = null;
   Preferences.appVersioniOS = null;
 });

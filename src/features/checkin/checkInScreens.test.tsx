@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
 import { MyHttpOverrides } from "@/services/http";
 import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
 import type { FakeFetch } from "@/test/fakeFetch";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { contentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { registerCheckInScreens } from "./register";
@@ -37,16 +37,26 @@ afterEach(() => {
 // The screens' code loads on first use, which takes a while on a busy machine.
 const LOADED = { timeout: 5000 };
 
-const names = (view: ReturnType<typeof renderWithNavigator>) => view.navigator.routes.map((r) => r.name);
+const names = (view: ReturnType<typeof renderInApp>) => view.navigator.routes.map((r) => r.name);
 const paths = () =>
   fake.calls.map((c) => `${c.method} ${new URL(c.url).pathname.replace("/kiosk-rest/clients/43/", "")}`);
 
 /** What CHECKIN opens on the home page's stack. */
 async function checkIn() {
-  const view = renderWithNavigator();
+  const view = renderInApp();
   await act(() => NavigationManager.navigateToActionScreen(view.context, "CHECKIN", "Volunteer Check-In"));
   return view;
 }
+
+// The screens load lazily: their code is transformed once here, so no test's wait includes it.
+beforeAll(async () => {
+  await Promise.all([
+    import("./MQScreenUtils"),
+    import("./login/MQAdminLoginScreen"),
+    import("./screen/MQShowMosqsScreen"),
+    import("./walkin/ManualCheckinScreen"),
+  ]);
+}, 60_000);
 
 function serveTheDoor() {
   fake

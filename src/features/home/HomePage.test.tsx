@@ -7,7 +7,8 @@ import { Statics } from "@/app/statics";
 import { getPlatform, setPlatform } from "@/platform";
 import type { FakeImageCache } from "@/platform/fake";
 import { MyHttpOverrides } from "@/services/http";
-import { EVENTS_TODAY, homeTestBed, renderHome, settingsDoc } from "@/test/homeTestBed";
+import { EVENTS_TODAY, homeTestBed, settingsDoc } from "@/test/homeTestBed";
+import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";
@@ -37,7 +38,7 @@ const answered = () => act(() => vi.advanceTimersByTimeAsync(0));
 async function open(settings = FULL, first?: Parameters<typeof homeTestBed>[1]) {
   bed = await homeTestBed({}, first);
   Statics.applicationInfo = settings;
-  const view = renderHome(<HomePage appSettingsModel={settings} />);
+  const view = renderInApp(<HomePage appSettingsModel={settings} />);
   await answered();
   return view;
 }
@@ -228,7 +229,7 @@ describe("HomePage content", () => {
     cleanup();
 
     bed = await homeTestBed();
-    const view = renderHome(<HomePage appSettingsModel={FULL} />);
+    const view = renderInApp(<HomePage appSettingsModel={FULL} />);
     view.unmount();
     await answered();
     expect(schedules()).toEqual([]);

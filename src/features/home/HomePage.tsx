@@ -79,7 +79,7 @@ export function HomePage({ appSettingsModel }: HomePageProps) {
   return (
     <div className="home-page" data-testid="home-page">
       <header className="app-bar home-app-bar">
-        <h1 className="home-title" elementtiming="home-title">
+        <h1 className="home-title" elementtiming="home-title" dir="auto">
           {appSettingsModel.clientName ?? ""}
         </h1>
         <PortalButton onTap={openPortal} />

@@ -5,7 +5,8 @@ import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import type { FakeAnswer } from "@/test/fakeFetch";
-import { homeTestBed, prayerDocJson, renderHome, settingsDoc } from "@/test/homeTestBed";
+import { homeTestBed, prayerDocJson, settingsDoc } from "@/test/homeTestBed";
+import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { PrayerBlock } from "./prayer/PrayerBlock";
 import { type HomePageState, useHomePageState } from "./useHomePageState";
@@ -64,7 +65,7 @@ describe("the home page's prayer times under a failing service", () => {
   ])(
     "%s after a good start: the saved table stays, says so, and the notifications stay",
     async (_, answer) => {
-      renderHome(<Prayers />);
+      renderInApp(<Prayers />);
       await settle();
       expect(screen.getAllByRole("article")).toHaveLength(1);
       await vi.waitFor(() => expect(notificationCalls()).toContain("schedule"));
@@ -88,7 +89,7 @@ describe("the home page's prayer times under a failing service", () => {
 
   it("says the times couldn't be loaded when nothing is stored either", async () => {
     failing = { status: 500, body: '{"status":500,"error":"Internal Server Error"}' };
-    renderHome(<Prayers />);
+    renderInApp(<Prayers />);
     await settle();
     expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be loaded.");
     expect(screen.queryByRole("article")).toBeNull();

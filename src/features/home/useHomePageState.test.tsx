@@ -12,11 +12,11 @@ import {
   GREEN,
   homeTestBed,
   prayerDocJson,
-  renderHome,
   SLIDESHOW,
   settingsDoc,
   settingsDocJson,
 } from "@/test/homeTestBed";
+import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { sendPrayerTimesEarly } from "./prayerTimesSentEarly";
 import {
@@ -42,7 +42,7 @@ const answered = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 async function open(stored: Record<string, string> = {}) {
   bed = await homeTestBed(stored);
-  const view = renderHome(<Probe />);
+  const view = renderInApp(<Probe />);
   await answered();
   return view;
 }
@@ -77,7 +77,7 @@ describe("the home page's requests", () => {
       bed = await homeTestBed();
       await Preferences.setNotificationsForOne(adhaan);
       await Preferences.setNotificationsForIqamah(iqamah);
-      renderHome(<Probe />);
+      renderInApp(<Probe />);
       await answered();
 
       expect(requests("prayerTimes")).toEqual([`/clients/43/prayerTimes?fromDate=2026-12-21&toDate=${to}`]);
@@ -92,7 +92,7 @@ describe("the home page's requests", () => {
     bed = await homeTestBed();
     let online!: (connected: boolean) => void;
     bed.platform.connectivity.isConnected = () => new Promise((r) => (online = r));
-    renderHome(<Probe />);
+    renderInApp(<Probe />);
     await answered();
     expect(bed.paths()).toEqual([]);
 
@@ -113,14 +113,14 @@ describe("the home page's requests", () => {
     sendPrayerTimesEarly();
     await answered();
     expect(requests("prayerTimes")).toHaveLength(1);
-    const view = renderHome(<Probe />);
+    const view = renderInApp(<Probe />);
     await answered();
     expect(requests("prayerTimes")).toHaveLength(1);
     expect(state.prayer.value?.prayerTimes).toHaveLength(1);
     view.unmount();
 
     // Taken already: the next page asks for its own.
-    renderHome(<Probe />);
+    renderInApp(<Probe />);
     await answered();
     expect(requests("prayerTimes")).toHaveLength(2);
     cleanup();
@@ -128,7 +128,7 @@ describe("the home page's requests", () => {
     // Sent before a switch changed the days to ask for: not taken.
     sendPrayerTimesEarly();
     await Preferences.setNotificationsForOne(false);
-    renderHome(<Probe />);
+    renderInApp(<Probe />);
     await answered();
     expect(requests("prayerTimes").slice(2)).toEqual([
       "/clients/43/prayerTimes?fromDate=2026-12-21&toDate=2026-12-25",
@@ -153,7 +153,7 @@ describe("the home page's requests", () => {
     bed = await homeTestBed({}, (fake) =>
       fake.on("settings/app", { body: settingsDocJson({ clientName: '"Renamed"' }) }, { times: 1 }),
     );
-    renderHome(<Probe />);
+    renderInApp(<Probe />);
     await answered();
     expect(requests("settings/app")).toEqual([]);
 
@@ -184,7 +184,7 @@ describe("the home page's requests", () => {
 
   it("give no list for today's events when their request fails, rather than never settling", async () => {
     bed = await homeTestBed({}, (fake) => fake.on("/events?", new TypeError("network down"), { times: 1 }));
-    renderHome(<Probe />);
+    renderInApp(<Probe />);
     await answered();
     expect(state.events).toMatchObject({ status: "failed", value: null });
   });
@@ -227,7 +227,7 @@ describe("the home page's set-up", () => {
     async ({ index }) => {
       bed = await homeTestBed();
       Preferences.setInt(PrefKeys.themeColorIndex, index);
-      const view = renderHome(<Probe />);
+      const view = renderInApp(<Probe />);
       await answered();
       const expected = index === 3 ? Statics.colors[3] : GREEN;
       expect(view.themeHex()).toBe(argbToHex(expected));
@@ -244,7 +244,7 @@ describe("the home page under a slow or failing service", () => {
     bed = await homeTestBed({ [CacheKeys.prayerTimes]: STORED_PRAYERS }, (fake) =>
       fake.on("/prayerTimes", () => ({ body: prayerDocJson(NOW), delayMs: 12_000 })),
     );
-    renderHome(<Probe />);
+    renderInApp(<Probe />);
     expect(state.prayer).toMatchObject({ status: "ready", source: "stored", pending: true });
     expect(fajr()).toBe("5:07 AM");
     await act(() => vi.advanceTimersByTimeAsync(11_000));
@@ -262,7 +262,7 @@ describe("the home page under a slow or failing service", () => {
     bed = await homeTestBed({ [CacheKeys.prayerTimes]: STORED_PRAYERS }, (fake) =>
       fake.on("/prayerTimes", { status: 500, body: "<html>down</html>" }),
     );
-    renderHome(<Probe />);
+    renderInApp(<Probe />);
     await answered();
     expect(state.prayer).toMatchObject({ status: "ready", source: "stored", failed: true });
     expect(fajr()).toBe("5:07 AM");
@@ -276,7 +276,7 @@ describe("the home page under a slow or failing service", () => {
     bed = await homeTestBed({ [CacheKeys.menu]: DRAWER }, (fake) =>
       fake.on("/appSidebars", { body: newer, delayMs: 12_000 }),
     );
-    renderHome(<Probe />);
+    renderInApp(<Probe />);
     await answered();
     expect(state.drawerMenu.entries?.map((e) => e.label)).toEqual(["Home", "Ramadan Timetable", "Donate"]);
     await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS + 12_000));
@@ -290,7 +290,7 @@ describe("the home page under a slow or failing service", () => {
       fake.on("/events?", { body: EVENTS_TODAY(NOW) }, { times: 1 });
       fake.on("/events?", { body: "[]", delayMs: 5_000 });
     });
-    const view = renderHome(<Probe />);
+    const view = renderInApp(<Probe />);
     await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS));
     await vi.waitFor(() => expect(schedules()).toHaveLength(1));
 

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";
 import { registerQuranScreens } from "./register";
@@ -21,7 +21,7 @@ describe("the Quran screens' codes", () => {
     "%s opens the tasbihat page, which shows only its description",
     async (code) => {
       registerQuranScreens();
-      const { context, navigator } = renderWithNavigator();
+      const { context, navigator } = renderInApp();
       await act(() => NavigationManager.navigateToActionScreen(context, code, "Tasbihat"));
       expect(await screen.findByText("Widget")).toBeInTheDocument();
       expect(navigator.routes).toHaveLength(2);

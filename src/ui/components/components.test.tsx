@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { currentOs } from "@/platform/os";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { Utils } from "../utils/Utils";
 import { ErrorTxt } from "./ErrorTxt";
 import { GlobalWidget } from "./GlobalWidget";
@@ -106,7 +106,7 @@ describe("RTF", () => {
 
 describe("RBtn", () => {
   it("fills with the primary colour in force when it has none of its own", () => {
-    const { container, context } = renderWithNavigator(<RBtn text="SAVE" onPressed={() => {}} />);
+    const { container, context } = renderInApp(<RBtn text="SAVE" onPressed={() => {}} />);
     const root = container.querySelector<HTMLElement>(".theme-root")!;
     expect(screen.getByRole("button", { name: "SAVE" }).style.background).toBe("var(--primary)");
     expect(root.style.getPropertyValue("--primary")).toBe("rgb(27, 94, 32)");

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { type Load, shownValue, useRequest } from "../data/useRequest";
 import { DetailScreen } from "../screen/DetailScreen";
 import { PULL_THRESHOLD_PX } from "../screen/usePullToRefresh";
@@ -43,7 +43,7 @@ function AboutScreen({ load }: { load: Load<string> }) {
 }
 
 function openOver(content: React.ReactNode) {
-  const view = renderWithNavigator();
+  const view = renderInApp();
   act(() => {
     void view.navigator.push({ kind: "page", name: "screen", build: () => content });
   });

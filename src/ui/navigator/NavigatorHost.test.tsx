@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Messenger } from "./Messenger";
 import { NavigatorHost, useWillPop } from "./NavigatorHost";
 import { NavigatorState } from "./NavigatorState";
+import { useScreenMessenger } from "./useScreenMessenger";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -14,12 +15,23 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function Saying({ text }: { text: string }) {
+  const messenger = useScreenMessenger();
+  return (
+    <button type="button" onClick={() => messenger.showSnackBar(text)}>
+      say {text}
+    </button>
+  );
+}
+
 function Refusing() {
   useWillPop(() => false);
   return <p>busy</p>;
 }
 
 describe("NavigatorHost", () => {
+  afterEach(cleanup);
+
   it("keeps lower routes mounted with their state, hidden under a page and visible under a dialog", () => {
     const nav = new NavigatorState({ name: "home", build: () => <Counter label="home" /> });
     render(<NavigatorHost navigator={nav} messenger={new Messenger()} />);
@@ -53,6 +65,42 @@ describe("NavigatorHost", () => {
     expect(screen.getByText("busy")).toBeInTheDocument();
   });
 
+  it("closes with Escape what a tap beside it would close, and nothing else", async () => {
+    const nav = new NavigatorState({ name: "home", build: () => <p>home</p> });
+    render(<NavigatorHost navigator={nav} messenger={new Messenger()} />);
+    const pressEscape = () => act(async () => fireEvent.keyDown(window, { key: "Escape" }));
+    act(() => void nav.push({ name: "page", build: () => <p>a page</p> }));
+    act(() => void nav.push({ kind: "bottomSheet", build: () => <p>sheet</p> }));
+    act(() => void nav.push({ kind: "dialog", barrierDismissible: false, build: () => <p>must answer</p> }));
+
+    await pressEscape();
+    expect(screen.getByText("must answer")).toBeInTheDocument();
+    act(() => void nav.pop());
+    await pressEscape();
+    expect(screen.queryByText("sheet")).toBeNull();
+    await pressEscape();
+    expect(screen.getByText("a page")).toBeInTheDocument();
+  });
+
+  it("gives the focus back to what opened a route when the route closes", async () => {
+    const nav = new NavigatorState({
+      name: "home",
+      build: () => (
+        <button type="button" onClick={() => void nav.push({ kind: "dialog", build: () => <p>menu</p> })}>
+          More
+        </button>
+      ),
+    });
+    render(<NavigatorHost navigator={nav} messenger={new Messenger()} />);
+    const more = screen.getByRole("button", { name: "More" });
+    more.focus();
+    fireEvent.click(more);
+    more.blur();
+    act(() => void nav.pop());
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(document.activeElement).toBe(more);
+  });
+
   it("shows one bar message at a time, the newest replacing the last", () => {
     const messenger = new Messenger();
     render(<NavigatorHost navigator={new NavigatorState({ build: () => null })} messenger={messenger} />);
@@ -60,5 +108,23 @@ describe("NavigatorHost", () => {
     act(() => messenger.showSnackBar("second"));
     expect(screen.getAllByRole("status")).toHaveLength(1);
     expect(screen.getByRole("status")).toHaveTextContent("second");
+  });
+
+  it("takes a screen's own message down with the screen, but never a later one of another screen", () => {
+    const messenger = new Messenger();
+    const nav = new NavigatorState({ name: "home", build: () => <Saying text="home's" /> });
+    render(<NavigatorHost navigator={nav} messenger={messenger} />);
+    const shown = () => messenger.getSnapshot()?.content ?? null;
+
+    act(() => void nav.push({ name: "form", build: () => <Saying text="Address Updated" /> }));
+    fireEvent.click(screen.getByText("say Address Updated"));
+    act(() => void nav.pop());
+    expect(shown()).toBeNull();
+
+    act(() => void nav.push({ name: "form", build: () => <Saying text="saved" /> }));
+    fireEvent.click(screen.getByText("say saved"));
+    act(() => void messenger.showSnackBar("from elsewhere"));
+    act(() => void nav.pop());
+    expect(shown()).toBe("from elsewhere");
   });
 });

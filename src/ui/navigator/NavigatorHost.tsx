@@ -1,7 +1,7 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import type { Messenger } from "./Messenger";
 import type { NavigatorState } from "./NavigatorState";
-import type { Route } from "./routes";
+import { coversBelow, type Route } from "./routes";
 import "./navigator.css";
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -53,6 +53,7 @@ export function NavigatorHost({ navigator, messenger }: { navigator: NavigatorSt
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const lowestVisible = routes.length === 0 ? 0 : navigator.lowestVisibleIndex();
   useBackHandling(navigator);
+  useEscapeCloses(navigator);
   return (
     <NavigatorContext.Provider value={navigator}>
       <MessengerContext.Provider value={messenger}>
@@ -74,6 +75,7 @@ export function NavigatorHost({ navigator, messenger }: { navigator: NavigatorSt
 
 function RouteLayer({ route, hidden, isTop }: { route: Route; hidden: boolean; isTop: boolean }) {
   const nav = useNavigator();
+  useFocusReturn(nav, route);
   const modal = route.kind === "dialog" || route.kind === "bottomSheet" || route.kind === "overlay";
   const onBarrier = () => {
     if (route.barrierDismissible && nav.top === route) void nav.maybePop();
@@ -96,6 +98,27 @@ function RouteLayer({ route, hidden, isTop }: { route: Route; hidden: boolean; i
   );
 }
 
+/**
+ * When a route closes, the keyboard's focus goes back to what had it when the route opened (the
+ * drawer's "More", the row that opened a screen), not to the top of the page.
+ */
+function useFocusReturn(nav: NavigatorState, route: Route): void {
+  // Taken while the route is first drawn: once it stands, the screen under it is inert.
+  const [opener] = useState(() => document.activeElement);
+  useEffect(
+    () => () => {
+      if (nav.routes.includes(route) || !(opener instanceof HTMLElement)) return;
+      // After the commit that took the route away has made the screen under it live again, and only
+      // when nothing else has taken the focus meanwhile (a screen that focuses its own field).
+      setTimeout(() => {
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if (lost && opener.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
+      }, 0);
+    },
+    [nav, route, opener],
+  );
+}
+
 function SnackBarView({ messenger }: { messenger: Messenger }): ReactNode {
   const bar = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
   if (!bar) return null;
@@ -104,6 +127,24 @@ function SnackBarView({ messenger }: { messenger: Messenger }): ReactNode {
       {bar.content}
     </div>
   );
+}
+
+/**
+ * Escape closes a dialog, sheet or overlay that a tap beside it would close (the drawer among them),
+ * as the back key does on a phone; it leaves pages and modals that must be answered alone.
+ */
+function useEscapeCloses(navigator: NavigatorState): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      const top = navigator.top;
+      if (!top || coversBelow(top.kind) || !top.barrierDismissible) return;
+      e.preventDefault();
+      void navigator.maybePop();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [navigator]);
 }
 
 /**

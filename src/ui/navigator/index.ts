@@ -11,3 +11,4 @@ export {
 } from "./NavigatorHost";
 export { NavigatorState } from "./NavigatorState";
 export { coversBelow, page, type Route, type RouteKind, type RouteSpec } from "./routes";
+export { type ScreenMessenger, useScreenMessenger } from "./useScreenMessenger";

@@ -12,20 +12,22 @@ export interface BackAppBarProps {
   actions?: ReactNode;
   /** Extra class of the bar (a shadow, a colour of its own). */
   className?: string;
+  /** A full-screen dialog page closes with a cross instead of going back with an arrow. */
+  leading?: "back" | "close";
 }
 
 /** The app bar of a screen opened over another: a back arrow, the screen's title and its actions. */
-export function BackAppBar({ title, titleClassName, actions, className }: BackAppBarProps) {
+export function BackAppBar({ title, titleClassName, actions, className, leading = "back" }: BackAppBarProps) {
   const navigator = useNavigator();
   return (
     <header className={className ? `app-bar ${className}` : "app-bar"}>
       <button
         type="button"
         className="app-bar-leading"
-        aria-label="Back"
+        aria-label={leading === "close" ? "Close" : "Back"}
         onClick={() => void navigator.maybePop()}
       >
-        <Icon path={icons.arrowBack} />
+        <Icon path={leading === "close" ? icons.close : icons.arrowBack} />
       </button>
       <h1 className={titleClassName ? `app-bar-title ${titleClassName}` : "app-bar-title"}>{title}</h1>
       {actions ? <div className="app-bar-actions">{actions}</div> : null}

@@ -15,6 +15,8 @@ export interface ScreenFrameProps {
   className?: string;
   /** Names the scrolling body (a region the keyboard can focus and scroll); the title by default. */
   bodyLabel?: string;
+  /** "close" for a full-screen dialog page. */
+  leading?: "back" | "close";
   children: ReactNode;
 }
 
@@ -28,13 +30,14 @@ export function ScreenFrame({
   onRefresh,
   className,
   bodyLabel,
+  leading,
   children,
 }: ScreenFrameProps) {
   const body = useRef<HTMLElement>(null);
   const pull = usePullToRefresh(onRefresh ? body : NO_TARGET, onRefresh ?? never);
   return (
     <div className={className ? `screen-frame ${className}` : "screen-frame"}>
-      <BackAppBar title={title} titleClassName={titleClassName} actions={actions} />
+      <BackAppBar title={title} titleClassName={titleClassName} actions={actions} leading={leading} />
       {onRefresh ? <PullIndicator pull={pull} /> : null}
       {/* It scrolls, and may hold nothing focusable: it takes the focus itself, so the keyboard can scroll it. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { lazyScreen } from "./lazyScreen";
 
 function Greeting({ name }: { name: string }) {
@@ -26,7 +26,7 @@ describe("lazyScreen", () => {
     const Screen = lazyScreen(load);
     expect(load).not.toHaveBeenCalled();
 
-    renderWithNavigator(<Screen name="Amina" />);
+    renderInApp(<Screen name="Amina" />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
     await act(async () => arrive());
@@ -38,6 +38,17 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it("opens a screen whose code was fetched ahead in its first frame, with no loading frame at all", async () => {
+    const load = vi.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+
+    renderInApp(<Screen name="Amina" />);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByText("Salaam, Amina")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it("says so when the code can't be fetched, and fetches it again on Try again", async () => {
     const load = vi
       .fn<() => Promise<typeof Greeting>>()
@@ -45,7 +56,7 @@ describe("lazyScreen", () => {
       .mockResolvedValueOnce(Greeting);
     const Screen = lazyScreen(load);
     vi.spyOn(console, "error").mockImplementation(() => {});
-    renderWithNavigator(<Screen name="Amina" />);
+    renderInApp(<Screen name="Amina" />);
     expect(await screen.findByText("This screen couldn't be opened.")).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));

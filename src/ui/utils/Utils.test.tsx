@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as logger from "@/app/logger";
 import { PlatformError, setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { RBtn } from "../components/RBtn";
 import { RTF } from "../components/RTF";
 import { TextEditingController } from "../components/TextEditingController";
@@ -46,7 +46,7 @@ function SignInForm() {
 describe("bar messages", () => {
   it("shows the form's first failing check as the one bar, for a second", () => {
     vi.useFakeTimers();
-    renderWithNavigator(<SignInForm />);
+    renderInApp(<SignInForm />);
     const signIn = screen.getByRole("button", { name: "SIGN IN" });
     fireEvent.click(signIn);
     expect(bars().map((b) => b.textContent)).toEqual(["Please enter email"]);
@@ -66,7 +66,7 @@ describe("bar messages", () => {
   });
 
   it("leaves the bar now showing in place for a missing message, and hides it on request", () => {
-    const { context } = renderWithNavigator();
+    const { context } = renderInApp();
     act(() => void Utils.showMessage(context, "Please select Start Date"));
     act(() => void Utils.showMessage(context, null));
     expect(screen.getByRole("status")).toHaveTextContent("Please select Start Date");
@@ -80,7 +80,7 @@ describe("registration-closed notice", () => {
 
   it("stays on top until its time is up; OKAY only runs the action", () => {
     vi.useFakeTimers();
-    const { context, navigator } = renderWithNavigator();
+    const { context, navigator } = renderInApp();
     const onOkay = vi.fn();
     act(() => void Utils.showSnackBarMessage(context, onOkay));
     expect(navigator.top?.name).toBe("registrationClosedNotice");
@@ -99,7 +99,7 @@ describe("registration-closed notice", () => {
   });
 
   it("lets the payment screen's OKAY close the bar and the two screens under it", () => {
-    const { context, navigator } = renderWithNavigator();
+    const { context, navigator } = renderInApp();
     act(() => {
       void navigator.push({ name: "program", build: () => <p>program</p> });
       void navigator.push({ name: "payment", build: () => <p>payment</p> });
@@ -122,29 +122,29 @@ describe("date picker", () => {
   it("offers a birth date up to today in the current year, opening on today", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 5, 15, 14, 0));
-    const { context } = renderWithNavigator();
+    const { context } = renderInApp();
     const onDate = vi.fn();
     act(() => void Utils.showDatePicker(context, onDate, Utils.birthDateRange()));
     expect([chosen("Month"), chosen("Day"), chosen("Year")]).toEqual(["June", "15", "2024"]);
     const years = within(wheel("Year")).getAllByRole("option");
-    expect([years[0].textContent, years.at(-1)?.textContent]).toEqual(["1950", "2024"]);
+    expect([years[0].textContent, years.at(-1)?.textContent]).toEqual(["1900", "2024"]);
     expect(within(wheel("Month")).getAllByRole("option").at(-1)).toHaveTextContent("June");
     expect(within(wheel("Day")).getAllByRole("option").at(-1)).toHaveTextContent("15");
 
-    fireEvent.click(within(wheel("Year")).getByRole("option", { name: "1950" }));
-    // 15 June 1950 is in range; March 1950 starts on the 5th.
-    expect([chosen("Month"), chosen("Day"), chosen("Year")]).toEqual(["June", "15", "1950"]);
-    fireEvent.click(within(wheel("Month")).getByRole("option", { name: "March" }));
-    fireEvent.click(within(wheel("Day")).getByRole("option", { name: "5" }));
-    expect(within(wheel("Day")).getAllByRole("option")[0]).toHaveTextContent("5");
+    fireEvent.click(within(wheel("Year")).getByRole("option", { name: "1900" }));
+    // 15 June 1900 is in range, and every month of 1900 is offered.
+    expect([chosen("Month"), chosen("Day"), chosen("Year")]).toEqual(["June", "15", "1900"]);
+    expect(within(wheel("Month")).getAllByRole("option")).toHaveLength(12);
+    fireEvent.click(within(wheel("Month")).getByRole("option", { name: "January" }));
+    fireEvent.click(within(wheel("Day")).getByRole("option", { name: "1" }));
 
     act(() => fireEvent.click(screen.getByRole("button", { name: "Done" })));
-    expect(onDate).toHaveBeenCalledWith("1950-03-05");
+    expect(onDate).toHaveBeenCalledWith("1900-01-01");
     expect(screen.queryByRole("listbox")).toBeNull();
   });
 
   it("keeps a booking date inside the window the caller gives, and moves the 31st into a shorter month", () => {
-    const { context } = renderWithNavigator();
+    const { context } = renderInApp();
     const onDate = vi.fn();
     const range = {
       firstDate: new Date(2024, 0, 29),
@@ -166,7 +166,7 @@ describe("date picker", () => {
   });
 
   it("calls nothing on Cancel, a tap beside it or back", async () => {
-    const { context, navigator, container } = renderWithNavigator();
+    const { context, navigator, container } = renderInApp();
     const onDate = vi.fn();
     const range = Utils.birthDateRange();
     act(() => void Utils.showDatePicker(context, onDate, range));

@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import type { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
-import { renderWithNavigator } from "@/test/testHarness";
+import { renderInApp } from "@/test/renderInApp";
 import { ManualCheckinScreen } from "./ManualCheckinScreen";
 
 afterEach(cleanup);
 
 function openForm() {
-  const view = renderWithNavigator();
+  const view = renderInApp();
   const onSubmit = vi.fn<(request: WalkInCheckInReq) => void>();
   const onCancel = vi.fn();
   act(() => {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { parseObject } from "@/services/json";
 import { AnnouncementApi } from "@/services/models/content/announcementApi";
-import { renderHome } from "@/test/homeTestBed";
+import { renderInApp } from "@/test/renderInApp";
 import { contentScreens, registerContentScreen } from "@/ui/routing/contentScreens";
 import { AnnouncementStrip } from "./AnnouncementStrip";
 
@@ -24,7 +24,7 @@ describe("AnnouncementStrip", () => {
       opened.push(a.message);
       return <p>Announcement details</p>;
     });
-    const view = renderHome(<AnnouncementStrip api={api} />);
+    const view = renderInApp(<AnnouncementStrip api={api} />);
     const cards = within(screen.getByRole("list", { name: "Announcements" })).getAllByRole("listitem");
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByText("16 December 2026")).toBeInTheDocument();

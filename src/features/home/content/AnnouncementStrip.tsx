@@ -24,12 +24,15 @@ export function AnnouncementItemSmall({
         <button
           type="button"
           className="announcement-card-title"
+          dir="auto"
           aria-label={announcement.title ? undefined : "Announcement"}
           onClick={() => onTap(index)}
         >
           {announcement.title ?? ""}
         </button>
-        <p className="announcement-card-message">{announcement.message ?? ""}</p>
+        <p className="announcement-card-message" dir="auto">
+          {announcement.message ?? ""}
+        </p>
         <p className="announcement-card-date">{announcement.publishDate ?? ""}</p>
       </div>
     </li>

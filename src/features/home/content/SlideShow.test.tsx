@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
 import { slideshowModelFromJson } from "@/services/models/home/slideshowModel";
-import { renderHome } from "@/test/homeTestBed";
+import { renderInApp } from "@/test/renderInApp";
 import { SLIDE_INTERVAL_MS, SlideShow } from "./SlideShow";
 
 const show = (count: number) =>
@@ -30,7 +30,7 @@ const runningTimers = () => vi.getTimerCount();
 
 describe("SlideShow", () => {
   it("advances on its own only while its page is on top and mounted", async () => {
-    const view = renderHome(<SlideShow model={show(3)} />);
+    const view = renderInApp(<SlideShow model={show(3)} />);
     await act(async () => {});
     expect(runningTimers()).toBe(1);
 
@@ -49,14 +49,14 @@ describe("SlideShow", () => {
   });
 
   it("opens a tapped slide as its own page", async () => {
-    const view = renderHome(<SlideShow model={show(2)} />);
+    const view = renderInApp(<SlideShow model={show(2)} />);
     fireEvent.click(screen.getByRole("button", { name: "Slide 2" }));
     expect(view.navigator.routes.map((r) => r.kind)).toEqual(["page", "fullscreenDialog"]);
     expect(screen.getByRole("heading", { name: "Slide 2" })).toBeInTheDocument();
   });
 
   it.each([null, 0])("stands a white box for %s slides", (count) => {
-    renderHome(<SlideShow model={count === null ? null : show(count)} />);
+    renderInApp(<SlideShow model={count === null ? null : show(count)} />);
     expect(screen.getByTestId("slideshow")).toHaveClass("slideshow-empty");
     expect(runningTimers()).toBe(0);
   });

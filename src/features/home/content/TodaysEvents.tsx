@@ -1,5 +1,5 @@
 import { logData } from "@/app/logger";
-import type { Event } from "@/services/models/content/event";
+import type { DayEvent, Event } from "@/services/models/content/event";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
@@ -7,6 +7,12 @@ import { useBuildContext } from "@/ui/context/BuildContext";
 import type { RequestSnapshot } from "@/ui/data/useRequest";
 import { openContentScreen } from "@/ui/routing/contentScreens";
 import "./content.css";
+
+/** "10:00 AM to 1:00 PM"; an event with only one of its times shows that one alone. */
+function eventHours(e: DayEvent): string {
+  if (e.fromTime && e.toTime) return `${e.fromTime} to ${e.toTime}`;
+  return e.fromTime || e.toTime || "";
+}
 
 /** The events of one day, despite its name. Each event's title area opens the whole day. */
 export function AnnouncementComponent({ event }: { event: Event }) {
@@ -21,15 +27,25 @@ export function AnnouncementComponent({ event }: { event: Event }) {
             className="day-event-head"
             onClick={() => openContentScreen(context, "EventDetailsScreen", event)}
           >
-            <span className="day-event-title">{e.eventTitle ?? ""}</span>
-            <span className="day-event-description">{e.eventDescription ?? ""}</span>
+            <span className="day-event-title" dir="auto">
+              {e.eventTitle ?? ""}
+            </span>
+            <span className="day-event-description" dir="auto">
+              {e.eventDescription ?? ""}
+            </span>
           </button>
           <div className="day-event-meta">
-            <span className="day-event-time">
-              <Icon path={icons.schedule} size={16} />
-              {`${e.fromTime ?? ""} to ${e.toTime ?? ""}`}
-            </span>
-            <span className="day-event-category">{e.eventCategory ?? ""}</span>
+            {e.fromTime || e.toTime ? (
+              <span className="day-event-time">
+                <Icon path={icons.schedule} size={16} />
+                {eventHours(e)}
+              </span>
+            ) : null}
+            {e.eventCategory ? (
+              <span className="day-event-category" dir="auto">
+                {e.eventCategory}
+              </span>
+            ) : null}
           </div>
         </li>
       ))}

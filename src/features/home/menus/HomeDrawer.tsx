@@ -35,7 +35,9 @@ export function HomeDrawer({ menu, title, onOpenSettings }: HomeDrawerProps) {
   return (
     <div className="home-drawer">
       <div className="home-drawer-header">
-        <span className="home-drawer-title">{title}</span>
+        <span className="home-drawer-title" dir="auto">
+          {title}
+        </span>
       </div>
       <ul className="home-drawer-list">
         {(entries ?? []).map((entry, i) => (
@@ -46,7 +48,9 @@ export function HomeDrawer({ menu, title, onOpenSettings }: HomeDrawerProps) {
                   <TintedImage src={entry.appSidebarImage} size={24} color="#757575" />
                 ) : null}
               </span>
-              <span className="home-drawer-label">{entry.label ?? ""}</span>
+              <span className="home-drawer-label" dir="auto">
+                {entry.label ?? ""}
+              </span>
             </button>
           </li>
         ))}

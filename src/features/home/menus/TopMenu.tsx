@@ -63,7 +63,9 @@ export function TopMenu({
           {e.icon.iconImage ? (
             <TintedImage src={showImages ? e.icon.iconImage : null} size={26} color="var(--primary)" />
           ) : null}
-          <span className="top-menu-text">{e.text ?? ""}</span>
+          <span className="top-menu-text" dir="auto">
+            {e.text ?? ""}
+          </span>
         </button>
       ))}
     </nav>

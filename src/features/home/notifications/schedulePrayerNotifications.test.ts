@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
-import { PrefStore } from "@/app/preferences/prefStore";
 
 import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import type { FakePlatform } from "@/platform/fake";
 import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
+import { fakePlatformWithStore } from "@/test/testKit";
 import { schedulePrayerNotifications } from "./schedulePrayerNotifications";
 
 const LABELS =
@@ -24,9 +24,7 @@ let platform: FakePlatform;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 13, 0, 0) });
-  platform = createFakePlatform();
-  setPlatform(platform);
-  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
+  platform = await fakePlatformWithStore();
 });
 
 afterEach(() => {

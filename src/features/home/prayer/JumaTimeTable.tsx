@@ -10,10 +10,16 @@ export function JumaRowComponent({ jumaTime, showDivider }: JumaRowComponentProp
   return (
     <li className="juma-row" data-divider={showDivider || undefined}>
       <div className="juma-line">
-        <span>{jumaTime.title ?? ""}</span>
-        <span>{jumaTime.khutbaTime ?? ""}</span>
+        <span className="juma-title" dir="auto">
+          {jumaTime.title ?? ""}
+        </span>
+        <span className="juma-time">{jumaTime.khutbaTime ?? ""}</span>
       </div>
-      {jumaTime.notes ? <p className="juma-notes">{jumaTime.notes}</p> : null}
+      {jumaTime.notes ? (
+        <p className="juma-notes" dir="auto">
+          {jumaTime.notes}
+        </p>
+      ) : null}
     </li>
   );
 }

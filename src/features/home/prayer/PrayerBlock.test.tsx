@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
-import { PrefStore } from "@/app/preferences/prefStore";
 
 import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
 import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import type { FakePlatform } from "@/platform/fake";
 import { type PrayerTimingModel, prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
+import { fakePlatformWithStore } from "@/test/testKit";
 import type { RequestSnapshot } from "@/ui/data/useRequest";
 import { PrayerBlock } from "./PrayerBlock";
 
@@ -60,9 +60,7 @@ const settings: AppSettingsModel = appSettingsModelFromJson(
 let platform: FakePlatform;
 
 beforeEach(async () => {
-  platform = createFakePlatform();
-  setPlatform(platform);
-  Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
+  platform = await fakePlatformWithStore();
 });
 
 afterEach(() => {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Statics } from "@/app/statics";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
-import { homeTestBed, renderHome, settingsDoc } from "@/test/homeTestBed";
+import { homeTestBed, settingsDoc } from "@/test/homeTestBed";
+import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { RamadanScreen } from "./RamadanScreen";
 
@@ -25,7 +26,7 @@ async function open(answer: string, next?: string) {
     iftarLabel: '"Iftar"',
     taraweehLabel: '"Taraweeh"',
   });
-  renderHome(<RamadanScreen />);
+  renderInApp(<RamadanScreen />);
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
@@ -84,7 +85,7 @@ describe("RamadanScreen", () => {
 
   it("shows a spinner, not a bare heading row, until the days arrive", async () => {
     bed = await homeTestBed({}, (fake) => fake.on("/ramadanTimes", { body: DAYS, delayMs: 3000 }));
-    renderHome(<RamadanScreen />);
+    renderInApp(<RamadanScreen />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.queryByRole("table")).toBeNull();

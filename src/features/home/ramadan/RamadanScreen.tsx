@@ -89,7 +89,9 @@ function RamadanTable({ days }: { days: RamdanModel[] }) {
               {notes ? (
                 <tr className="ramadan-notes">
                   <td />
-                  <td colSpan={5}>{notes}</td>
+                  <td colSpan={5} dir="auto">
+                    {notes}
+                  </td>
                 </tr>
               ) : null}
             </tbody>

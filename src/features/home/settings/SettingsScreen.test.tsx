@@ -7,7 +7,8 @@ import { argbToHex } from "@/app/theme/colors";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
-import { homeTestBed, prayerDocJson, renderHome } from "@/test/homeTestBed";
+import { homeTestBed, prayerDocJson } from "@/test/homeTestBed";
+import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { settle } from "@/test/testKit";
 import { SettingsScreen } from "./SettingsScreen";
@@ -19,7 +20,7 @@ let bed: ContentTestBed;
 
 async function open(props: Parameters<typeof SettingsScreen>[0] = {}, stored: Record<string, string> = {}) {
   bed = await homeTestBed(stored);
-  const view = renderHome(<SettingsScreen {...props} />);
+  const view = renderInApp(<SettingsScreen {...props} />);
   await act(settle);
   return view;
 }
@@ -55,7 +56,7 @@ describe("SettingsScreen contact details", () => {
     view.unmount();
     expect(Preferences.getString(PrefKeys.settingsEmail)).toBe("amina@example.org");
 
-    renderHome(<SettingsScreen />);
+    renderInApp(<SettingsScreen />);
     fireEvent.change(screen.getByRole("textbox", { name: "Email" }), { target: { value: "not-an-address" } });
     cleanup();
     expect(Preferences.getString(PrefKeys.settingsEmail)).toBe("amina@example.org");
@@ -66,7 +67,7 @@ describe("SettingsScreen theme", () => {
   it("re-themes the app at once on a tap, stores the position, and marks only the tapped colour", async () => {
     bed = await homeTestBed();
     Preferences.setInt(PrefKeys.themeColorIndex, 4);
-    const view = renderHome(<SettingsScreen />);
+    const view = renderInApp(<SettingsScreen />);
     // A colour chosen on an earlier visit is not marked.
     expect(screen.queryAllByRole("button", { pressed: true })).toEqual([]);
 
@@ -101,7 +102,7 @@ describe("SettingsScreen topics", () => {
 
   it("lists no topic at all when the topic list fails", async () => {
     bed = await homeTestBed({}, (fake) => fake.on("/topics", new TypeError("offline")));
-    renderHome(<SettingsScreen />);
+    renderInApp(<SettingsScreen />);
     await act(settle);
     expect(screen.queryAllByRole("switch")).toEqual([]);
     expect(

@@ -68,7 +68,9 @@ export function SettingsScreen({ prayerTimingModel = null, onChanged = null }: S
         <ul className="settings-card settings-topics">
           {state.topics.map((topic, i) => (
             <li key={topic.id ?? `topic-${i}`} className="settings-topic">
-              <span className="settings-topic-name">{topic.topicName ?? ""}</span>
+              <span className="settings-topic-name" dir="auto">
+                {topic.topicName ?? ""}
+              </span>
               <Toggle
                 checked={state._isSubscribedToTopic(topic.id)}
                 label={topic.topicName ?? "Topic"}

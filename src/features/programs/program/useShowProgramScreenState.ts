@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState } from "react";
+import { logData } from "@/app/logger";
+import { Preferences } from "@/app/preferences/Preferences";
+import { type FamilyMember, familyMemberFromJson } from "@/services/models/account/familyMember";
+import {
+  ProgramDetailsModel,
+  programDetailsModelFromJson,
+} from "@/services/models/programs/programDetailsModel";
+import type { ProgramService } from "@/services/models/programs/programService";
+import {
+  type RegisteredFamilyMember,
+  registeredFamilyMemberFromJson,
+} from "@/services/models/programs/registeredFamilyMember";
+import { Services } from "@/services/portal/Services";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { DialogUtil } from "@/ui/DialogUtil";
+import { useRequest } from "@/ui/data/useRequest";
+import { useRoute } from "@/ui/navigator";
+import { ScreenUtils } from "@/ui/ScreenUtils";
+import { Utils } from "@/ui/utils/Utils";
+import { markRegistrationStart } from "../flowOrigin";
+import { hasGeneralQuestions } from "../questions/questionSets";
+import { isEligible } from "./eligibility";
+import { prepareMemberEntries, removeMemberEntries } from "./memberEntries";
+
+const DETAILS_DELAY_MS = 500;
+
+interface Loaded {
+  details: ProgramDetailsModel;
+  family: FamilyMember[];
+  registered: RegisteredFamilyMember[];
+}
+
+/** A signed-out answer leaves the screen for sign-in; the loads after it are not made. */
+class SessionExpired extends Error {}
+
+function readOr<T>(read: () => T, fallback: T, line: string): T {
+  try {
+    return read();
+  } catch {
+    logData(line);
+    return fallback;
+  }
+}
+
+const eligibleOf = (family: FamilyMember[], details: ProgramDetailsModel) => {
+  const today = new Date();
+  return family.filter((m) => isEligible(m, details, today));
+};
+
+/**
+ * The program screen's state: the program's details, the members registered for it and those who
+ * may still be, with their ticks, the terms and "Proceed". `program` null is the membership.
+ */
+export function useShowProgramScreenState(program: ProgramService | null) {
+  const context = useBuildContext();
+  const route = useRoute();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  // The placeholder until the details arrive; then the one record the registration's screens share.
+  const [details, setDetails] = useState(() => new ProgramDetailsModel());
+  const [selectable, setSelectable] = useState<FamilyMember[]>([]);
+  const [registered, setRegistered] = useState<RegisteredFamilyMember[]>([]);
+  const [selected, setSelected] = useState<FamilyMember[]>([]);
+  // The ticked members as of the last tick, for a list reload that lands between renders.
+  const selectedRef = useRef(selected);
+  const choose = (list: FamilyMember[]) => {
+    selectedRef.current = list;
+    setSelected(list);
+  };
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [, redraw] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const programId = () => program?.id ?? Preferences.membershipPaymentOptionID;
+  const isOnTop = () => route !== null && contextRef.current.navigator.top === route;
+
+  const leaveForSignIn = () => {
+    void ScreenUtils.openSignInAfterExpiry(contextRef.current, "replaceWithMessage", 1);
+    throw new SessionExpired();
+  };
+
+  const load = async (): Promise<Loaded | null> => {
+    try {
+      const answer = await Services.getProgramDetails(programId());
+      if (answer.status === 401) leaveForSignIn();
+      if (answer.status !== 200) {
+        logData("Error Getting Program Details");
+        return null;
+      }
+      const loaded = programDetailsModelFromJson(answer.body);
+      const familyAnswer = await Services.getFamilyMembers({ paymentOptionId: programId() });
+      if (familyAnswer.status === 401) leaveForSignIn();
+      if (familyAnswer.status !== 200) {
+        logData("Error Getting Un registered Family Members");
+        return null;
+      }
+      const family = familyMemberFromJson(familyAnswer.body);
+      logData(`Family members: ${family.length}`);
+      const registeredAnswer = await Services.getRegisteredFamilyMembers(programId());
+      if (registeredAnswer.status === 401) leaveForSignIn();
+      if (registeredAnswer.status !== 200) logData("Error Getting registered Family Members");
+      // Without that list the member can still register; it shows who already is.
+      const registeredList =
+        registeredAnswer.status === 200
+          ? readOr(
+              () => registeredFamilyMemberFromJson(registeredAnswer.body),
+              [],
+              "Unreadable registered members",
+            )
+          : [];
+      return { details: loaded, family, registered: registeredList };
+    } catch (error) {
+      if (error instanceof SessionExpired) return null;
+      throw error;
+    }
+  };
+
+  const request = useRequest(load, {
+    what: "program",
+    onAnswer: ({ details: loaded, family, registered: registeredList }) => {
+      logData(`Gender restriction ${loaded.genderRestriction}, minimum age ${loaded.minAge}`);
+      setDetails(loaded);
+      setSelectable(eligibleOf(family, loaded));
+      setRegistered(registeredList);
+    },
+  });
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+    };
+  }, []);
+
+  /** The ticked members, in list order; members no longer ticked lose their registration data. */
+  const untick = (member: FamilyMember) => {
+    removeMemberEntries(details, member.memberId);
+    choose(selectedRef.current.filter((m) => m.memberId !== member.memberId));
+  };
+
+  /** The details screen reports the member as it closes: left without a save, it is unticked. */
+  const onAnswered = (member: FamilyMember) => {
+    if (!member.selected) untick(member);
+    redraw((n) => n + 1);
+  };
+
+  const tick = (member: FamilyMember, value: boolean) => {
+    member.selected = value;
+    if (value) choose(selectable.filter((m) => m.selected));
+    else untick(member);
+    redraw((n) => n + 1);
+    if (!value) return;
+    if ((details.capacityTypes ?? []).length === 0) {
+      logData("Capacity Types Empty");
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      // Not over a screen opened meanwhile ("Proceed" pressed at once).
+      if (isOnTop() && member.selected) {
+        void ScreenUtils.openProgramEnterDetailsScreen(contextRef.current, details, onAnswered, member);
+      }
+    }, DETAILS_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  /** After a member was added or edited: the list again, the ticks kept by member id. */
+  const reloadFamily = async () => {
+    let answer: Awaited<ReturnType<typeof Services.getFamilyMembers>>;
+    try {
+      answer = await Services.getFamilyMembers({ paymentOptionId: programId() });
+    } catch {
+      return;
+    }
+    if (answer.status === 401) {
+      void ScreenUtils.openSignInAfterExpiry(contextRef.current, "replaceWithMessage", 1);
+      return;
+    }
+    if (answer.status !== 200) {
+      logData("Error Getting Un registered Family Members");
+      return;
+    }
+    const family = readOr(() => familyMemberFromJson(answer.body), null, "Unreadable family members");
+    if (!family) return;
+    const list = eligibleOf(family, details);
+    // The ticks as they are now, a tick made while the list was on its way included.
+    const now = selectedRef.current;
+    const ticked = new Set(now.map((m) => m.memberId));
+    for (const m of list) m.selected = ticked.has(m.memberId);
+    // A ticked member who is no longer offered can't be registered.
+    for (const m of now)
+      if (!list.some((x) => x.memberId === m.memberId)) removeMemberEntries(details, m.memberId);
+    choose(list.filter((m) => m.selected));
+    setSelectable(list);
+  };
+
+  const addMore = () =>
+    void ScreenUtils.openAddFamilyMemberScreen(context, () => {
+      void Utils.showMessage(contextRef.current, "Member Added Successfully.");
+      void reloadFamily();
+    });
+
+  const edit = (member: FamilyMember) =>
+    void ScreenUtils.openEditFamilyMemberScreen(context, member, () => void reloadFamily());
+
+  const proceed = () => {
+    if (!isOnTop()) return;
+    if (selected.length === 0) {
+      void Utils.showMessage(context, "Please add a Family Member/Student");
+      return;
+    }
+    if (!termsAccepted) {
+      void Utils.showMessage(context, "Please accept to the Terms & Conditions");
+      return;
+    }
+    prepareMemberEntries(details, selected);
+    markRegistrationStart(details, route);
+    const members = [...selected];
+    if (hasGeneralQuestions(details))
+      void ScreenUtils.openAskGeneralQuestionScreen(context, details, members);
+    else void ScreenUtils.openAddOnsPaymentScreen(context, details, members);
+  };
+
+  return {
+    request,
+    details,
+    selectable,
+    registered,
+    selected,
+    termsAccepted,
+    toggleTerms: () => setTermsAccepted((v) => !v),
+    showTerms: () => void DialogUtil.showTCDialog(context, details.termsAndConditions),
+    readMore: () => void ScreenUtils.openProgramReadMoreScreen(context, details),
+    tick,
+    addMore,
+    edit,
+    proceed,
+  };
+}
