@@ -157,16 +157,30 @@ test("the settings switch the font at once and the reciter for the next verse fi
   expect((await verseFiles(standin)).some((p) => p.includes("alafasy"))).toBe(false);
 });
 
-test("a sura file that can't be read ends the loading with a message and a way back", async ({
-  page,
-  standin,
-}) => {
-  const home = await openHome(page);
-  await standin.override({ path: "/assets/files/suras.json", status: 500, body: "{}", times: 0 });
-  await home.footer.button("QURAN").click();
-  const reader = new QuranReader(page);
-  await expect(page.getByRole("alert")).toContainText("The list of surahs could not be loaded.");
-  await expect(reader.loading).toHaveCount(0);
-  await page.getByRole("button", { name: "Go back" }).click();
-  await expect(home.root).toBeVisible();
-});
+for (const [file, override, message] of [
+  [
+    "sura file",
+    { path: "/assets/files/suras.json", status: 500, body: "{}" },
+    "The list of surahs could not be loaded.",
+  ],
+  // Read in a worker: its failure still reaches the screen.
+  [
+    "verse file",
+    { path: "/assets/files/quran.json", status: 200, body: '[{"id":"1"}]' },
+    "The Quran text could not be loaded.",
+  ],
+] as const) {
+  test(`a ${file} that can't be read ends the loading with a message and a way back`, async ({
+    page,
+    standin,
+  }) => {
+    const home = await openHome(page);
+    await standin.override({ ...override, times: 0 });
+    await home.footer.button("QURAN").click();
+    const reader = new QuranReader(page);
+    await expect(page.getByRole("alert")).toContainText(message);
+    await expect(reader.loading).toHaveCount(0);
+    await page.getByRole("button", { name: "Go back" }).click();
+    await expect(home.root).toBeVisible();
+  });
+}

@@ -1,13 +1,41 @@
 // The Quran reader's figures for npm run bench, in the same browser at 4x CPU slowdown:
-// - the tap on QURAN to the first verse painted (Element Timing), which includes the reader's own 300 ms wait;
+// - the tap on QURAN to the first verse painted (Element Timing), which includes the reader's own 300 ms wait,
+//   on a home page that has settled, and once more tapped as soon as the footer shows (when the home page
+//   is still drawing and storing its images on the same thread);
 // - choosing Al-Baqarah and An-Nas to their first verse painted, which includes its 100 ms wait before scrolling;
 // - the longest main-thread task while scrolling through Al-Baqarah;
 // - the rows whose DOM changes on a tap on a verse, and the rows in the DOM.
+// Each interaction but the immediate tap waits for the page to settle first, as a member's next tap would:
+// the figures are the reader's own, not the tail of what came before.
 import { paintedAt } from "./painted-at.mjs";
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function openReader(browser, baseUrl) {
+/**
+ * Resolves once the page's main thread has been free for `quietMs` on end (idle callbacks no more than
+ * 50 ms apart), or after `capMs` at the most.
+ */
+function settled(page, quietMs = 500, capMs = 8000) {
+  return page.evaluate(
+    ([quiet, cap]) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let last = started;
+        let quietSince = started;
+        const tick = () => {
+          const now = performance.now();
+          if (now - last > 50) quietSince = now;
+          last = now;
+          if (now - quietSince >= quiet || now - started >= cap) resolve(Math.round(now - started));
+          else requestIdleCallback(tick);
+        };
+        requestIdleCallback(tick);
+      }),
+    [quietMs, capMs],
+  );
+}
+
+async function openReader(browser, baseUrl, { settle }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -26,6 +54,7 @@ async function openReader(browser, baseUrl) {
   await quran.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (settle) await settled(page);
   // The tap's time on the page's own clock, so it compares with the paint entries.
   await page.evaluate(() => {
     addEventListener("click", () => (window.__benchTap ??= performance.now()), { capture: true, once: true });
@@ -74,14 +103,16 @@ async function scrollLongestSura(page) {
     }).observe({ type: "longtask" });
   });
   // Al-Baqarah runs from id 8 to id 293: a fast fling, 150 px a frame, until its last verse is drawn.
-  await page.evaluate(
+  // Whether its last verse was drawn is taken when the fling sees it: 300 ms later the list may have
+  // let it go again.
+  const reached = await page.evaluate(
     () =>
       new Promise((resolve) => {
         const scroller = document.querySelector(".verse-list");
         const started = performance.now();
         const step = () => {
-          if (document.querySelector('[data-verse-id="293"]') || performance.now() - started > 60_000)
-            resolve();
+          if (document.querySelector('[data-verse-id="293"]')) resolve(true);
+          else if (performance.now() - started > 60_000) resolve(false);
           else {
             scroller.scrollBy(0, 150);
             requestAnimationFrame(step);
@@ -91,11 +122,14 @@ async function scrollLongestSura(page) {
       }),
   );
   await page.waitForTimeout(300);
-  return page.evaluate(() => ({
-    reached: !!document.querySelector('[data-verse-id="293"]'),
-    longest: Math.round(Math.max(0, ...window.__longTasks)),
-    count: window.__longTasks.length,
-  }));
+  return page.evaluate(
+    (reached) => ({
+      reached,
+      longest: Math.round(Math.max(0, ...window.__longTasks)),
+      count: window.__longTasks.length,
+    }),
+    reached,
+  );
 }
 
 /** Taps a verse in view; counts the rows whose DOM changed and the rows drawn at all. */
@@ -136,18 +170,25 @@ async function tapVerse(page) {
 export async function quranReaderFigures(browser, baseUrl, runs = 3) {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const { context, page, open } = await openReader(browser, baseUrl);
+    const { context, page, open } = await openReader(browser, baseUrl, { settle: true });
+    await settled(page);
     const baqarah = await chooseSura(page, 2, 8);
     if (process.env.BENCH_DEBUG) console.log("baqarah", baqarah);
+    await settled(page);
     const scroll = await scrollLongestSura(page);
     if (process.env.BENCH_DEBUG) console.log("scroll", scroll);
+    await settled(page);
     const nas = await chooseSura(page, 114, 6231);
     const tap = await tapVerse(page);
-    results.push({ open, baqarah, nas, scroll, tap });
     await context.close();
+    const right = await openReader(browser, baseUrl, { settle: false });
+    await right.context.close();
+    if (process.env.BENCH_DEBUG) console.log("open", open, "right away", right.open);
+    results.push({ open, openRightAway: right.open, baqarah, nas, scroll, tap });
   }
   return {
     open: median(results.map((r) => r.open)),
+    openRightAway: median(results.map((r) => r.openRightAway)),
     baqarah: median(results.map((r) => r.baqarah)),
     nas: median(results.map((r) => r.nas)),
     longest: Math.max(...results.map((r) => r.scroll.longest)),
@@ -159,6 +200,9 @@ export async function quranReaderFigures(browser, baseUrl, runs = 3) {
 export function printQuranReaderFigures(f) {
   console.log(
     `Quran reader, tap on QURAN to the first verse painted, 4x CPU: ${f.open} ms median (budget 300 ms + its own 300 ms wait; ${f.open - 300} ms without the wait)`,
+  );
+  console.log(
+    `Quran reader, the same tap as soon as the footer shows, while the home page still draws and stores its images, 4x CPU: ${f.openRightAway} ms median`,
   );
   console.log(
     `Quran reader, choosing Al-Baqarah / An-Nas to the frame showing its first verse, 4x CPU: ${f.baqarah} / ${f.nas} ms median (budget 100 ms + its own 100 ms wait; ${f.baqarah - 100} / ${f.nas - 100} ms without it)`,

@@ -3,7 +3,13 @@ import { lazyScreen } from "@/ui/screen/lazyScreen";
 
 // One chunk for the feature: the reader, its verse list and the Quran fonts stay out of start-up.
 const screens = () => import("./screens");
-const AyahListScreen = lazyScreen(() => screens().then((m) => m.AyahListPage));
+// The verse file starts loading as soon as the reader's code is here, before its first frame.
+const AyahListScreen = lazyScreen(() =>
+  screens().then((m) => {
+    m.preloadVersesList();
+    return m.AyahListPage;
+  }),
+);
 const TasbihatScreen = lazyScreen(() => screens().then((m) => m.TasbihatScreen));
 
 /** Makes the Quran screens reachable from the menus' action codes. */

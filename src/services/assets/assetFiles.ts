@@ -1,15 +1,12 @@
 import { buildSettings } from "@/app/buildSettings";
-import { http } from "../http";
+import { fetchAssetText } from "./assetFetch";
 
 /** Reads one packaged file, named by its path under the app's base ("assets/files/quran.json"), as text. */
 export type AssetReader = (path: string) => Promise<string>;
 
 /** The app's own files, fetched from where the app is served (the web view's local server on phones). */
-export const httpAssetReader: AssetReader = async (path) => {
-  const response = await http().get(`${import.meta.env.BASE_URL}${path}`);
-  if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
-  return response.body;
-};
+export const httpAssetReader: AssetReader = (path) =>
+  fetchAssetText(`${import.meta.env.BASE_URL}${path}`, path);
 
 /** Where the asset loaders read from and what they resolve audio folders against; tests replace both. */
 export class AssetFiles {

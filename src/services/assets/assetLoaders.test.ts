@@ -8,9 +8,10 @@ import { Reciters } from "../models/quran/reciters";
 import { SuraList } from "../models/quran/suraList";
 import { Failure } from "../results";
 import { AssetFiles, type AssetReader, httpAssetReader, resolveAudioPath } from "./assetFiles";
-import { getReciters, getSurasList, getVersesList } from "./assetLoaders";
+import { getReciters, getSurasList } from "./assetLoaders";
 import { diskAssetReader } from "./diskAssetReader";
 import { cleanQuranText } from "./quranText";
+import { getVersesList } from "./verseLoader";
 
 vi.mock("@/app/logger", () => ({ logData: vi.fn() }));
 

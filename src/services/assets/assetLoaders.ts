@@ -1,14 +1,11 @@
 import { logData } from "@/app/logger";
 import { type Reciters, recitersFromJson } from "../models/quran/reciters";
 import { type SuraList, suraListFromJson } from "../models/quran/suraList";
-import { type Verse, verseFromJson } from "../models/quran/verse";
 import { Failure } from "../results";
 import { AssetFiles, resolveAudioPath } from "./assetFiles";
-import { cleanQuranText } from "./quranText";
 
 export const RECITERS_FILE = "assets/files/reciters.json";
 export const SURAS_FILE = "assets/files/suras.json";
-export const QURAN_FILE = "assets/files/quran.json";
 
 // Each loader completes with its record or an empty Failure, never rejects: the callers test the kind.
 
@@ -30,15 +27,6 @@ export async function getSurasList(): Promise<SuraList | Failure> {
     return suraListFromJson(await AssetFiles.reader(SURAS_FILE));
   } catch (error) {
     logData(`Error Loading Surah List Data ${error instanceof Error ? error.message : String(error)}`);
-    return new Failure();
-  }
-}
-
-export async function getVersesList(): Promise<Verse[] | Failure> {
-  try {
-    return verseFromJson(cleanQuranText(await AssetFiles.reader(QURAN_FILE)));
-  } catch {
-    logData("Error Loading Verses Data");
     return new Failure();
   }
 }

@@ -1,10 +1,3 @@
 export { AssetFiles, type AssetReader, httpAssetReader, resolveAudioPath } from "./assetFiles";
-export {
-  getReciters,
-  getSurasList,
-  getVersesList,
-  QURAN_FILE,
-  RECITERS_FILE,
-  SURAS_FILE,
-} from "./assetLoaders";
+export { getReciters, getSurasList, RECITERS_FILE, SURAS_FILE } from "./assetLoaders";
 export { cleanQuranText, PRIVATE_USE_SEQUENCES } from "./quranText";

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { logData } from "@/app/logger";
 import { LoadingIndicator } from "../components/LoadingIndicator";
 import { FailureLine } from "../data/FailureLine";
@@ -29,7 +29,10 @@ function FailedFrame({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A screen whose code (or first render) failed says so, instead of taking the app down with it. */
+const openFailed = (error: unknown) =>
+  logData(`Screen failed to open: ${error instanceof Error ? error.message : String(error)}`);
+
+/** A screen whose first render failed says so, instead of taking the app down with it. */
 class OpenGuard extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -38,7 +41,7 @@ class OpenGuard extends Component<{ children: ReactNode; onRetry: () => void }, 
   }
 
   override componentDidCatch(error: unknown): void {
-    logData(`Screen failed to open: ${error instanceof Error ? error.message : String(error)}`);
+    openFailed(error);
   }
 
   override render() {
@@ -60,37 +63,39 @@ export interface LazyScreen<P> {
   preload(): Promise<void>;
 }
 
-/** One lazily loaded screen: its code, fetched once, and the component React loads it through. */
+/** One lazily loaded screen: its code, fetched once, and the screen once it is here. */
 interface LazyEntry<P> {
-  fetchCode(): Promise<{ default: ComponentType<P> }>;
-  Loaded: ComponentType<P>;
-  /** The screen itself once its code has arrived (opened before, or fetched ahead). */
-  arrived: ComponentType<P> | null;
+  fetchCode(): Promise<ComponentType<P>>;
+  loaded: ComponentType<P> | null;
 }
 
+// The code's arrival is an ordinary state update, so the screen's first render runs in one go. (Left
+// to Suspense it would be a retry, which React renders in slices between frames of the spinner,
+// and the first frame of a heavy screen would come several times later.)
 function LazyScreenView<P extends object>({ entry, props }: { entry: LazyEntry<P>; props: P }) {
-  const [, retried] = useState(0);
-  // Code already here opens the screen in its first frame; going through `lazy` would show the
-  // loading frame for a moment even so. Decided once, so the screen never mounts twice.
-  const [Arrived] = useState(() => entry.arrived);
-  const { Loaded } = entry;
-  if (Arrived) {
-    return (
-      <OpenGuard onRetry={() => retried((n) => n + 1)}>
-        <Arrived {...props} />
-      </OpenGuard>
+  const [Loaded, setLoaded] = useState(() => entry.loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, retried] = useState(0);
+  useEffect(() => {
+    if (Loaded || failed) return;
+    let live = true;
+    entry.fetchCode().then(
+      (screen) => live && setLoaded(() => screen),
+      (error: unknown) => {
+        if (!live) return;
+        openFailed(error);
+        setFailed(true);
+      },
     );
-  }
+    return () => {
+      live = false;
+    };
+  }, [entry, Loaded, failed]);
+  if (failed) return <FailedFrame onRetry={() => setFailed(false)} />;
+  if (!Loaded) return <LoadingFrame />;
   return (
-    <OpenGuard
-      onRetry={() => {
-        entry.Loaded = lazy(entry.fetchCode);
-        retried((n) => n + 1);
-      }}
-    >
-      <Suspense fallback={<LoadingFrame />}>
-        <Loaded {...props} />
-      </Suspense>
+    <OpenGuard key={attempt} onRetry={() => retried((n) => n + 1)}>
+      <Loaded {...props} />
     </OpenGuard>
   );
 }
@@ -104,22 +109,25 @@ function LazyScreenView<P extends object>({ entry, props }: { entry: LazyEntry<P
  * ```
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let code: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchCode = () => {
-    code ??= load().then(
-      (screen) => {
-        entry.arrived = screen;
-        return { default: screen };
-      },
-      (error: unknown) => {
-        // The next attempt fetches it again.
-        code = null;
-        throw error;
-      },
-    );
-    return code;
+  let code: Promise<ComponentType<P>> | null = null;
+  const entry: LazyEntry<P> = {
+    loaded: null,
+    fetchCode: () => {
+      code ??= load().then(
+        (screen) => {
+          entry.loaded = screen;
+          return screen;
+        },
+        (error: unknown) => {
+          // The next attempt fetches it again.
+          code = null;
+          throw error;
+        },
+      );
+      return code;
+    },
   };
-  const entry: LazyEntry<P> = { fetchCode, Loaded: lazy(fetchCode), arrived: null };
+  const fetchCode = entry.fetchCode;
   const open = (props: P): ReactNode => <LazyScreenView entry={entry} props={props} />;
   return Object.assign(open, { preload: () => fetchCode().then(() => undefined) });
 }

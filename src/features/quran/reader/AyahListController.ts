@@ -1,7 +1,8 @@
 import { logData } from "@/app/logger";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { BackgroundAudioOptions } from "@/platform";
-import { getSurasList, getVersesList } from "@/services/assets";
+import { getSurasList } from "@/services/assets";
+import { getVersesList } from "@/services/assets/verseLoader";
 import { type Sura, SuraList, type Verse } from "@/services/models/quran";
 import { Failure } from "@/services/results";
 import { ensureQuranFonts } from "../fonts";
@@ -10,7 +11,7 @@ import { NONE_STATE, type ScreenState } from "../recitation/mediaTypes";
 import { bookmarksById, increasePlayTimeCount, loadBookMarks } from "./bookmarks";
 import { getLastPlayedVerse, saveLastPlayed } from "./lastPlayed";
 import * as data from "./readerData";
-import { addAyahs, getMediaUrl } from "./verseAudio";
+import { applyBookmarks, getMediaUrl, queueText } from "./verseAudio";
 
 /** What the controller needs of the screen around it. */
 export interface ReaderView {
@@ -147,7 +148,6 @@ export class AyahListController {
     }
     this.suraList = result;
     logData("Received Sura List");
-    this.rebuild();
     return true;
   }
 
@@ -190,13 +190,14 @@ export class AyahListController {
     const audioPath = Preferences.savedRecitation?.audioPath ?? null;
     this.queueAudioPath = audioPath;
     this.recitationUnavailable = audioPath === null;
-    const text = audioPath === null ? "" : addAyahs(data.filterAllVerses, bookmarksById(), audioPath);
-    data.setQueue(text, data.mapParams.start_index);
+    const verses = data.filterAllVerses;
+    if (audioPath !== null) applyBookmarks(verses, bookmarksById());
+    data.setQueue(audioPath === null ? () => "" : () => queueText(verses, audioPath));
   }
 
   private startIniAudio(): void {
     const startIndex = (this.selectedVerse?.id ?? 1) - 1;
-    data.setQueue(data.allMediaData, startIndex);
+    data.setStartIndex(startIndex);
     logData(`start_index ${startIndex}`);
   }
 
@@ -221,7 +222,11 @@ export class AyahListController {
   }
 
   private sendQueue(): void {
-    this.service.send({ type: "custom", name: "Q", args: { ...data.mapParams } });
+    this.service.send({
+      type: "custom",
+      name: "Q",
+      args: { queue: data.mapParams.queue, start_index: data.mapParams.start_index },
+    });
   }
 
   onFontSelected(): void {

@@ -51,11 +51,7 @@ export function AyahListScreen() {
         </button>
       </header>
       <main className="reader-body">
-        {c.isLoading ? (
-          <div className="reader-centred">
-            <RTxt text="Loading..." textColor="var(--primary)" textAlign="center" />
-          </div>
-        ) : failure ? (
+        {failure && !c.isLoading ? (
           <div className="reader-centred" role="alert">
             <RTxt text={FAILURE_TEXT[failure]} textAlign="center" />
             <button type="button" className="reader-text-button" onClick={s.onBackPressed}>
@@ -64,37 +60,47 @@ export function AyahListScreen() {
           </div>
         ) : (
           <>
-            <VerseList
-              ref={s.list}
-              suraList={c.suraList}
-              fontSize={c.fontSize}
-              fontKey={s.fontKey}
-              currentId={c.selectedVerse?.id ?? null}
-              opening={c.openingVerse?.textMadani ?? ""}
-              version={c.version}
-              onTap={s.onTap}
-              onDoubleTap={s.onDoubleTap}
-              onScrollEnd={s.onScrollEnd}
-            />
-            <PlayerBar
-              isStartingAudio={c.isStartingAudio}
-              playback={c.screenState.playbackState}
-              favorited={c.currentListVerse ? c.currentListVerse.favorited === true : null}
-              hasBookmarks={s.hasBookmarks}
-              unavailable={
-                c.recitationUnavailable && filterAllVerses.length > 0
-                  ? "The reciters could not be loaded: recitation is not available."
-                  : null
-              }
-              onPrevious={() => c.previous()}
-              onNext={() => c.next()}
-              onStart={() => void c.startAndPlay()}
-              onPlay={() => c.play()}
-              onPause={() => c.pause()}
-              onBookmark={() => void s.showAddFavDialog()}
-              onBookmarks={s.openAyaFavScreen}
-              onSettings={s.openFontSelectionScreen}
-            />
+            {c.isLoading ? (
+              <div className="reader-centred">
+                <RTxt text="Loading..." textColor="var(--primary)" textAlign="center" />
+              </div>
+            ) : null}
+            {s.listSetUp ? (
+              <VerseList
+                ref={s.list}
+                shown={!c.isLoading}
+                suraList={c.suraList}
+                fontSize={c.fontSize}
+                fontKey={s.fontKey}
+                currentId={c.selectedVerse?.id ?? null}
+                opening={c.openingVerse?.textMadani ?? ""}
+                version={c.version}
+                onTap={s.onTap}
+                onDoubleTap={s.onDoubleTap}
+                onScrollEnd={s.onScrollEnd}
+              />
+            ) : null}
+            {c.isLoading ? null : (
+              <PlayerBar
+                isStartingAudio={c.isStartingAudio}
+                playback={c.screenState.playbackState}
+                favorited={c.currentListVerse ? c.currentListVerse.favorited === true : null}
+                hasBookmarks={s.hasBookmarks}
+                unavailable={
+                  c.recitationUnavailable && filterAllVerses.length > 0
+                    ? "The reciters could not be loaded: recitation is not available."
+                    : null
+                }
+                onPrevious={() => c.previous()}
+                onNext={() => c.next()}
+                onStart={() => void c.startAndPlay()}
+                onPlay={() => c.play()}
+                onPause={() => c.pause()}
+                onBookmark={() => void s.showAddFavDialog()}
+                onBookmarks={s.openAyaFavScreen}
+                onSettings={s.openFontSelectionScreen}
+              />
+            )}
           </>
         )}
       </main>

@@ -12,6 +12,8 @@ export interface VerseListHandle {
 }
 
 export interface VerseListProps {
+  /** False while the reader loads: the list is set up unseen and empty, so it only has to draw rows once shown. */
+  shown: boolean;
   suraList: SuraList;
   fontSize: number;
   fontKey: string;
@@ -53,7 +55,7 @@ function lastRowInView(scroller: HTMLElement | null): number | null {
 
 /** All verses of the Quran in one list that draws only the rows in view. */
 export const VerseList = forwardRef<VerseListHandle, VerseListProps>(function VerseList(
-  { suraList, fontSize, fontKey, currentId, opening, version, onTap, onDoubleTap, onScrollEnd },
+  { shown, suraList, fontSize, fontKey, currentId, opening, version, onTap, onDoubleTap, onScrollEnd },
   ref,
 ) {
   const virtuoso = useRef<VirtuosoHandle>(null);
@@ -108,12 +110,13 @@ export const VerseList = forwardRef<VerseListHandle, VerseListProps>(function Ve
       scrollerRef={(el) => {
         scroller.current = el instanceof HTMLElement ? el : null;
       }}
-      className="verse-list"
-      totalCount={filterAllVerses.length}
+      className={shown ? "verse-list" : "verse-list is-unseen"}
+      totalCount={shown ? filterAllVerses.length : 0}
       context={version}
       itemContent={itemContent}
       computeItemKey={(position) => position}
-      increaseViewportBy={{ top: 300, bottom: 600 }}
+      increaseViewportBy={{ top: 0, bottom: 300 }}
+      defaultItemHeight={120}
       rangeChanged={rangeChanged}
       isScrolling={isScrolling}
     />

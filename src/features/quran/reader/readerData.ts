@@ -6,10 +6,19 @@ import type { Sura, SuraList, Verse } from "@/services/models/quran";
 /** Every verse in list order: the verse with id n at position n - 1. */
 export let filterAllVerses: Verse[] = [];
 export let selectedSurah: Sura | null = null;
-/** The queue text last built. */
-export let allMediaData = "";
-/** The arguments of the queue action: the queue text and the position to prepare first. */
-export let mapParams: { queue: string; start_index: number } = { queue: "", start_index: 0 };
+// The queue text of 6,236 entries is made when first asked for (when the recitation starts), not
+// while the reader opens.
+let queueOf: () => string = () => "";
+let startIndex = 0;
+/** The arguments of the queue action: the queue text last built and the position to prepare first. */
+export const mapParams: { readonly queue: string; readonly start_index: number } = {
+  get queue() {
+    return queueOf();
+  },
+  get start_index() {
+    return startIndex;
+  },
+};
 
 // Positions whose verse carries the highlight flag. The flag belongs to the verse record, but
 // keeping its holders here lets a change of highlight touch two verses instead of the whole list.
@@ -30,13 +39,17 @@ export function setSelectedSurah(sura: Sura | null): void {
   selectedSurah = sura;
 }
 
-export function setQueue(text: string, startIndex: number): void {
-  allMediaData = text;
-  mapParams = { queue: text, start_index: startIndex };
+/** A new queue, its text made by `build` once it is first read. */
+export function setQueue(build: () => string): void {
+  let made: string | null = null;
+  queueOf = () => {
+    made ??= build();
+    return made;
+  };
 }
 
-export function setStartIndex(startIndex: number): void {
-  mapParams = { ...mapParams, start_index: startIndex };
+export function setStartIndex(index: number): void {
+  startIndex = index;
 }
 
 /** The verse with this id, when the list holds it. */

@@ -36,6 +36,13 @@ export function useAyahListScreenState() {
   const c = controller.controller;
   useSyncExternalStore(controller.subscribe, () => c.version);
   const font = usePreference(() => Preferences.currentQuranFont);
+  // The verse list is set up, unseen, after the screen's first frame: while the reader waits before
+  // loading, not in the way of that frame nor of the first verses.
+  const [listSetUp, setListSetUp] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setListSetUp(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     c.view = {
@@ -145,6 +152,7 @@ export function useAyahListScreenState() {
   return {
     controller: c,
     list,
+    listSetUp: listSetUp || !c.isLoading,
     fontKey: font.key,
     hasBookmarks: favAyahs.length > 0,
     chooseSura: (sura: Sura) => void c.chooseSura(sura),

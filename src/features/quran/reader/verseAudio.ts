@@ -9,18 +9,9 @@ export function getMediaUrl(verse: Verse, audioPath: string): string {
   return `${audioPath}${threeDigits(verse.chapterId)}${threeDigits(verse.verseNumber)}.mp3`;
 }
 
-/**
- * The queue text of every verse, in list order, so that entry n is the verse with id n. On the way
- * each verse takes its bookmark's state (flag, note, time, play count) from the stored bookmarks.
- */
-export function addAyahs(
-  verses: readonly Verse[],
-  bookmarks: ReadonlyMap<number, Verse>,
-  audioPath: string,
-): string {
-  const entries: string[] = new Array(verses.length);
-  for (let i = 0; i < verses.length; i++) {
-    const verse = verses[i];
+/** Each verse takes its bookmark's state (flag, note, time, play count) from the stored bookmarks. */
+export function applyBookmarks(verses: readonly Verse[], bookmarks: ReadonlyMap<number, Verse>): void {
+  for (const verse of verses) {
     const stored = verse.id === null ? undefined : bookmarks.get(verse.id);
     if (stored) {
       verse.favorited = true;
@@ -30,7 +21,25 @@ export function addAyahs(
     } else {
       verse.favorited = false;
     }
+  }
+}
+
+/** The queue text of every verse, in list order, so that entry n is the verse with id n. */
+export function queueText(verses: readonly Verse[], audioPath: string): string {
+  const entries: string[] = new Array(verses.length);
+  for (let i = 0; i < verses.length; i++) {
+    const verse = verses[i];
     entries[i] = queueEntry(getMediaUrl(verse, audioPath), verse.textMadani ?? "", (verse.id ?? 0) - 1);
   }
   return entries.join("");
+}
+
+/** The queue text of every verse, the verses marked with their bookmarks on the way. */
+export function addAyahs(
+  verses: readonly Verse[],
+  bookmarks: ReadonlyMap<number, Verse>,
+  audioPath: string,
+): string {
+  applyBookmarks(verses, bookmarks);
+  return queueText(verses, audioPath);
 }

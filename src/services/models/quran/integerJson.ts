@@ -44,9 +44,23 @@ export function onlyShortIntegers(text: string): boolean {
   return true;
 }
 
+// An integer of at most 15 digits as it was written: String() gives back every digit, and -0 its sign.
+const losslessInteger = (value: number) => new LosslessNumber(Object.is(value, -0) ? "-0" : String(value));
+
 function toLossless(_key: string, value: unknown): unknown {
-  if (typeof value !== "number") return value;
-  return new LosslessNumber(Object.is(value, -0) ? "-0" : String(value));
+  return typeof value === "number" ? losslessInteger(value) : value;
+}
+
+/**
+ * A value of JSON.parse on a text of short integers as the lossless parser gives it: numbers as
+ * `LosslessNumber`, objects with their keys in the same order (a "__proto__" key stays a key).
+ */
+export function losslessValue(value: unknown): JsonValue {
+  if (typeof value === "number") return losslessInteger(value);
+  if (Array.isArray(value)) return value.map(losslessValue);
+  if (value !== null && typeof value === "object")
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, losslessValue(v)]));
+  return value as JsonValue;
 }
 
 /**
