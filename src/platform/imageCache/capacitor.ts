@@ -32,7 +32,10 @@ export function createFilesystemFiles(): CacheFiles {
   return {
     async read(key) {
       const bytes = await readBytes(path(key));
-      return bytes ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : null;
+      if (!bytes) return null;
+      const info = await Filesystem.stat({ path: path(key), directory: Directory.Cache }).catch(() => null);
+      const writtenAt = typeof info?.mtime === "number" ? info.mtime : null;
+      return { blob: new Blob([bytes as Uint8Array<ArrayBuffer>]), writtenAt };
     },
     async write(key, blob) {
       await writeBytes(path(key), new Uint8Array(await blob.arrayBuffer()));
