@@ -24,5 +24,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Node 20's JSON.parse hands revivers the source text only behind this flag; the browsers the app
+    // runs in do it anyway, so the tests read documents the way they do (src/services/json/strictJson.ts).
+    execArgv: ["--harmony-json-parse-with-source"],
   },
 });
