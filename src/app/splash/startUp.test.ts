@@ -30,6 +30,7 @@ function run(over: Partial<StartUpSteps> = {}) {
       return value();
     };
   const steps: StartUpSteps = {
+    prefetchSettings: track("prefetch", () => undefined),
     initPreferences: track("prefs", () => Promise.resolve()),
     sendEarlyRequests: track("early", () => undefined),
     initPackageInfo: track("package", () => Promise.resolve({})),
@@ -71,6 +72,7 @@ describe("startUp with a quick server", () => {
     });
     await pass();
     expect(s.order).toEqual([
+      "prefetch",
       "prefs",
       "early",
       "package",
@@ -115,6 +117,9 @@ describe("startUp with a quick server", () => {
 
   it("never hangs on a failing store, package info, request or portal routine", async () => {
     const s = run({
+      prefetchSettings: () => {
+        throw new Error("no client");
+      },
       initPreferences: () => Promise.reject(new Error("no store")),
       sendEarlyRequests: () => {
         throw new Error("no early requests");

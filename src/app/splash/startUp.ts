@@ -17,6 +17,11 @@ export const StartUpWaits = {
 
 /** What the start-up sequence calls; the screen passes the real ones, tests pass fakes. */
 export interface StartUpSteps {
+  /**
+   * Sends the settings reads ahead, before anything is awaited, so their answers are on their way
+   * while the store opens; `getApplicationInfo` and the portal steps take them. Not awaited.
+   */
+  prefetchSettings?(): void;
   initPreferences(): Promise<void>;
   /** Requests whose answers the first screen needs, sent once the preferences are read; not awaited. */
   sendEarlyRequests?(): void;
@@ -158,6 +163,11 @@ export function startUp(steps: StartUpSteps, tell: (outcome: StartUpOutcome) => 
   }
 
   void (async () => {
+    try {
+      steps.prefetchSettings?.();
+    } catch (e) {
+      logData(`Settings prefetch failed: ${String(e)}`);
+    }
     await leadOn(steps.initPreferences, "Preferences.init");
     try {
       steps.sendEarlyRequests?.();
