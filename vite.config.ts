@@ -10,9 +10,25 @@ const appVersion = pkg.version.split(".").slice(0, 2).join(".");
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? "8080"}`;
 const standinPaths = ["/kiosk-rest", "/portal-rest", "/card-api", "/audio", "/standin-assets", "/__standin"];
 
-export default defineConfig({
+// The builds members get (and the browser tests run) render with Preact through its React layer: the
+// same components, a tenth of React's code to load and compile before the first frame. The dev server
+// and the unit tests keep React (fast refresh, Testing Library).
+const preact = [
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react$/, replacement: "preact/compat" },
+];
+
+export default defineConfig(({ command }) => ({
   plugins: [react()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      ...(command === "build" ? preact : []),
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_NAME__: JSON.stringify(pkg.name),
@@ -28,4 +44,4 @@ export default defineConfig({
     // runs in do it anyway, so the tests read documents the way they do (src/services/json/strictJson.ts).
     execArgv: ["--harmony-json-parse-with-source"],
   },
-});
+}));
