@@ -39,8 +39,12 @@ module.exports = {
     {
       name: "capacitor-only-in-platform",
       severity: "error",
+      comment:
+        "Capacitor and its plugins (@capacitor-community, @capacitor-mlkit, @capgo, the secure storage) stay behind the device facilities.",
       from: { path: "^src/", pathNot: "^src/platform/" },
-      to: { path: "node_modules/@capacitor/" },
+      to: {
+        path: "node_modules/(@capacitor|@capacitor-community|@capacitor-mlkit|@capgo|capacitor-secure-storage-plugin)/",
+      },
     },
     {
       name: "no-test-code-in-the-app",

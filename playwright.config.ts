@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { chromiumArgs } from "./e2e/chromiumArgs";
 import { findChromium } from "./scripts/find-chromium.mjs";
 
 // Every worker starts a stand-in of its own on a free port (e2e/fixtures.ts), serving the end-to-end build
@@ -21,14 +22,7 @@ const phone = {
   hasTouch: true,
   launchOptions: {
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: chromiumArgs,
   },
 };
 

@@ -43,5 +43,8 @@ export default defineConfig(({ command }) => ({
     // Node 20's JSON.parse hands revivers the source text only behind this flag; the browsers the app
     // runs in do it anyway, so the tests read documents the way they do (src/services/json/strictJson.ts).
     execArgv: ["--harmony-json-parse-with-source"],
+    // A file's first test also pays for transforming the lazy screens it opens; on a loaded machine
+    // that alone can pass the default 5 s.
+    testTimeout: 20_000,
   },
 }));

@@ -7,18 +7,41 @@ import { registerScreens } from "./registerScreens";
 import { Statics } from "./statics";
 
 afterEach(() => {
-  for (const name of ["HomePage", "SettingsScreen", "RamadanScreen"] as const) actionScreens.unregister(name);
+  for (const name of [
+    "HomePage",
+    "SettingsScreen",
+    "RamadanScreen",
+    "AnnouncementScreen",
+    "EventsScreen",
+    "ServicesScreen",
+    "AboutUsScreen",
+    "DuaCategoriesScreen",
+    "LocalBusinessCategoriesScreen",
+  ] as const)
+    actionScreens.unregister(name);
   Statics.applicationInfo = null;
 });
 
 describe("registerScreens", () => {
-  it.each(["HOME", "MY_PROFILE", "RAMADAN"])("makes %s open its screen", async (code) => {
+  it.each([
+    "HOME",
+    "MY_PROFILE",
+    "RAMADAN",
+    "ANNOUNCEMENTS",
+    "EVENTS",
+    "SERVICES",
+    "ABOUT_US",
+    "DUA",
+    "DUAS",
+    "LOCAL_BUSINESS",
+  ])("makes %s open its screen", async (code) => {
     Statics.applicationInfo = settingsDoc();
     const context = testContext();
     await NavigationManager.navigateToActionScreen(context, code, code);
     expect(context.navigator.routes).toHaveLength(1);
 
-    registerScreens();
+    // Asked before the features' registrations have arrived, the opener waits for them.
+    void registerScreens();
     await NavigationManager.navigateToActionScreen(context, code, code);
     expect(context.navigator.routes).toHaveLength(2);
   });

@@ -1,9 +1,12 @@
 import { registerHomeScreens } from "@/features/home/register";
+import { registerLater } from "@/ui/routing/screenRegistry";
 
 /**
- * Every feature's screens, made reachable by action code, portal opener and content page. The one
- * place a feature's registration is called from: a new feature adds its line here.
+ * Makes every screen reachable. The home page's own screens register at once; the other features'
+ * registrations come in a chunk of their own, so the first frame doesn't carry their code, and an
+ * opener asked for one of their screens before it arrives waits for it.
  */
-export function registerScreens(): void {
+export function registerScreens(): Promise<void> {
   registerHomeScreens();
+  return registerLater(() => import("./registerFeatureScreens").then((m) => m.registerFeatureScreens()));
 }

@@ -1,3 +1,4 @@
+import { createFakeBackgroundAudio, type FakeBackgroundAudio } from "./backgroundAudio/fake";
 import { createFakeConnectivity, type FakeConnectivity } from "./connectivity/fake";
 import { createFakeDocuments, type FakeDocuments } from "./documents/fake";
 import { createFakeImageCache, type FakeImageCache } from "./imageCache/fake";
@@ -6,21 +7,32 @@ import type { Platform } from "./index";
 import { createFakeKeyStore } from "./keyStore/fake";
 import { createFakeLifecycle, type FakeLifecycle } from "./lifecycle/fake";
 import { createFakeLocalNotifications, type FakeLocalNotifications } from "./localNotifications/fake";
+import { createFakeLocation, type FakeLocation } from "./location/fake";
 import { createFakePackageInfo, type FakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferences, type FakePreferenceStore } from "./preferences/fake";
 import { createFakePush, type FakePush } from "./push/fake";
+import { createFakeQrScanner, type FakeQrScanner } from "./qrScanner/fake";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "./urlLauncher/fake";
+import { createFakeVibration, type FakeVibration } from "./vibration/fake";
 
+export {
+  type BackgroundAudioCall,
+  createFakeBackgroundAudio,
+  type FakeBackgroundAudio,
+} from "./backgroundAudio/fake";
 export type { FakeConnectivity } from "./connectivity/fake";
 export type { FakeDocuments } from "./documents/fake";
 export type { FakeImageCache } from "./imageCache/fake";
 export type { FakeImagePicker } from "./imagePicker/fake";
 export type { FakeLifecycle } from "./lifecycle/fake";
 export type { FakeLocalNotifications, LocalNotificationCall } from "./localNotifications/fake";
+export type { FakeLocation, LocationCall } from "./location/fake";
 export type { FakePackageInfo } from "./packageInfo/fake";
 export type { FakePreferenceStore } from "./preferences/fake";
 export type { FakePush, PushCall } from "./push/fake";
+export type { FakeQrScanner } from "./qrScanner/fake";
 export type { FakeUrlLauncher, LaunchCall } from "./urlLauncher/fake";
+export type { FakeVibration } from "./vibration/fake";
 
 /** Every facility as an in-memory fake, typed so tests reach the fakes' helpers. */
 export interface FakePlatform extends Platform {
@@ -34,6 +46,12 @@ export interface FakePlatform extends Platform {
   imageCache: FakeImageCache;
   localNotifications: FakeLocalNotifications;
   push: FakePush;
+  backgroundAudio: () => Promise<FakeBackgroundAudio>;
+  /** The same player `backgroundAudio` gives. */
+  audio: FakeBackgroundAudio;
+  qrScanner: FakeQrScanner;
+  location: FakeLocation;
+  vibration: FakeVibration;
 }
 
 export interface FakePlatformSeed {
@@ -42,6 +60,7 @@ export interface FakePlatformSeed {
 }
 
 export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
+  const audio = createFakeBackgroundAudio();
   return {
     preferences: createFakePreferences(seed.preferences),
     keyStore: createFakeKeyStore(),
@@ -54,5 +73,10 @@ export function createFakePlatform(seed: FakePlatformSeed = {}): FakePlatform {
     imageCache: createFakeImageCache(),
     localNotifications: createFakeLocalNotifications(),
     push: createFakePush(),
+    backgroundAudio: async () => audio,
+    audio,
+    qrScanner: createFakeQrScanner(),
+    location: createFakeLocation(),
+    vibration: createFakeVibration(),
   };
 }

@@ -14,8 +14,13 @@
  * - imageCache: network images kept on the device (records in SQLite, bytes in cache storage)
  * - localNotifications: notifications scheduled to show at a given time, with channels and sounds
  * - push: push messages with topics, the device token and the message handlers
+ * - backgroundAudio: one URL streaming at a time, playing on in the background, with media controls
+ * - qrScanner: the camera QR-code scanner (the check-in mode's camera panel)
+ * - location: the phone's position and compass heading, location access and the compass check
+ * - vibration: one buzz of a given length
  */
 import { Capacitor } from "@capacitor/core";
+import type { BackgroundAudio } from "./backgroundAudio/BackgroundAudio";
 import type { Connectivity } from "./connectivity/Connectivity";
 import { createCapacitorConnectivity } from "./connectivity/capacitor";
 import { createWebConnectivity } from "./connectivity/web";
@@ -37,6 +42,8 @@ import { createWebLifecycle } from "./lifecycle/web";
 import { createCapacitorLocalNotifications } from "./localNotifications/capacitor";
 import type { LocalNotifications } from "./localNotifications/LocalNotifications";
 import { createWebLocalNotifications } from "./localNotifications/web";
+import type { Location } from "./location/Location";
+import { createLazyLocation } from "./location/lazy";
 import { createCapacitorPackageInfo } from "./packageInfo/capacitor";
 import type { PackageInfoSource } from "./packageInfo/PackageInfo";
 import { createWebPackageInfo } from "./packageInfo/web";
@@ -46,15 +53,35 @@ import { createWebPreferences } from "./preferences/web";
 import { createCapacitorPush } from "./push/capacitor";
 import type { Push } from "./push/Push";
 import { createWebPush } from "./push/web";
+import { deferredQrScanner } from "./qrScanner/deferred";
+import type { QrScanner } from "./qrScanner/QrScanner";
 import { createCapacitorUrlLauncher } from "./urlLauncher/capacitor";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 import { createWebUrlLauncher } from "./urlLauncher/web";
+import { createLazyVibration } from "./vibration/lazy";
+import type { Vibration } from "./vibration/Vibration";
 
+export type {
+  BackgroundAudio,
+  BackgroundAudioOptions,
+  FocusChange,
+  FocusKind,
+  MediaAction,
+  MediaControl,
+  NowPlaying,
+  PlayerEvent,
+  PlayerState,
+} from "./backgroundAudio/BackgroundAudio";
 export type { Connectivity } from "./connectivity/Connectivity";
 export type { Documents } from "./documents/Documents";
 export { PlatformError, UnsupportedError } from "./errors";
 export type { ImageCache, LoadedImage } from "./imageCache/ImageCache";
-export { type ImagePicker, type ImageSource, UnreadableImageError } from "./imagePicker/ImagePicker";
+export {
+  type ImagePicker,
+  type ImageSource,
+  PictureTooLargeError,
+  UnreadableImageError,
+} from "./imagePicker/ImagePicker";
 export { isJpeg } from "./imagePicker/jpeg";
 export { DecryptError, type KeyStore } from "./keyStore/KeyStore";
 export type { Lifecycle } from "./lifecycle/Lifecycle";
@@ -64,10 +91,13 @@ export type {
   LocalNotifications,
   NotificationChannel,
 } from "./localNotifications/LocalNotifications";
+export type { GeoPosition, Location, LocationPermission, LocationStatus } from "./location/Location";
 export type { PackageInfo, PackageInfoSource } from "./packageInfo/PackageInfo";
 export type { PreferenceStore } from "./preferences/PreferenceStore";
 export type { Push, PushMessage, PushMessageKind, PushPermission } from "./push/Push";
+export { CAMERA_BEHIND_CLASS, type QrScan, type QrScanner } from "./qrScanner/QrScanner";
 export type { LaunchMode, LaunchOptions, UrlLauncher } from "./urlLauncher/UrlLauncher";
+export type { Vibration } from "./vibration/Vibration";
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -81,9 +111,23 @@ export interface Platform {
   imageCache: ImageCache;
   localNotifications: LocalNotifications;
   push: Push;
+  /** Fetched with its code on first use: start-up doesn't carry the player. */
+  backgroundAudio: () => Promise<BackgroundAudio>;
+  qrScanner: QrScanner;
+  location: Location;
+  vibration: Vibration;
 }
 
 export type PlatformKind = "native" | "web";
+
+/** The first call's promise, for every call. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
 
 export function createPlatform(
   kind: PlatformKind = Capacitor.isNativePlatform() ? "native" : "web",
@@ -101,6 +145,18 @@ export function createPlatform(
       imageCache: createCapacitorImageCache(),
       localNotifications: createCapacitorLocalNotifications(),
       push: createCapacitorPush(),
+      backgroundAudio: once(() =>
+        import("./backgroundAudio/capacitor").then((m) => m.createCapacitorBackgroundAudio()),
+      ),
+      qrScanner: deferredQrScanner(() =>
+        import("./qrScanner/capacitor").then((m) => m.createCapacitorQrScanner()),
+      ),
+      location: createLazyLocation(() =>
+        import("./location/capacitor").then((m) => m.createCapacitorLocation()),
+      ),
+      vibration: createLazyVibration(() =>
+        import("./vibration/capacitor").then((m) => m.createCapacitorVibration()),
+      ),
     };
   }
   return {
@@ -115,6 +171,10 @@ export function createPlatform(
     imageCache: createWebImageCache(),
     localNotifications: createWebLocalNotifications(),
     push: createWebPush(),
+    backgroundAudio: once(() => import("./backgroundAudio/web").then((m) => m.createWebBackgroundAudio())),
+    qrScanner: deferredQrScanner(() => import("./qrScanner/web").then((m) => m.createWebQrScanner())),
+    location: createLazyLocation(() => import("./location/web").then((m) => m.createWebLocation())),
+    vibration: createLazyVibration(() => import("./vibration/web").then((m) => m.createWebVibration())),
   };
 }
 

@@ -4,6 +4,7 @@ import { APIManager } from "@/services/content/APIManager";
 import { http } from "@/services/http";
 import { AddFamilyMemberReqModel } from "@/services/models/account/addFamilyMemberReqModel";
 import { loginResponseModelFromJson } from "@/services/models/account/loginResponseModel";
+import { profileDataFromJson } from "@/services/models/account/profileData";
 import { BookPrayerDateReq, PrayerName } from "@/services/models/booking/bookPrayerDateReq";
 import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
 import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
@@ -32,6 +33,7 @@ const portal = {
   getPortalSettings,
   AddFamilyMemberReqModel,
   loginResponseModelFromJson,
+  profileDataFromJson,
 };
 export type E2ePortal = typeof portal;
 
@@ -65,6 +67,8 @@ declare global {
       flushImageCache(): Promise<void>;
       /** Mounts the shared components' gallery over the app. */
       showSharedUiGallery(): void;
+      /** How often the Quran reader has drawn a verse row so far. */
+      quranRowDraws(): Promise<number>;
     };
   }
 }
@@ -81,5 +85,6 @@ export function installE2eHooks(): void {
     showNetworkImage,
     flushImageCache: () => getPlatform().imageCache.flush(),
     showSharedUiGallery,
+    quranRowDraws: async () => (await import("@/features/quran/reader/VerseRow")).rowDraws.count,
   };
 }

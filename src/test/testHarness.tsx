@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { NotifierProviders } from "@/app/notifiers/NotifierProviders";
+import type { ChangeNotifier } from "@/app/notifiers/ChangeNotifier";
+import { type NotifierKey, NotifierProviders } from "@/app/notifiers/NotifierProviders";
 import { ThemeBuilder } from "@/app/theme/ThemeBuilder";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { Messenger, NavigatorHost, NavigatorState } from "@/ui/navigator";
@@ -18,7 +19,11 @@ function Capture({ holder, children }: { holder: Holder; children: ReactNode }) 
   return <>{children}</>;
 }
 
-export function renderWithNavigator(content: ReactNode = <p>home</p>, themeColor = 0xff1b5e20) {
+export function renderWithNavigator(
+  content: ReactNode = <p>home</p>,
+  themeColor = 0xff1b5e20,
+  notifiers: ReadonlyArray<NotifierKey<ChangeNotifier>> = [],
+) {
   const holder: Holder = { context: null };
   const navigator = new NavigatorState({
     name: "/",
@@ -26,7 +31,7 @@ export function renderWithNavigator(content: ReactNode = <p>home</p>, themeColor
   });
   const messenger = new Messenger();
   const view = render(
-    <NotifierProviders keys={[]}>
+    <NotifierProviders keys={notifiers}>
       <ThemeBuilder
         defaultColor={themeColor}
         builder={() => <NavigatorHost navigator={navigator} messenger={messenger} />}

@@ -171,11 +171,24 @@ describe("message sheets", () => {
     }
   });
 
-  it("holds the member-count content the caller gives", () => {
-    const { context, names } = setup();
-    act(() => DialogUtil.showEnterMemberCountBottomSheet(context, <p>How many people?</p>));
+  it("holds the member-count content the caller gives and says what closed it", async () => {
+    const { context, navigator, names, barrier } = setup();
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = DialogUtil.showEnterMemberCountBottomSheet(context, <p>How many people?</p>);
+    });
     expect(screen.getByText("How many people?")).toBeInTheDocument();
     expect(names()).toEqual(["/", "enterMemberCount"]);
+    // The caller's own buttons close it with a result of their own.
+    act(() => navigator.removeRoute(navigator.top!, "done"));
+    expect(await closed).toBe("done");
+
+    act(() => {
+      closed = DialogUtil.showEnterMemberCountBottomSheet(context, <p>How many people?</p>);
+    });
+    await act(async () => fireEvent.click(barrier("bottomSheet")));
+    expect(await closed).toBeUndefined();
+    expect(names()).toEqual(["/"]);
   });
 });
 

@@ -29,8 +29,9 @@ function runThenPop(context: BuildContext, callback: Callback): () => void {
   };
 }
 
-function pushSheet(context: BuildContext, name: string, content: ReactNode): void {
-  void context.navigator.push({ kind: "bottomSheet", name, build: () => content });
+/** Resolves once the sheet has closed, with what it was closed with. */
+function pushSheet(context: BuildContext, name: string, label: string, content: ReactNode): Promise<unknown> {
+  return context.navigator.push({ kind: "bottomSheet", name, label, build: () => content });
 }
 
 const button = (text: string, onPressed: () => void, color?: string) => (
@@ -60,9 +61,10 @@ export class DialogUtil {
     message: string | null | undefined,
     { okCallback }: { okCallback?: Callback } = {},
   ): void {
-    pushSheet(
+    void pushSheet(
       context,
       "bottomMessage",
+      "Message",
       <BottomSheetFrame>
         <div className="sheet-column">
           <div className="sheet-row-end">
@@ -88,9 +90,10 @@ export class DialogUtil {
     callback: Callback,
     success: boolean,
   ): void {
-    pushSheet(
+    void pushSheet(
       context,
       "bottomMessageWithOK",
+      "Message",
       <BottomSheetFrame>
         <div className="sheet-column">
           {success ? (
@@ -112,15 +115,16 @@ export class DialogUtil {
     onAddMember: Callback,
     message: string | null | undefined,
   ): void {
-    pushSheet(
+    void pushSheet(
       context,
       "memberExceeded",
+      "Message",
       <BottomSheetFrame>
         <div className="sheet-column">
           <RTxt text={message ?? ""} fontSize={20} />
           <div className="sheet-gap" />
           <div className="sheet-row-end">
-            {button("CANCEL", () => context.navigator.pop(), Colors.grey)}
+            {button("CANCEL", () => context.navigator.pop(), Colors.grey700)}
             {button("ADD FAMILY MEMBER", runThenPop(context, onAddMember))}
           </div>
         </div>
@@ -156,10 +160,12 @@ export class DialogUtil {
 
   /**
    * The check-in sheet that asks how many people came. The caller builds its content (with its
-   * bookings and callbacks); the sheet rises above the soft keyboard.
+   * bookings and callbacks); the sheet rises above the soft keyboard. Resolves once it has closed:
+   * with nothing when a tap beside it, a drag or back closed it, so the caller can tell that from
+   * its own buttons, which close it with a result of their own.
    */
-  static showEnterMemberCountBottomSheet(context: BuildContext, content: ReactNode): void {
-    pushSheet(context, "enterMemberCount", <LiftedSheet>{content}</LiftedSheet>);
+  static showEnterMemberCountBottomSheet(context: BuildContext, content: ReactNode): Promise<unknown> {
+    return pushSheet(context, "enterMemberCount", "How many people?", <LiftedSheet>{content}</LiftedSheet>);
   }
 
   /** The terms as HTML (links do nothing) with "Okay"; resolves once the dialog has closed. */

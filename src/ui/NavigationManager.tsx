@@ -12,6 +12,7 @@ import {
 } from "./routing/actionScreens";
 import { EndDrawer } from "./routing/EndDrawer";
 import { MapUtils } from "./routing/MapUtils";
+import { whenRegistered } from "./routing/screenRegistry";
 import { isOpenableServerLink } from "./routing/serverLinks";
 
 export type { ActionScreenBuilders, ActionScreenName, CheckInOpeners } from "./routing/actionScreens";
@@ -35,7 +36,9 @@ function pushScreen(context: BuildContext, build: () => ReactNode): void {
 const screen =
   (name: Exclude<ActionScreenName, "HomePage">): Action =>
   async (context) => {
-    const build = actionScreens.find(name);
+    // Pushed in the same turn as the tap when nothing is on its way.
+    const found = whenRegistered(() => actionScreens.find(name));
+    const build = found instanceof Promise ? await found : found;
     if (build) pushScreen(context, build);
   };
 
@@ -45,6 +48,7 @@ const ACTIONS: ReadonlyMap<string, Action> = new Map<string, Action>([
     "CHECKIN",
     async (context) => {
       const loggedIn = await Preferences.volunteerLoggedIn();
+      await whenRegistered(() => undefined);
       if (!checkInOpeners) {
         logData("No check-in screens registered");
         return;
@@ -201,6 +205,6 @@ export class NavigationManager {
 
 /** Sign-in's "Forgot Password?". */
 export async function openForgotPasswordScreen(context: BuildContext): Promise<void> {
-  const build = actionScreens.find("ForgotPwdScreen");
+  const build = await whenRegistered(() => actionScreens.find("ForgotPwdScreen"));
   if (build) void context.navigator.push({ kind: "page", build });
 }

@@ -2,33 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStateNotifier, appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
 import { FamilyMember } from "@/services/models/account/familyMember";
 import { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
+import { PORTAL_SCREEN_NAMES } from "@/test/portalScreenNames";
 import { stackOf, testContext } from "@/test/testContext";
 import type { BuildContext } from "./context/BuildContext";
 import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "./routing/portalScreens";
 import { ScreenUtils } from "./ScreenUtils";
 
-const NAMES: PortalScreenName[] = [
-  "WelcomeScreen",
-  "SignIn",
-  "DashboardScreen",
-  "ProfileCompleteScreen",
-  "ProfileScreen",
-  "AddressScreen",
-  "EmergencyContactScreen",
-  "AddFamilyMemberScreen",
-  "EditFamilyMemberScreen",
-  "MemberDetailScreen",
-  "ShowProgramScreen",
-  "ProgramReadMore",
-  "ProgramEnterDetailsScreen",
-  "AskGeneralQuestionsScreen",
-  "AddOnsAndPaymentScreen",
-  "TransactionSuccessScreen",
-  "DailyPrayerBooking",
-  "FridayPrayerBooking",
-  "EidPrayerBooking",
-  "MyPrayerBookingsScreen",
-];
+const NAMES = PORTAL_SCREEN_NAMES;
 
 /** Every screen shows as its name and the inputs it was built with. */
 type Shown = { screen: PortalScreenName; inputs: unknown[] };

@@ -6,6 +6,7 @@ import type { ProgramDetailsModel } from "@/services/models/programs/programDeta
 import type { ProgramService } from "@/services/models/programs/programService";
 import type { BuildContext } from "./context/BuildContext";
 import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "./routing/portalScreens";
+import { whenRegistered } from "./routing/screenRegistry";
 
 export type { PortalScreenBuilders, PortalScreenName } from "./routing/portalScreens";
 
@@ -26,6 +27,15 @@ type Presentation = "push" | "replace" | "fullscreenDialog";
  * A screen no feature has registered opens nothing (the registry logs it).
  */
 function show<K extends PortalScreenName>(
+  context: BuildContext,
+  how: Presentation,
+  name: K,
+  ...inputs: Parameters<PortalScreenBuilders[K]>
+): void | Promise<void> {
+  return whenRegistered(() => showNow(context, how, name, ...inputs));
+}
+
+function showNow<K extends PortalScreenName>(
   context: BuildContext,
   how: Presentation,
   name: K,
@@ -52,14 +62,14 @@ export class ScreenUtils {
   }
 
   static async openWelcomePage(context: BuildContext, replace: boolean): Promise<void> {
-    show(context, replace ? "replace" : "push", "WelcomeScreen");
+    await show(context, replace ? "replace" : "push", "WelcomeScreen");
   }
 
   static async openSignInScreen(
     context: BuildContext,
     { messageToShow, replace }: { messageToShow?: string | null; replace?: boolean | null } = {},
   ): Promise<void> {
-    show(context, replace === true ? "replace" : "push", "SignIn", messageToShow);
+    await show(context, replace === true ? "replace" : "push", "SignIn", messageToShow);
   }
 
   /** Sign-in after a 401, once `closeFirst` screens above the one to leave are closed. */
@@ -81,7 +91,7 @@ export class ScreenUtils {
   ): Promise<void> {
     const appState = context.notifiers.read(appStateNotifierKey);
     unawaited(appState.checkPayment(), "membership check");
-    show(context, replace === true ? "replace" : "push", "DashboardScreen", undefined);
+    await show(context, replace === true ? "replace" : "push", "DashboardScreen", undefined);
   }
 
   /** Always replaces, and starts no membership check. */
@@ -89,33 +99,33 @@ export class ScreenUtils {
     context: BuildContext,
     { addFamilyMember }: { addFamilyMember?: boolean | null } = {},
   ): Promise<void> {
-    show(context, "replace", "DashboardScreen", addFamilyMember);
+    await show(context, "replace", "DashboardScreen", addFamilyMember);
   }
 
   static async openProfileCompleteScreen(context: BuildContext): Promise<void> {
-    show(context, "replace", "ProfileCompleteScreen");
+    await show(context, "replace", "ProfileCompleteScreen");
   }
 
   static async openProfileScreen(context: BuildContext): Promise<void> {
-    show(context, "fullscreenDialog", "ProfileScreen");
+    await show(context, "fullscreenDialog", "ProfileScreen");
   }
 
   static async openAddressScreen(
     context: BuildContext,
     onCompleted: (completed: boolean) => void,
   ): Promise<void> {
-    show(context, "push", "AddressScreen", onCompleted);
+    await show(context, "push", "AddressScreen", onCompleted);
   }
 
   static async openEmergencyContactScreen(
     context: BuildContext,
     onCompleted: (completed: boolean) => void,
   ): Promise<void> {
-    show(context, "push", "EmergencyContactScreen", onCompleted);
+    await show(context, "push", "EmergencyContactScreen", onCompleted);
   }
 
   static async openAddFamilyMemberScreen(context: BuildContext, onAdded: () => void): Promise<void> {
-    show(context, "push", "AddFamilyMemberScreen", onAdded);
+    await show(context, "push", "AddFamilyMemberScreen", onAdded);
   }
 
   static async openEditFamilyMemberScreen(
@@ -123,19 +133,19 @@ export class ScreenUtils {
     member: FamilyMember,
     onSaved?: () => void,
   ): Promise<void> {
-    show(context, "push", "EditFamilyMemberScreen", member, onSaved);
+    await show(context, "push", "EditFamilyMemberScreen", member, onSaved);
   }
 
   static async openFamilyMembersDetailsScreen(context: BuildContext, members: FamilyMember[]): Promise<void> {
-    show(context, "fullscreenDialog", "MemberDetailScreen", members);
+    await show(context, "fullscreenDialog", "MemberDetailScreen", members);
   }
 
   static async openShowProgramScreen(context: BuildContext, program: ProgramService | null): Promise<void> {
-    show(context, "push", "ShowProgramScreen", program);
+    await show(context, "push", "ShowProgramScreen", program);
   }
 
   static async openProgramReadMoreScreen(context: BuildContext, details: ProgramDetailsModel): Promise<void> {
-    show(context, "fullscreenDialog", "ProgramReadMore", details);
+    await show(context, "fullscreenDialog", "ProgramReadMore", details);
   }
 
   static async openProgramEnterDetailsScreen(
@@ -144,7 +154,7 @@ export class ScreenUtils {
     onAnswered: (member: FamilyMember) => void,
     member: FamilyMember,
   ): Promise<void> {
-    show(context, "push", "ProgramEnterDetailsScreen", details, member, onAnswered);
+    await show(context, "push", "ProgramEnterDetailsScreen", details, member, onAnswered);
   }
 
   static async openAskGeneralQuestionScreen(
@@ -152,7 +162,7 @@ export class ScreenUtils {
     details: ProgramDetailsModel,
     members: FamilyMember[],
   ): Promise<void> {
-    show(context, "push", "AskGeneralQuestionsScreen", details, members);
+    await show(context, "push", "AskGeneralQuestionsScreen", details, members);
   }
 
   static async openAddOnsPaymentScreen(
@@ -160,27 +170,27 @@ export class ScreenUtils {
     details: ProgramDetailsModel,
     members: FamilyMember[],
   ): Promise<void> {
-    show(context, "push", "AddOnsAndPaymentScreen", details, members);
+    await show(context, "push", "AddOnsAndPaymentScreen", details, members);
   }
 
   static async openTranscationSuccessScreen(context: BuildContext): Promise<void> {
-    show(context, "fullscreenDialog", "TransactionSuccessScreen");
+    await show(context, "fullscreenDialog", "TransactionSuccessScreen");
   }
 
   static async openDailyPrayerBoookings(context: BuildContext): Promise<void> {
-    show(context, "push", "DailyPrayerBooking");
+    await show(context, "push", "DailyPrayerBooking");
   }
 
   static async openFridayPrayerBoookings(context: BuildContext): Promise<void> {
-    show(context, "push", "FridayPrayerBooking");
+    await show(context, "push", "FridayPrayerBooking");
   }
 
   static async openEidPrayerBoookings(context: BuildContext): Promise<void> {
-    show(context, "push", "EidPrayerBooking");
+    await show(context, "push", "EidPrayerBooking");
   }
 
   static async openMyPrayerBookingss(context: BuildContext): Promise<void> {
-    show(context, "push", "MyPrayerBookingsScreen");
+    await show(context, "push", "MyPrayerBookingsScreen");
   }
 
   /** Closes `count` screens, finding the stack again for each. */

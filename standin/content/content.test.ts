@@ -110,7 +110,10 @@ describe("the app's content client against the stand-in", () => {
   it("keeps an empty page out of the drawer that the stand-in lists", async () => {
     const raw = JSON.parse((await get("/clients/43/appSidebars")).body) as Array<{ code: string | null }>;
     expect(raw.map((e) => e.code)).toContain("VOLUNTEER");
-    expect((await Services.getDrawerMenu()).map((e) => e.code)).not.toContain("VOLUNTEER");
+    const shown = (await Services.getDrawerMenu()).map((e) => e.code);
+    expect(shown).not.toContain("VOLUNTEER");
+    // The mosque's volunteers reach the check-in mode from the drawer.
+    expect(shown).toContain("CHECKIN");
   });
 });
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { differenceInCalendarDays, parseISO } from "date-fns";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { appConfigSettingsFromJson } from "../../src/app/settings/appConfigSettings";
 import { stringifyJson } from "../../src/services/json";
@@ -23,6 +24,7 @@ import { profileDataFromJson } from "../../src/services/models/account/profileDa
 import { regErrorFromJson } from "../../src/services/models/account/regError";
 import { RegistrationModel, registrationToJson } from "../../src/services/models/account/registrationModel";
 import { SEED_MEMBERS, standinForEachTest } from "../testing";
+import { EID_DAYS_AHEAD } from "./clientSettings";
 import { MEMBERSHIP_PAYMENT_OPTION_ID } from "./members";
 
 const { AMINA, YUSUF } = SEED_MEMBERS;
@@ -140,6 +142,9 @@ describe("GET /clients/:alias/settings/", () => {
     for (const key of ["MP_FRIDAY_BOOKING_OPEN_TIME", "MP_EID_BOOKING_OPEN_TIME"]) {
       expect(settings.get(key)).toMatch(/^\d{1,2}:\d\d (AM|PM)$/);
     }
+    // Eid keeps its distance from the calendar, so its booking is open whatever the day.
+    const eid = parseISO(settings.get("MP_EID_DATE") ?? "");
+    expect(differenceInCalendarDays(eid, new Date())).toBe(EID_DAYS_AHEAD);
   });
 
   it("knows the alias only in lower case", async () => {

@@ -71,4 +71,22 @@ describe("AppStateNotifier.checkPayment", () => {
     await Preferences.clearProfile();
     expect(notifier.paidMember).toBe(false);
   });
+
+  it("drops the answer of a check asked for a member who has signed out since", async () => {
+    let answer: (a: { body: string }) => void = () => {};
+    fake.on("/payment", () => new Promise((resolve) => (answer = resolve)), { times: 1 });
+    const first = notifier.checkPayment();
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(1));
+    await Preferences.clearProfile();
+    expect(notifier.chckPaymentLoading).toBe(false);
+    // The next member signs in and their own check is under way.
+    Preferences.accessToken = "tok-2";
+    fake.on("/payment", () => new Promise(() => {}));
+    const second = notifier.checkPayment();
+    answer({ body: '{"paymentStatus":"ACTIVE"}' });
+    await first;
+    expect(notifier.paidMember).toBe(false);
+    expect(notifier.chckPaymentLoading).toBe(true);
+    void second;
+  });
 });

@@ -13,7 +13,14 @@ export class AppStateNotifier extends ChangeNotifier {
   paidMember = false;
   chckPaymentLoading = false;
   isAppUpdateAvailable = false;
-  private readonly onProfileCleared = () => this.setIsActiveMember(false);
+  /** Counts the checks started; only the latest one's answer, for the session it was asked in, counts. */
+  private checks = 0;
+  private readonly onProfileCleared = () => {
+    // A check still out for the member who left must neither set the next member's card nor hide it.
+    this.checks += 1;
+    this.chckPaymentLoading = false;
+    this.setIsActiveMember(false);
+  };
 
   constructor() {
     super();
@@ -35,17 +42,21 @@ export class AppStateNotifier extends ChangeNotifier {
       console.log("Not Paid");
       return;
     }
+    const check = ++this.checks;
+    const token = Preferences.accessToken;
+    const current = () => check === this.checks && token === Preferences.accessToken;
     this.setCheckPaymentLoading(true);
     try {
       const response = await membershipCheck.checkPayment(optionId);
       console.log(`checkpayment ${response.body}`);
-      if (response.status === 200 && response.body !== "") {
+      if (response.status === 200 && response.body !== "" && current()) {
         const payment = checkPaymentResponseFromJson(response.body);
         logData(`active ${payment.paymentStatus}`);
         this.setIsActiveMember(payment.paymentStatus === "ACTIVE");
       }
     } finally {
-      this.setCheckPaymentLoading(false);
+      // A failed or unreadable answer must not leave the membership card hidden.
+      if (check === this.checks) this.setCheckPaymentLoading(false);
     }
   }
 

@@ -1,14 +1,10 @@
 import { APIManager } from "@/services/content/APIManager";
 import { FormPostPaths } from "@/services/content/paths";
 import { http } from "@/services/http";
-import {
-  type ContactRequestModel,
-  contactRequestModelToJson,
-} from "@/services/models/community/contactRequestModel";
-import {
-  type ImamQuestionModel,
-  imamQuestionModelToJson,
-} from "@/services/models/community/imamQuestionModel";
+import { stringifyJson } from "@/services/json";
+// Types only: the forms that build the bodies load with their screens, not at start-up.
+import type { ContactRequestModel } from "@/services/models/community/contactRequestModel";
+import type { ImamQuestionModel } from "@/services/models/community/imamQuestionModel";
 import { ChangeNotifier } from "./ChangeNotifier";
 import { notifierKey } from "./NotifierProviders";
 
@@ -22,11 +18,11 @@ export class PreferenceModel extends ChangeNotifier {
   }
 
   sendContactUsDetails(request: ContactRequestModel): Promise<boolean> {
-    return this.post(FormPostPaths.contactUs(this.clientId), contactRequestModelToJson(request));
+    return this.post(FormPostPaths.contactUs(this.clientId), stringifyJson(request.toJson()));
   }
 
   sendQuestionForImam(question: ImamQuestionModel): Promise<boolean> {
-    return this.post(FormPostPaths.imamQuestion(this.clientId), imamQuestionModelToJson(question));
+    return this.post(FormPostPaths.imamQuestion(this.clientId), stringifyJson(question.toJson()));
   }
 
   private async post(path: string, body: string): Promise<boolean> {

@@ -31,7 +31,7 @@ export const defaultStartUpSteps: StartUpSteps = {
 export function openHomePage(context: BuildContext): void {
   const settings = Statics.applicationInfo;
   if (!settings) return;
-  registerScreens();
+  void registerScreens();
   void context.navigator.pushReplacement({
     name: "/home",
     build: () => createElement(HomePage, { appSettingsModel: settings }),

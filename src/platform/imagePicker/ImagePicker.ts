@@ -5,13 +5,14 @@ export type ImageSource = "camera" | "gallery";
 /**
  * Lets the user take a photo or choose an image. The callers upload it as the member's picture,
  * which the portal takes as JPEG only: whatever the camera or gallery gives (PNG, WebP, HEIC where
- * the device decodes it) comes as a JPEG, compressed when it is large, at its full size.
+ * the device decodes it) comes as a JPEG, scaled down to a profile picture's size.
  */
 export interface ImagePicker {
   /**
    * The picked image as a JPEG file (bytes, ".jpg"/".jpeg" name and "image/jpeg" type), or null when
    * the user left the picker without one. Rejects with `PlatformError` when the picker can't be
-   * opened, and with `UnreadableImageError` when the picked file is no picture the device can decode.
+   * opened, with `UnreadableImageError` when the picked file is no picture the device can decode,
+   * and with its `PictureTooLargeError` when the picture is too big to convert here.
    */
   pickImage(source: ImageSource): Promise<File | null>;
 }
@@ -23,6 +24,11 @@ export class UnreadableImageError extends PlatformError {
   constructor(message: string, options?: ErrorOptions) {
     super("imagePicker", message, options);
   }
+}
+
+/** The picked picture is too big for this device to convert (or to upload as it is). */
+export class PictureTooLargeError extends UnreadableImageError {
+  override name = "PictureTooLargeError";
 }
 
 const EXTENSIONS: Record<string, string> = {

@@ -43,8 +43,9 @@ describe("phone image picker", () => {
     });
     expect(fetchImpl).toHaveBeenCalledWith("capacitor://localhost/_capacitor_file_/tmp/photo_123.jpg");
     expect(file).toBeInstanceOf(File);
+    // The web view's canvas scales it; this one can't decode it, and a small JPEG then goes as it is.
+    expect(encode).toHaveBeenCalledOnce();
     expect([file?.name, file?.type, file?.size]).toEqual(["photo_123.jpg", "image/jpeg", 3]);
-    expect(encode).not.toHaveBeenCalled();
   });
 
   it("chooses one photo from the gallery, naming it by its type when its path has no extension", async () => {

@@ -26,8 +26,8 @@ async function toFile(media: MediaResult, fetchImpl: typeof fetch): Promise<File
 
 /**
  * The Camera plugin: no target size, rear camera; a cancel is null, not an error. The plugin
- * encodes the photo as JPEG itself; a gallery image it leaves in another format (a PNG, a
- * screenshot) is converted in the web view's canvas.
+ * encodes the photo as JPEG itself; the web view's canvas then scales every picture down and
+ * converts a gallery image it leaves in another format (a PNG, a screenshot).
  */
 export function createCapacitorImagePicker(
   fetchImpl: typeof fetch = (...a) => fetch(...a),

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { PlatformError } from "../errors";
-import { UnreadableImageError } from "./ImagePicker";
+import { PictureTooLargeError, UnreadableImageError } from "./ImagePicker";
 import {
   canvasSize,
   JPEG_QUALITY,
   type JpegEncoder,
   jpegFileName,
-  MAX_CANVAS_PIXELS,
+  MAX_EDGE,
+  MAX_PICTURE_BYTES,
   PASS_THROUGH_BYTES,
   toJpegFile,
 } from "./jpeg";
@@ -63,11 +64,17 @@ function fakeEncoder({
 const head = async (blob: Blob) => [...new Uint8Array(await blob.slice(0, 3).arrayBuffer())];
 
 describe("toJpegFile", () => {
-  it("hands a small JPEG over as it is, without decoding it", async () => {
+  it("encodes a JPEG again too, so a big photo is scaled down", async () => {
     const encode = fakeEncoder();
     const photo = image("jpeg", "photo.jpg", "image/jpeg");
-    expect(await toJpegFile(photo, encode)).toBe(photo);
-    expect(encode).not.toHaveBeenCalled();
+    const jpeg = await toJpegFile(photo, encode);
+    expect(encode).toHaveBeenCalledWith(photo, JPEG_QUALITY);
+    expect([jpeg.name, jpeg.size]).toEqual(["photo.jpg", 32]);
+  });
+
+  it("hands a small JPEG the canvas can't take over as it is", async () => {
+    const photo = image("jpeg", "photo.jpg", "image/jpeg");
+    expect(await toJpegFile(photo, fakeEncoder({ decodes: [] }))).toBe(photo);
   });
 
   it.each([
@@ -94,10 +101,8 @@ describe("toJpegFile", () => {
   });
 
   it("takes a JPEG by its bytes, whatever its name and type say", async () => {
-    const encode = fakeEncoder();
-    const jpeg = await toJpegFile(image("jpeg", "photo.png", "image/png"), encode);
+    const jpeg = await toJpegFile(image("jpeg", "photo.png", "image/png"), fakeEncoder({ decodes: [] }));
     expect([jpeg.name, jpeg.type, jpeg.size]).toEqual(["photo.jpg", "image/jpeg", 64]);
-    expect(encode).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -112,21 +117,24 @@ describe("toJpegFile", () => {
     await expect(converted).rejects.toThrow(file.name);
   });
 
-  describe("a JPEG larger than the pass-through size", () => {
-    const big = () => image("jpeg", "DSC_0001.JPG", "image/jpeg", PASS_THROUGH_BYTES + 1);
-
-    it("is compressed when that makes it smaller", async () => {
-      const jpeg = await toJpegFile(big(), fakeEncoder({ outSize: 1000 }));
-      expect([jpeg.name, jpeg.size]).toEqual(["DSC_0001.JPG", 1000]);
+  describe("a picture too large to convert", () => {
+    it("is refused with PictureTooLargeError when it is a big JPEG the canvas can't take", async () => {
+      const big = image("jpeg", "DSC_0001.JPG", "image/jpeg", PASS_THROUGH_BYTES + 1);
+      const converted = toJpegFile(big, fakeEncoder({ decodes: [] }));
+      await expect(converted).rejects.toBeInstanceOf(PictureTooLargeError);
     });
 
-    it.each([
-      ["compressing gains nothing", fakeEncoder({ outSize: PASS_THROUGH_BYTES + 1 })],
-      ["the canvas can't take it", fakeEncoder({ decodes: [] })],
-    ])("stays as it was when %s", async (_, encode) => {
-      const file = big();
-      expect(await toJpegFile(file, encode)).toBe(file);
-      expect(encode).toHaveBeenCalledOnce();
+    it("is refused before decoding when the file is beyond what a phone converts", async () => {
+      const encode = fakeEncoder();
+      const huge = { size: MAX_PICTURE_BYTES + 1, name: "pano.png" } as File;
+      await expect(toJpegFile(huge, encode)).rejects.toBeInstanceOf(PictureTooLargeError);
+      expect(encode).not.toHaveBeenCalled();
+    });
+
+    it("is still a big JPEG the canvas can take: it is compressed", async () => {
+      const big = image("jpeg", "DSC_0001.JPG", "image/jpeg", PASS_THROUGH_BYTES + 1);
+      const jpeg = await toJpegFile(big, fakeEncoder({ outSize: 1000 }));
+      expect([jpeg.name, jpeg.size]).toEqual(["DSC_0001.JPG", 1000]);
     });
   });
 });
@@ -147,19 +155,19 @@ describe("jpegFileName", () => {
 
 describe("canvasSize", () => {
   it.each([
-    [4032, 3024],
+    [1024, 768],
     [1, 1],
-    [4096, 4096],
+    [600, 1024],
   ])("keeps %i × %i as it is", (width, height) => {
     expect(canvasSize(width, height)).toEqual({ width, height });
   });
 
   it.each([
-    [8064, 6048],
-    [20000, 1000],
-  ])("scales %i × %i into the canvas limit, proportions kept", (width, height) => {
-    const size = canvasSize(width, height);
-    expect(size.width * size.height).toBeLessThanOrEqual(MAX_CANVAS_PIXELS);
-    expect(size.width / width).toBeCloseTo(size.height / height, 2);
+    [4032, 3024, 1024, 768],
+    [3024, 4032, 768, 1024],
+    [20000, 1000, 1024, 51],
+  ])("scales %i × %i to %i × %i, the longer side at the limit", (width, height, w, h) => {
+    expect(canvasSize(width, height)).toEqual({ width: w, height: h });
+    expect(Math.max(w, h)).toBe(MAX_EDGE);
   });
 });

@@ -1,4 +1,4 @@
-import { UnreadableImageError } from "./ImagePicker";
+import { PictureTooLargeError, UnreadableImageError } from "./ImagePicker";
 
 /**
  * Decodes an image and encodes it again as JPEG at `quality` (0 to 1). Rejects when the image
@@ -9,14 +9,17 @@ export type JpegEncoder = (image: Blob, quality: number) => Promise<Blob>;
 /** The quality pictures are compressed to, here and when the camera plugin encodes them. */
 export const JPEG_QUALITY = 0.85;
 
-/** A JPEG up to this size goes up as it is: a phone photo at the quality above stays below it. */
+/**
+ * A JPEG the canvas can't take goes up as it is only up to this size; a bigger one would be a slow,
+ * heavy upload of a picture that is shown 150 px across.
+ */
 export const PASS_THROUGH_BYTES = 4 * 1024 * 1024;
 
-/**
- * The most pixels a canvas holds on every supported browser (Safari on iOS refuses more and draws
- * nothing); a larger picture is scaled down to fit, keeping its proportions.
- */
-export const MAX_CANVAS_PIXELS = 4096 * 4096;
+/** A file beyond this is not even decoded: a picture this big can't be converted on a phone. */
+export const MAX_PICTURE_BYTES = 32 * 1024 * 1024;
+
+/** The longer side of a converted picture: the profile shows it at 150 px, the portal keeps it. */
+export const MAX_EDGE = 1024;
 
 /** True when the blob starts with the JPEG signature FF D8 FF, whatever its MIME type says. */
 export async function isJpeg(blob: Blob): Promise<boolean> {
@@ -32,25 +35,30 @@ export function jpegFileName(name: string): string {
 }
 
 /**
- * The picked image as a JPEG file: a JPEG that is small enough unchanged, anything else decoded
- * and encoded again (a big JPEG that doesn't get smaller stays as it was). Rejects with
- * `UnreadableImageError` for an image that can't be decoded, so that nothing goes up mislabelled.
+ * The picked image as a JPEG file of at most `MAX_EDGE` pixels a side, decoded and encoded again.
+ * A JPEG the canvas can't take goes as it is while it is small. Rejects with `UnreadableImageError`
+ * for an image that can't be decoded, so that nothing goes up mislabelled, and with
+ * `PictureTooLargeError` for one too big to convert.
  */
 export async function toJpegFile(file: File, encode: JpegEncoder): Promise<File> {
+  if (file.size > MAX_PICTURE_BYTES) {
+    throw new PictureTooLargeError(`"${file.name}" is too large to convert (${file.size} bytes)`);
+  }
   const jpeg = await isJpeg(file);
-  if (jpeg && file.size <= PASS_THROUGH_BYTES) return asJpegFile(file, file);
   let encoded: Blob;
   try {
     encoded = await encode(file, JPEG_QUALITY);
   } catch (error) {
-    // A JPEG the canvas can't take (too big for the memory at hand) is still a true JPEG.
-    if (jpeg) return asJpegFile(file, file);
+    // A small JPEG the canvas can't take (memory at hand) is still a true JPEG.
+    if (jpeg && file.size <= PASS_THROUGH_BYTES) return asJpegFile(file, file);
+    if (jpeg) {
+      throw new PictureTooLargeError(`"${file.name}" is too large to convert`, { cause: error });
+    }
     throw new UnreadableImageError(`"${file.name}" can't be read as a picture`, { cause: error });
   }
   if (!(await isJpeg(encoded))) {
     throw new UnreadableImageError(`"${file.name}" could not be encoded as JPEG`);
   }
-  if (jpeg && encoded.size >= file.size) return asJpegFile(file, file);
   return asJpegFile(encoded, file);
 }
 
@@ -61,9 +69,9 @@ function asJpegFile(bytes: Blob, original: File): File {
   return new File([bytes], name, { type: "image/jpeg", lastModified: original.lastModified });
 }
 
-/** Width and height within `MAX_CANVAS_PIXELS`, proportions kept. */
+/** Width and height with the longer side at most `MAX_EDGE`, proportions kept; never scaled up. */
 export function canvasSize(width: number, height: number): { width: number; height: number } {
-  const scale = Math.min(1, Math.sqrt(MAX_CANVAS_PIXELS / (width * height)));
+  const scale = Math.min(1, MAX_EDGE / Math.max(width, height));
   return { width: Math.max(1, Math.floor(width * scale)), height: Math.max(1, Math.floor(height * scale)) };
 }
 

@@ -82,6 +82,21 @@ describe("capacitor local notifications", () => {
     ]);
   });
 
+  it("gives a channel whose recording the Android build lacks the default sound, asking once per sound", async () => {
+    const hasRawSound = vi.fn(async () => false);
+    const android = createCapacitorLocalNotifications("android", hasRawSound);
+    await android.schedule([adhan, { ...adhan, id: 140510 }]);
+
+    expect(hasRawSound).toHaveBeenCalledTimes(1);
+    expect(hasRawSound).toHaveBeenCalledWith("athaan_fajr");
+    expect(vi.mocked(LocalNotifications.createChannel).mock.calls[0][0]).not.toHaveProperty("sound");
+    const sent = vi.mocked(LocalNotifications.schedule).mock.lastCall?.[0].notifications;
+    expect(sent?.map((n) => [n.channelId, n.sound])).toEqual([
+      ["7_Fajr", undefined],
+      ["7_Fajr", undefined],
+    ]);
+  });
+
   it("gives iOS the bundled adhan sound and makes no channels there", async () => {
     await createCapacitorLocalNotifications("ios").schedule([adhan, reminder]);
     const sent = vi.mocked(LocalNotifications.schedule).mock.lastCall?.[0].notifications;

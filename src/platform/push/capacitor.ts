@@ -1,7 +1,8 @@
 import { App } from "@capacitor/app";
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
+import { FCM } from "@capacitor-community/fcm";
 import { logData } from "@/app/logger";
-import { PlatformError, platformCall, UnsupportedError } from "../errors";
+import { PlatformError, platformCall } from "../errors";
 import { ListenerSet } from "../listeners";
 import { currentOs, type OperatingSystem } from "../os";
 import type { Push, PushMessage, PushMessageKind, PushPermission } from "./Push";
@@ -17,11 +18,11 @@ export function messageOf(n: PushNotificationSchema, os: OperatingSystem): PushM
 }
 
 /**
- * Push messages on phones through Capacitor's plugin: permission, the device token and the
- * messages. That plugin has no topics: subscribing needs an FCM plugin in the phone builds, and
- * until one is added the topic calls reject with `UnsupportedError`. Nor does it run app code for a
- * message that arrives in the background (the phone shows its notification itself), so a
- * background handler is accepted and never called.
+ * Push messages on phones: Capacitor's plugin gives permission, registration and the messages, the
+ * FCM plugin the topics and, on iOS, the messaging service's token (the registration there yields
+ * Apple's token, which the mosque's service can't address). Neither runs app code for a message that
+ * arrives in the background (the phone shows its notification itself), so a background handler is
+ * accepted and never called.
  */
 export function createCapacitorPush(os: OperatingSystem = currentOs()): Push {
   const listeners = new ListenerSet<[PushMessage, PushMessageKind]>();
@@ -56,13 +57,10 @@ export function createCapacitorPush(os: OperatingSystem = currentOs()): Push {
           ];
           PushNotifications.register().catch(reject);
         }),
+    ).then(async (registered) =>
+      os === "ios" ? (await platformCall("push", () => FCM.getToken())).token : registered,
     );
   }
-
-  const noTopics = () =>
-    Promise.reject(
-      new UnsupportedError("push", "topic subscription needs the FCM plugin in the phone build"),
-    );
 
   return {
     async requestPermission(): Promise<PushPermission> {
@@ -82,8 +80,12 @@ export function createCapacitorPush(os: OperatingSystem = currentOs()): Push {
       });
       return token;
     },
-    subscribeToTopic: noTopics,
-    unsubscribeFromTopic: noTopics,
+    subscribeToTopic: async (topic) => {
+      await platformCall("push", () => FCM.subscribeTo({ topic }));
+    },
+    unsubscribeFromTopic: async (topic) => {
+      await platformCall("push", () => FCM.unsubscribeFrom({ topic }));
+    },
     onMessage: (listener) => listeners.add(listener),
     setBackgroundHandler: () => undefined,
   };

@@ -1,4 +1,5 @@
 import { PushNotifications } from "@capacitor/push-notifications";
+import { FCM } from "@capacitor-community/fcm";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformError, UnsupportedError } from "../errors";
 import { createCapacitorPush, messageOf } from "./capacitor";
@@ -27,6 +28,13 @@ vi.mock("@capacitor/push-notifications", () => ({
     addListener: vi.fn((event: string, l: Listener) => handle(event, l)),
     register: vi.fn(async () => undefined),
     requestPermissions: vi.fn(async () => ({ receive: "granted" })),
+  },
+}));
+vi.mock("@capacitor-community/fcm", () => ({
+  FCM: {
+    getToken: vi.fn(async () => ({ token: "fcm-token-1" })),
+    subscribeTo: vi.fn(async ({ topic }: { topic: string }) => ({ message: `subscribed to topic ${topic}` })),
+    unsubscribeFrom: vi.fn(async ({ topic }: { topic: string }) => ({ message: `unsubscribed ${topic}` })),
   },
 }));
 vi.mock("@capacitor/app", () => ({
@@ -77,9 +85,27 @@ describe("capacitor push", () => {
     expect(PushNotifications.register).toHaveBeenCalledTimes(2);
   });
 
-  it("can't subscribe to topics without the FCM plugin", async () => {
-    const push = createCapacitorPush("ios");
-    await expect(push.subscribeToTopic("Korvelunix_Topics_43_7")).rejects.toBeInstanceOf(UnsupportedError);
+  it("subscribes and unsubscribes topics through the messaging service, and says when it can't", async () => {
+    const push = createCapacitorPush("android");
+    await push.subscribeToTopic("Korvelunix_Topics_43");
+    await push.unsubscribeFromTopic("Korvelunix_Topics_43_7");
+    expect(FCM.subscribeTo).toHaveBeenCalledWith({ topic: "Korvelunix_Topics_43" });
+    expect(FCM.unsubscribeFrom).toHaveBeenCalledWith({ topic: "Korvelunix_Topics_43_7" });
+
+    vi.mocked(FCM.subscribeTo).mockRejectedValueOnce(
+      new Error("Can't subscribe to topic Korvelunix_Topics_43_7"),
+    );
+    await expect(push.subscribeToTopic("Korvelunix_Topics_43_7")).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it.each([
+    ["android", "device-token-1"],
+    ["ios", "fcm-token-1"],
+  ] as const)("on %s hands over the token the messaging service addresses", async (os, token) => {
+    vi.mocked(PushNotifications.register).mockImplementationOnce(async () => {
+      queueMicrotask(() => emit("registration", { value: "device-token-1" }));
+    });
+    await expect(createCapacitorPush(os).getToken()).resolves.toBe(token);
   });
 
   it("tells a tap that started the app from one that brought it back", () => {

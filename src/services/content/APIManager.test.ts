@@ -244,6 +244,23 @@ describe("content reads", () => {
   );
 
   it.each([
+    ["loadDuaCategories", () => APIManager.loadDuaCategories()],
+    ["loadDuas", () => APIManager.loadDuas("Morning")],
+    ["loadLocalBusinessCategories", () => APIManager.loadLocalBusinessCategories()],
+    ["loadLocalBusinesses", () => APIManager.loadLocalBusinesses("Food")],
+  ])(
+    "%s lets a failed request and a body of another shape reach the screen, an empty list not",
+    async (_, call) => {
+      bed.fake.on(ROOT, new TypeError("Failed to fetch"), { times: 1 });
+      await expect(call()).rejects.toThrow("Failed to fetch");
+      bed.fake.on(ROOT, { status: 500, body: '{"error":"down"}' }, { times: 1 });
+      await expect(call()).rejects.toThrow();
+      bed.fake.on(ROOT, { body: "[]" });
+      expect(await call()).toEqual([]);
+    },
+  );
+
+  it.each([
     ["getEvents", () => APIManager.getEvents(from, to)],
     ["getAnnouncements", () => APIManager.getAnnouncements()],
   ])("%s lets a failed request reach the caller but reads a bad body as null", async (_, call) => {

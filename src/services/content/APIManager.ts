@@ -288,46 +288,59 @@ export class APIManager {
     );
   }
 
+  // Each list read also comes in a form that lets a failure reach the screen, for screens that tell
+  // a failed request from an empty list and offer to try again.
+
+  static loadDuaCategories(): Promise<DuaCategory[]> {
+    return readContent({ path: ContentPaths.duaCategories(), parse: duaCategoriesFromJson });
+  }
+
   static getDuaCategories(): Promise<DuaCategory[]> {
-    return quietly(
-      [],
-      () => readContent({ path: ContentPaths.duaCategories(), parse: duaCategoriesFromJson }),
-      () => "Error Getting Dua Categories",
-    );
+    return quietly([], APIManager.loadDuaCategories, () => "Error Getting Dua Categories");
+  }
+
+  static loadDuas(category: string): Promise<DuaModel[]> {
+    return readContent({
+      path: ContentPaths.duas(category),
+      parse: duasFromJson,
+      logBefore: (url) => url,
+      logParsed: (r) => `Duas : ${r.body}`,
+    });
   }
 
   static getDuas(category: string): Promise<DuaModel[]> {
     return quietly(
       [],
-      () =>
-        readContent({
-          path: ContentPaths.duas(category),
-          parse: duasFromJson,
-          logBefore: (url) => url,
-          logParsed: (r) => `Duas : ${r.body}`,
-        }),
+      () => APIManager.loadDuas(category),
       () => `Error Getting Duas for category ${category}`,
     );
+  }
+
+  static loadLocalBusinessCategories(): Promise<LocalBusinessCategoryModel[]> {
+    return readContent({ path: ContentPaths.localBusinessCategories(), parse: localBusinessModelFromJson });
   }
 
   static getLocalBusinessCategories(): Promise<LocalBusinessCategoryModel[]> {
     return quietly(
       [],
-      () => readContent({ path: ContentPaths.localBusinessCategories(), parse: localBusinessModelFromJson }),
+      APIManager.loadLocalBusinessCategories,
       () => "Error Getting Local Business Categories",
     );
   }
 
   /** The businesses of one category; the service sends them all. */
+  static loadLocalBusinesses(category: string): Promise<LocalBusiness[]> {
+    return readContent({
+      path: ContentPaths.localBusinesses(),
+      parse: (body) => APIManager.getFilteredBusinesses(localBusinessesFromJson(body), category),
+      logAnswer: (r) => `Businessses : ${r.body}`,
+    });
+  }
+
   static getLocalBusinesses(category: string): Promise<LocalBusiness[]> {
     return quietly(
       [],
-      () =>
-        readContent({
-          path: ContentPaths.localBusinesses(),
-          parse: (body) => APIManager.getFilteredBusinesses(localBusinessesFromJson(body), category),
-          logAnswer: (r) => `Businessses : ${r.body}`,
-        }),
+      () => APIManager.loadLocalBusinesses(category),
       () => `Error Getting Local Businesses for category ${category}`,
     );
   }

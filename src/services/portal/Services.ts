@@ -3,6 +3,7 @@ import { accountCalls } from "./accountCalls";
 import { bookingCalls } from "./bookingCalls";
 import { cardTokenCalls } from "./cardToken";
 import { contentLists } from "./contentLists";
+import { formChoiceLists } from "./formChoiceLists";
 import { membershipCheck } from "./membershipCheck";
 import { programCalls } from "./programCalls";
 import { portalSettingsCalls } from "./settingsRoutine";
@@ -17,6 +18,7 @@ export const Services = {
   clientId: buildSettings.oauthClientId,
   clientSecret: buildSettings.oauthClientSecret,
   ...contentLists,
+  ...formChoiceLists,
   ...programCalls,
   ...cardTokenCalls,
   ...bookingCalls,

@@ -276,7 +276,7 @@ describe("Services.uploadProfileImage", () => {
     fake.on("/account/profilePic", { status, body: "" });
     const outcome = await Services.uploadProfileImage(picture("photo.jpg"));
     if (uploaded) expect(outcome).toEqual(new ImageUploadResponseModel());
-    else expect(outcome).toEqual(new Failure());
+    else expect(outcome).toEqual(new Failure(status));
   });
 
   it("lets a failed request or an unreadable file reach the caller", async () => {

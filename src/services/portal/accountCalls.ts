@@ -92,8 +92,9 @@ export const accountCalls = {
   },
 
   /**
-   * 200 gives an empty `ImageUploadResponseModel`, any other status an empty `Failure`. A picture
-   * that is not a JPEG fails unsent with `PictureFormatError`.
+   * 200 gives an empty `ImageUploadResponseModel`, any other status a `Failure` with that status as
+   * its code (a 401 sends the member to sign-in). A picture that is not a JPEG fails unsent with
+   * `PictureFormatError`.
    */
   async uploadProfileImage(file: PictureFile): Promise<ImageUploadResponseModel | Failure> {
     logData(file.path);
@@ -117,7 +118,7 @@ export const accountCalls = {
     logData(response.status);
     if (response.status === 200) return new ImageUploadResponseModel();
     logData(`uploadProfileImage ${response.body}`);
-    return new Failure();
+    return new Failure(response.status);
   },
 
   async getFamilyMembers({ paymentOptionId }: { paymentOptionId?: number } = {}): Promise<HttpResponse> {

@@ -160,6 +160,23 @@ describe("proccessSettings", () => {
     },
   );
 
+  it("with the APP_ keys skipped, leaves the store links and versions and applies the rest", async () => {
+    Preferences.appVersionAndroid = 1.5;
+    const walk = settings([
+      ["APP_VERSION_ANDROID", "3.1"],
+      ["APP_ANDROID_DOWNLOAD_URL", "https://play.example/app"],
+      ["APP_VERSION_IOS", "not a number"],
+      ["MP_CHECK_IN", "true"],
+      ["MP_PROFILE", "TRUE"],
+    ]);
+    await proccessSettings(walk, { skipAppKeys: true });
+    expect(Preferences.appVersionAndroid).toBe(1.5);
+    expect(Preferences.androidPlayStoreLink).toBe(defaults.androidPlayStoreLink);
+    expect(Preferences.mpProfile).toBe(true);
+    // The full walk of the same list stops at the version it can't read.
+    await expect(proccessSettings(walk)).rejects.toBeInstanceOf(SettingValueError);
+  });
+
   it("skips keys in no row and keys of the table in other letter case", async () => {
     await proccessSettings(
       settings([

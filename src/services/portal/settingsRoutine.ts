@@ -77,6 +77,8 @@ const versionText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) :
 type Apply = (key: string, value: string | null) => void;
 
 const SETTINGS = new Map<string, Apply>([
+  // Recognised and left unused: the check-in mode has its own switch on the action router.
+  ["MP_CHECK_IN", () => {}],
   ["APP_ANDROID_DOWNLOAD_URL", (k, v) => (Preferences.androidPlayStoreLink = text(k, v))],
   ["APP_IOS_DOWNLOAD_URL", (k, v) => (Preferences.iOSAppStoreLink = text(k, v))],
   [
@@ -120,23 +122,36 @@ const SETTINGS = new Map<string, Apply>([
   ["MP_EID_DATE", (k, v) => (Preferences.mpEidDate = text(k, v))],
 ]);
 
+export interface SettingsWalk {
+  /**
+   * Leaves the store links and versions ("APP_…") as they are: the sign-in screen refreshes only
+   * the portal's switches and texts.
+   */
+  skipAppKeys?: boolean;
+}
+
+const isAppKey = (key: string) => key.startsWith("APP_");
+
 /**
  * Turns the portal's key/value settings into the feature values, in list order. Keys match exactly;
  * unknown keys are skipped. Stops with a `SettingValueError` at the first bad value: the entries
  * before it keep their new values.
  */
-export async function proccessSettings(settings: AppConfigSettings): Promise<void> {
+export async function proccessSettings(
+  settings: AppConfigSettings,
+  { skipAppKeys = false }: SettingsWalk = {},
+): Promise<void> {
   for (const { key, value } of settings.appSettings) {
-    if (key === null) continue;
+    if (key === null || (skipAppKeys && isAppKey(key))) continue;
     SETTINGS.get(key)?.(key, value);
   }
 }
 
 /** Applies the portal's record and only then keeps it, so a record that can't be applied is never stored. */
-async function applyPortalRecord(body: string): Promise<void> {
+async function applyPortalRecord(body: string, walk: SettingsWalk): Promise<void> {
   const record = appConfigSettingsFromJson(body);
   Statics.appConfigSettings = record;
-  await proccessSettings(record);
+  await proccessSettings(record, walk);
   unawaited(Preferences.saveOtherPortalSettings(body), "saveOtherPortalSettings");
 }
 
@@ -146,7 +161,7 @@ const dropped = (key: string) => (e: unknown) => {
 };
 
 /** The stored portal view and record first; a stored copy that can't be applied is dropped. */
-async function applyStoredCopies(): Promise<void> {
+async function applyStoredCopies(walk: SettingsWalk): Promise<void> {
   const view = Preferences.getPortalSettingsSaved();
   if (view !== null) {
     const parsed = await quietly<PortalSettings | null>(
@@ -163,7 +178,7 @@ async function applyStoredCopies(): Promise<void> {
       async () => {
         const stored = appConfigSettingsFromJson(record);
         Statics.appConfigSettings = stored;
-        await proccessSettings(stored);
+        await proccessSettings(stored, walk);
       },
       dropped(CacheKeys.portalOtherSettings),
     );
@@ -175,9 +190,9 @@ async function applyStoredCopies(): Promise<void> {
 const recordAnswers = new LatestAnswer();
 
 /** The settings routine's first half: the stored portal view and record, applied at once. */
-export async function applyStoredPortalSettings(): Promise<void> {
+export async function applyStoredPortalSettings(walk: SettingsWalk = {}): Promise<void> {
   logData("Getting Portal Settings...");
-  await applyStoredCopies();
+  await applyStoredCopies(walk);
 }
 
 /**
@@ -186,7 +201,7 @@ export async function applyStoredPortalSettings(): Promise<void> {
  * later run's answer is already in force); fails when the portal can't be reached afterwards or
  * the fresh record can't be applied.
  */
-export async function fetchPortalSettings(): Promise<void> {
+export async function fetchPortalSettings(walk: SettingsWalk = {}): Promise<void> {
   const view = await APIManager.getPortalSettings();
   if (view === null || view.status !== 200) return;
   Statics.portalSettings = APIManager.portalSettingsOf(view.body);
@@ -197,11 +212,14 @@ export async function fetchPortalSettings(): Promise<void> {
     logData("Portal record: overtaken by a later answer, left unused");
     return;
   }
-  await applyPortalRecord(record.body);
+  await applyPortalRecord(record.body, walk);
 }
 
-/** The settings routine of every start and of pull-to-refresh: the stored copies, then the fresh ones. */
-export async function getPortalSettings(): Promise<void> {
-  await applyStoredPortalSettings();
-  await fetchPortalSettings();
+/**
+ * The settings routine of every start and of pull-to-refresh (and, without the "APP_" keys, of the
+ * sign-in screen): the stored copies, then the fresh ones.
+ */
+export async function getPortalSettings(walk: SettingsWalk = {}): Promise<void> {
+  await applyStoredPortalSettings(walk);
+  await fetchPortalSettings(walk);
 }

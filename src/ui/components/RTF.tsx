@@ -29,6 +29,8 @@ export interface RTFProps {
   onChange?: (text: string) => void;
   textAlign?: TextAlign;
   maxLines?: number;
+  /** Names a field that shows no label (a count in a table row); the hint names it otherwise. */
+  ariaLabel?: string;
 }
 
 const INPUT_MODE = {
@@ -56,6 +58,7 @@ export function RTF({
   onChange,
   textAlign = "left",
   maxLines = 1,
+  ariaLabel,
 }: RTFProps) {
   // A field without a controller of the screen's keeps its text in one of its own.
   const [own] = useState(() => new TextEditingController());
@@ -84,7 +87,7 @@ export function RTF({
     placeholder: hintText,
     inputMode: INPUT_MODE[keyboardType],
     style: { textAlign },
-    "aria-label": labelText ? undefined : hintText || undefined,
+    "aria-label": labelText ? undefined : ariaLabel || hintText || undefined,
   };
 
   return (

@@ -6,6 +6,7 @@ export { Icon, type IconProps } from "./Icon";
 export { Loading } from "./Loading";
 export { LoadingIndicator } from "./LoadingIndicator";
 export { LoadingWidget } from "./LoadingWidget";
+export { MTitle, type MTitleProps } from "./MTitle";
 export { RBtn, type RBtnProps } from "./RBtn";
 export { RLinkBtn, type RLinkBtnProps } from "./RLinkBtn";
 export { type KeyboardType, RTF, type RTFProps } from "./RTF";

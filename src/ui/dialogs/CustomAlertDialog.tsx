@@ -1,5 +1,5 @@
 import { logData } from "@/app/logger";
-import { getPlatform, type ImageSource, UnreadableImageError } from "@/platform";
+import { getPlatform, type ImageSource, PictureTooLargeError, UnreadableImageError } from "@/platform";
 import { Colors } from "../components/textStyle";
 import { useMessenger, useNavigator, useRoute } from "../navigator";
 import { AlertDialogBox, DialogAction } from "./AlertDialogBox";
@@ -20,6 +20,9 @@ const ACCENT = "var(--accent, var(--primary))";
 
 /** Shown when the picked file is no picture the device can turn into a JPEG. */
 export const UNREADABLE_PICTURE_MESSAGE = "This picture can't be read. Please choose another one.";
+
+/** Shown when the picked picture is too big for the phone to convert. */
+export const PICTURE_TOO_LARGE_MESSAGE = "This picture is too large. Please choose a smaller one.";
 
 /**
  * Asks whether the picture comes from the camera or the gallery. The dialog closes first; the
@@ -51,7 +54,8 @@ export function CustomAlertDialog({
       logData(`Image picker: ${error instanceof Error ? error.message : String(error)}`);
       // The member chose a file that can't go up as a picture: say so. A picker that failed to
       // open is like one left without a picture.
-      if (error instanceof UnreadableImageError) messenger.showSnackBar(UNREADABLE_PICTURE_MESSAGE);
+      if (error instanceof PictureTooLargeError) messenger.showSnackBar(PICTURE_TOO_LARGE_MESSAGE);
+      else if (error instanceof UnreadableImageError) messenger.showSnackBar(UNREADABLE_PICTURE_MESSAGE);
       return;
     }
     if (file) then(file);

@@ -1,11 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as logger from "@/app/logger";
-import { PlatformError, setPlatform, UnreadableImageError } from "@/platform";
+import { PictureTooLargeError, PlatformError, setPlatform, UnreadableImageError } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { Slide } from "@/services/models/home/slideshowModel";
 import { renderWithNavigator } from "@/test/testHarness";
-import { CustomAlertDialog, UNREADABLE_PICTURE_MESSAGE } from "./CustomAlertDialog";
+import {
+  CustomAlertDialog,
+  PICTURE_TOO_LARGE_MESSAGE,
+  UNREADABLE_PICTURE_MESSAGE,
+} from "./CustomAlertDialog";
 import { CustomDialog } from "./CustomDialog";
 import { FullScreenImage } from "./FullScreenImage";
 import { rememberHeroRect, takeHeroRect } from "./hero";
@@ -113,12 +117,23 @@ describe("CustomAlertDialog", () => {
     expect(view.messenger.getSnapshot()).toBeNull();
   });
 
-  it("tells the member when the chosen file can't be read as a picture, and calls neither action", async () => {
+  it.each([
+    [
+      "can't be read as a picture",
+      new UnreadableImageError('"anim.gif" can\'t be read'),
+      UNREADABLE_PICTURE_MESSAGE,
+    ],
+    [
+      "is too large to convert",
+      new PictureTooLargeError('"pano.jpg" is too large'),
+      PICTURE_TOO_LARGE_MESSAGE,
+    ],
+  ])("tells the member when the chosen file %s, and calls neither action", async (_, error, message) => {
     vi.spyOn(logger, "logData").mockImplementation(() => {});
     const view = open();
-    platform.imagePicker.fail = new UnreadableImageError('"anim.gif" can\'t be read as a picture');
+    platform.imagePicker.fail = error;
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Gallery" })));
-    expect(view.messenger.getSnapshot()?.content).toBe(UNREADABLE_PICTURE_MESSAGE);
+    expect(view.messenger.getSnapshot()?.content).toBe(message);
     expect(view.onGallery).not.toHaveBeenCalled();
   });
 });

@@ -11,8 +11,8 @@ export interface ListScreenProps<T, Item> extends Omit<ScreenFrameProps, "childr
   /** One row's content; the kit puts it in its list item. */
   renderItem: (item: Item, index: number) => ReactNode;
   itemKey: (item: Item, index: number) => Key;
-  /** Stands in the list's place when it has no rows. */
-  emptyText: string;
+  /** Stands in the list's place when it has no rows: a text, a control to ask again, or nothing. */
+  emptyText: ReactNode;
   /** What a failed request says, with "Try again". */
   failureText: string;
   /** Above the rows (a filter, a heading, a count), once there is a value. */
@@ -51,7 +51,7 @@ export function ListScreen<T, Item>({
           <>
             {header?.(value)}
             {rows.length === 0 ? (
-              <p className="request-view-empty">{emptyText}</p>
+              emptyText != null && <p className="request-view-empty">{emptyText}</p>
             ) : (
               <ul className="list-screen-rows" aria-label={listLabel ?? screen.title}>
                 {rows.map((item, i) => (

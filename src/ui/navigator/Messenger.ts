@@ -9,12 +9,21 @@ export interface SnackBar {
 
 type Listener = () => void;
 
-/** Short bar messages at the foot of the screen: one at a time, each replacing the one before. */
+export interface SnackBarOptions {
+  durationMs?: number;
+  backgroundColor?: string;
+}
+
+/**
+ * Short bar messages at the foot of the screen: one at a time, each replacing the one before, or,
+ * queued, each waiting for the one before it to go.
+ */
 export class Messenger {
   private current: SnackBar | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private listeners = new Set<Listener>();
   private nextId = 1;
+  private queue: Array<{ content: ReactNode; opts: SnackBarOptions }> = [];
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -23,7 +32,7 @@ export class Messenger {
 
   getSnapshot = (): SnackBar | null => this.current;
 
-  showSnackBar(content: ReactNode, opts: { durationMs?: number; backgroundColor?: string } = {}): void {
+  showSnackBar(content: ReactNode, opts: SnackBarOptions = {}): void {
     this.clearTimer();
     const bar: SnackBar = {
       id: this.nextId++,
@@ -36,11 +45,20 @@ export class Messenger {
     this.emit();
   }
 
+  /** Shows the message once the one showing (and those queued before it) have gone; at once when none. */
+  enqueueSnackBar(content: ReactNode, opts: SnackBarOptions = {}): void {
+    if (this.current === null) this.showSnackBar(content, opts);
+    else this.queue.push({ content, opts });
+  }
+
+  /** The message showing goes; the next queued one, if any, takes its place. */
   hideCurrentSnackBar(): void {
     this.clearTimer();
     if (this.current === null) return;
     this.current = null;
-    this.emit();
+    const next = this.queue.shift();
+    if (next) this.showSnackBar(next.content, next.opts);
+    else this.emit();
   }
 
   private clearTimer(): void {

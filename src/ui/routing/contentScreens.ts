@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { AnnouncementModel } from "@/services/models/content/announcementApi";
 import type { Event } from "@/services/models/content/event";
 import type { BuildContext } from "../context/BuildContext";
-import { ScreenRegistry } from "./screenRegistry";
+import { ScreenRegistry, whenRegistered } from "./screenRegistry";
 
 /**
  * The pages of one content record, opened wherever the record is shown (the home page's strips, the
@@ -32,6 +32,8 @@ export function openContentScreen<K extends ContentScreenName>(
   name: K,
   ...args: Parameters<ContentScreenBuilders[K]>
 ): void {
-  const build = contentScreens.find(name) as ((...a: typeof args) => ReactNode) | undefined;
-  if (build) void context.navigator.push({ kind: "page", build: () => build(...args) });
+  void whenRegistered(() => {
+    const build = contentScreens.find(name) as ((...a: typeof args) => ReactNode) | undefined;
+    if (build) void context.navigator.push({ kind: "page", build: () => build(...args) });
+  });
 }

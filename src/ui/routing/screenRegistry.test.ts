@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Event } from "@/services/models/content/event";
 import { logged } from "@/test/capturedLog";
 import { stackOf, testContext } from "@/test/testContext";
 import type { BuildContext } from "../context/BuildContext";
 import { NavigationManager, openForgotPasswordScreen } from "../NavigationManager";
 import { ScreenUtils } from "../ScreenUtils";
+import { actionScreens } from "./actionScreens";
 import { openContentScreen } from "./contentScreens";
+import { portalScreens } from "./portalScreens";
+import { registerLater } from "./screenRegistry";
 
 vi.mock("@/app/logger", () => import("@/test/capturedLog"));
 
@@ -47,5 +50,39 @@ describe("a screen no feature has registered", () => {
     await expect(open()).resolves.toBeUndefined();
     expect(stackOf(context)).toEqual(["root"]);
     expect(logged).toContain(line);
+  });
+});
+
+describe("registrations that come later", () => {
+  afterEach(() => {
+    actionScreens.unregister("QiblaScreen");
+    portalScreens.unregister("WelcomeScreen");
+  });
+
+  it("an opener asked before they are in waits for them and opens the screen", async () => {
+    let arrive = () => {};
+    const arrived = registerLater(
+      () =>
+        new Promise<void>((done) => {
+          arrive = () => {
+            actionScreens.register("QiblaScreen", () => "qibla");
+            portalScreens.register("WelcomeScreen", () => "welcome");
+            done();
+          };
+        }),
+    );
+    const qibla = NavigationManager.navigateToActionScreen(context, "QIBLA_DIRECTION", "Qibla");
+    const welcome = ScreenUtils.openWelcomePage(context, false);
+    expect(stackOf(context)).toEqual(["root"]);
+    arrive();
+    await Promise.all([arrived, qibla, welcome]);
+    expect(stackOf(context).slice(1).sort()).toEqual(["qibla", "welcome"]);
+  });
+
+  it("a failed load is logged, and its screens open nothing", async () => {
+    await registerLater(() => Promise.reject(new Error("offline")));
+    await NavigationManager.navigateToActionScreen(context, "QIBLA_DIRECTION", "Qibla");
+    expect(stackOf(context)).toEqual(["root"]);
+    expect(logged).toContain("Screen registrations failed: offline");
   });
 });

@@ -1,5 +1,29 @@
 import { logData } from "@/app/logger";
 
+/** Registrations on their way: the features' registration code, loaded after the first frame. */
+let pending: Promise<void> | null = null;
+
+/**
+ * Loads and runs registrations that the first frame doesn't need, so their code stays out of it.
+ * Until they are in, openers wait for them (`whenRegistered`) instead of finding nothing.
+ */
+export function registerLater(load: () => Promise<void>): Promise<void> {
+  const loading: Promise<void> = load()
+    .catch((e: unknown) =>
+      logData(`Screen registrations failed: ${e instanceof Error ? e.message : String(e)}`),
+    )
+    .finally(() => {
+      if (pending === loading) pending = null;
+    });
+  pending = loading;
+  return loading;
+}
+
+/** Runs `then` at once, or, while registrations are on their way, once they are in. */
+export function whenRegistered<R>(then: () => R): R | Promise<R> {
+  return pending ? pending.then(then) : then();
+}
+
 /** Any function: each screen's own argument list is kept by its key in the map type. */
 type Builder = (...args: never[]) => unknown;
 

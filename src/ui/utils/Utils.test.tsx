@@ -127,19 +127,19 @@ describe("date picker", () => {
     act(() => void Utils.showDatePicker(context, onDate, Utils.birthDateRange()));
     expect([chosen("Month"), chosen("Day"), chosen("Year")]).toEqual(["June", "15", "2024"]);
     const years = within(wheel("Year")).getAllByRole("option");
-    expect([years[0].textContent, years.at(-1)?.textContent]).toEqual(["1950", "2024"]);
+    expect([years[0].textContent, years.at(-1)?.textContent]).toEqual(["1900", "2024"]);
     expect(within(wheel("Month")).getAllByRole("option").at(-1)).toHaveTextContent("June");
     expect(within(wheel("Day")).getAllByRole("option").at(-1)).toHaveTextContent("15");
 
-    fireEvent.click(within(wheel("Year")).getByRole("option", { name: "1950" }));
-    // 15 June 1950 is in range; March 1950 starts on the 5th.
-    expect([chosen("Month"), chosen("Day"), chosen("Year")]).toEqual(["June", "15", "1950"]);
-    fireEvent.click(within(wheel("Month")).getByRole("option", { name: "March" }));
-    fireEvent.click(within(wheel("Day")).getByRole("option", { name: "5" }));
-    expect(within(wheel("Day")).getAllByRole("option")[0]).toHaveTextContent("5");
+    fireEvent.click(within(wheel("Year")).getByRole("option", { name: "1900" }));
+    // 15 June 1900 is in range, and every month of 1900 is offered.
+    expect([chosen("Month"), chosen("Day"), chosen("Year")]).toEqual(["June", "15", "1900"]);
+    expect(within(wheel("Month")).getAllByRole("option")).toHaveLength(12);
+    fireEvent.click(within(wheel("Month")).getByRole("option", { name: "January" }));
+    fireEvent.click(within(wheel("Day")).getByRole("option", { name: "1" }));
 
     act(() => fireEvent.click(screen.getByRole("button", { name: "Done" })));
-    expect(onDate).toHaveBeenCalledWith("1950-03-05");
+    expect(onDate).toHaveBeenCalledWith("1900-01-01");
     expect(screen.queryByRole("listbox")).toBeNull();
   });
 

@@ -58,6 +58,7 @@ export class Utils {
     void navigator.push({
       kind: "bottomSheet",
       name: "datePicker",
+      label: "Choose a date",
       build: () => (
         <WheelDatePicker
           range={range}

@@ -66,10 +66,10 @@ describe("date steps", () => {
 });
 
 describe("picker ranges", () => {
-  it("offers birth dates from 5 March 1950 up to today, opening on today", () => {
+  it("offers birth dates from 1 January 1900 up to today, opening on today", () => {
     const range = normaliseRange(birthDateRange(new Date(2024, 5, 15, 14, 0)));
     expect(range).toEqual({
-      firstDate: new Date(1950, 2, 5),
+      firstDate: new Date(1900, 0, 1),
       lastDate: new Date(2024, 5, 15),
       initialDate: new Date(2024, 5, 15),
     });

@@ -42,9 +42,9 @@ export interface DateRange {
   initialDate?: Date;
 }
 
-export const EARLIEST_BIRTH_DATE = new Date(1950, 2, 5);
+export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
 
-/** Birth dates: 5 March 1950 up to today. */
+/** Birth dates, and other dates that can't lie ahead (a vaccination): 1 January 1900 up to today. */
 export function birthDateRange(now: Date = new Date()): DateRange {
   return { firstDate: EARLIEST_BIRTH_DATE, lastDate: startOfDay(now) };
 }

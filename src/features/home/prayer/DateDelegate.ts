@@ -1,3 +1,6 @@
+import { monthNumberIn } from "@/app/utils/monthNames";
+import { readTwelveHourTime } from "@/ui/utils/timeOfDay";
+
 /** A time of day; the countdown also uses it for the hours, minutes and seconds left. */
 export class PrayerTimeModel {
   constructor(
@@ -5,13 +8,6 @@ export class PrayerTimeModel {
     readonly minute: number,
     readonly second = 0,
   ) {}
-}
-
-const MONTHS = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
-
-function readNumber(part: string | undefined, text: string): number {
-  if (part === undefined || !/^\d+$/.test(part)) throw new Error(`Not a time of day: "${text}"`);
-  return Number(part);
 }
 
 /** Reads the service's times of day, written as "5:30 AM". */
@@ -24,16 +20,9 @@ export class DateDelegate {
    */
   static getTimeFromString(text: string | null | undefined): PrayerTimeModel {
     if (text === null || text === undefined) return new PrayerTimeModel(0, 0);
-    const words = text.trim().split(/\s+/);
-    const suffix = words[1];
-    if (suffix === undefined) throw new Error(`Not a time of day: "${text}"`);
-    const [h, m] = words[0].split(":");
-    let hour = readNumber(h, text);
-    const minute = readNumber(m, text);
-    const period = suffix.toUpperCase();
-    if (period === "PM" && hour !== 12) hour += 12;
-    if (period === "AM" && hour === 12) hour = 0;
-    return new PrayerTimeModel(hour, minute);
+    const time = readTwelveHourTime(text);
+    if (time === null) throw new Error(`Not a time of day: "${text}"`);
+    return new PrayerTimeModel(time.hour, time.minute);
   }
 
   /**
@@ -48,8 +37,6 @@ export class DateDelegate {
 
   /** 1 to 12 for the first month abbreviation found anywhere in the text ("Sept." is 9), else 0. */
   static getMonthInNum(text: string): number {
-    const t = text.trim().toLowerCase();
-    const index = MONTHS.findIndex((m) => t.includes(m));
-    return index + 1;
+    return monthNumberIn(text);
   }
 }

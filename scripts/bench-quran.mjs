@@ -1,0 +1,172 @@
+// The Quran reader's figures for npm run bench, in the same browser at 4x CPU slowdown:
+// - the tap on QURAN to the first verse painted (Element Timing), which includes the reader's own 300 ms wait;
+// - choosing Al-Baqarah and An-Nas to their first verse painted, which includes its 100 ms wait before scrolling;
+// - the longest main-thread task while scrolling through Al-Baqarah;
+// - the rows whose DOM changes on a tap on a verse, and the rows in the DOM.
+import { paintedAt } from "./painted-at.mjs";
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function openReader(browser, baseUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  if (process.env.BENCH_DEBUG) {
+    page.on("crash", () => console.log("page crashed"));
+    page.on("pageerror", (e) => console.log("pageerror", e.message));
+  }
+  await page.goto(`${baseUrl}/`);
+  const quran = page
+    .getByRole("navigation", { name: "Footer" })
+    .getByRole("button", { name: "QURAN", exact: true });
+  await quran.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // The tap's time on the page's own clock, so it compares with the paint entries.
+  await page.evaluate(() => {
+    addEventListener("click", () => (window.__benchTap ??= performance.now()), { capture: true, once: true });
+  });
+  await quran.click();
+  const painted = await paintedAt(page, "verse-1");
+  const tappedAt = await page.evaluate(() => window.__benchTap);
+  return { context, page, open: Math.round(painted - tappedAt) };
+}
+
+/** From the tap on a sura in the picker to the first frame that shows its first verse in the list. */
+async function chooseSura(page, number, firstVerseId) {
+  await page.getByRole("button", { name: /^Surah \d+/ }).click();
+  const option = page
+    .getByRole("listbox", { name: "Surahs" })
+    .getByRole("option")
+    .nth(number - 1);
+  await option.evaluate((el, id) => {
+    el.addEventListener("click", () => {
+      const tapped = performance.now();
+      window.__benchChoice = new Promise((resolve) => {
+        const look = () => {
+          const row = document.querySelector(`[data-verse-id="${id}"]`);
+          const list = document.querySelector(".verse-list");
+          // In the list's view (An-Nas, near the list's end, can't reach its top).
+          const box = row?.getBoundingClientRect();
+          const view = list?.getBoundingClientRect();
+          const near = box && view && box.top >= view.top - 1 && box.top < view.bottom - 40;
+          if (near || performance.now() - tapped > 5000)
+            requestAnimationFrame(() => resolve(Math.round(performance.now() - tapped)));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    });
+  }, firstVerseId);
+  await option.click();
+  return page.evaluate(() => window.__benchChoice);
+}
+
+async function scrollLongestSura(page) {
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: "longtask" });
+  });
+  // Al-Baqarah runs from id 8 to id 293: a fast fling, 150 px a frame, until its last verse is drawn.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const scroller = document.querySelector(".verse-list");
+        const started = performance.now();
+        const step = () => {
+          if (document.querySelector('[data-verse-id="293"]') || performance.now() - started > 60_000)
+            resolve();
+          else {
+            scroller.scrollBy(0, 150);
+            requestAnimationFrame(step);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await page.waitForTimeout(300);
+  return page.evaluate(() => ({
+    reached: !!document.querySelector('[data-verse-id="293"]'),
+    longest: Math.round(Math.max(0, ...window.__longTasks)),
+    count: window.__longTasks.length,
+  }));
+}
+
+/** Taps a verse in view; counts the rows whose DOM changed and the rows drawn at all. */
+async function tapVerse(page) {
+  await page.waitForTimeout(1500);
+  const ids = await page.locator(".verse-row").evaluateAll((rows) => {
+    const list = document.querySelector(".verse-list").getBoundingClientRect();
+    return rows
+      .filter((r) => {
+        const box = r.getBoundingClientRect();
+        return box.top > list.top && box.bottom < list.bottom;
+      })
+      .map((r) => r.getAttribute("data-verse-id"));
+  });
+  await page.evaluate(() => {
+    window.__changedRows = new Set();
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        const verseRow = node?.closest?.("[data-verse-id]");
+        if (verseRow) window.__changedRows.add(verseRow.getAttribute("data-verse-id"));
+      }
+    }).observe(document.querySelector(".verse-list"), {
+      subtree: true,
+      attributes: true,
+      characterData: true,
+      childList: true,
+    });
+  });
+  await page.locator(`[data-verse-id="${ids[ids.length - 1]}"] .verse-line`).click();
+  await page.waitForTimeout(500);
+  return page.evaluate(() => ({
+    changed: window.__changedRows.size,
+    inDom: document.querySelectorAll(".verse-row").length,
+  }));
+}
+
+export async function quranReaderFigures(browser, baseUrl, runs = 3) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page, open } = await openReader(browser, baseUrl);
+    const baqarah = await chooseSura(page, 2, 8);
+    if (process.env.BENCH_DEBUG) console.log("baqarah", baqarah);
+    const scroll = await scrollLongestSura(page);
+    if (process.env.BENCH_DEBUG) console.log("scroll", scroll);
+    const nas = await chooseSura(page, 114, 6231);
+    const tap = await tapVerse(page);
+    results.push({ open, baqarah, nas, scroll, tap });
+    await context.close();
+  }
+  return {
+    open: median(results.map((r) => r.open)),
+    baqarah: median(results.map((r) => r.baqarah)),
+    nas: median(results.map((r) => r.nas)),
+    longest: Math.max(...results.map((r) => r.scroll.longest)),
+    reached: results.every((r) => r.scroll.reached),
+    tap: results[results.length - 1].tap,
+  };
+}
+
+export function printQuranReaderFigures(f) {
+  console.log(
+    `Quran reader, tap on QURAN to the first verse painted, 4x CPU: ${f.open} ms median (budget 300 ms + its own 300 ms wait; ${f.open - 300} ms without the wait)`,
+  );
+  console.log(
+    `Quran reader, choosing Al-Baqarah / An-Nas to the frame showing its first verse, 4x CPU: ${f.baqarah} / ${f.nas} ms median (budget 100 ms + its own 100 ms wait; ${f.baqarah - 100} / ${f.nas - 100} ms without it)`,
+  );
+  console.log(
+    `Quran reader, scrolling through Al-Baqarah, 4x CPU: ${f.longest ? `longest main-thread task ${f.longest} ms` : "no main-thread task over 50 ms"} (budget 50 ms)${f.reached ? "" : " (its end was not reached)"}`,
+  );
+  console.log(
+    `Quran reader, a tap on a verse: ${f.tap.changed} rows changed of ${f.tap.inDom} drawn (6236 verses in the list)`,
+  );
+}

@@ -1,0 +1,173 @@
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PrefKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { setPlatform } from "@/platform";
+import { MyHttpOverrides } from "@/services/http";
+import { profileDataFromJson } from "@/services/models/account/profileData";
+import { FAMILY, PROGRAMS, profileJson } from "@/test/portalFixtures";
+import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
+import { settle } from "@/test/testKit";
+import { DashboardScreen } from "./DashboardScreen";
+
+vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+
+let bed: PortalTestBed;
+
+beforeEach(async () => {
+  bed = await portalTestBed();
+  Preferences.accessToken = "tok-1001";
+  Object.assign(Preferences, {
+    membershipPaymentOptionID: 501,
+    mpProfile: true,
+    mpProgramServices: true,
+    mpDailyPrayerBooking: true,
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  MyHttpOverrides.install();
+  setPlatform(null);
+});
+
+type Answer = { status?: number; body?: string };
+/** What the portal answers now; a test changes it between requests. */
+let answers: { profile: Answer; programs: Answer; family: Answer };
+
+function answer(given: Partial<typeof answers> = {}) {
+  answers = {
+    profile: { body: profileJson() },
+    programs: { body: PROGRAMS },
+    family: { body: FAMILY },
+    ...given,
+  };
+  bed.fake.on("/portal-rest/account", () => answers.profile, { method: "GET" });
+  bed.fake.on("/paymentOptions?paymentType=programAndServices", () => answers.programs);
+  bed.fake.on("/familyMembers", () => answers.family);
+}
+
+async function open(addFamilyMember?: boolean) {
+  const view = bed.show(<DashboardScreen addFamilyMember={addFamilyMember} />);
+  await act(settle);
+  return view;
+}
+
+const card = () => screen.queryByRole("region", { name: "Membership card" });
+const tiles = () =>
+  [...document.querySelectorAll(".family-tile")].map((t) =>
+    [...t.children].map((c) => c.textContent).join(" "),
+  );
+
+describe("DashboardScreen", () => {
+  it("shows the card from the profile's paid status, the add tile first and the programs", async () => {
+    answer();
+    await open();
+    expect(within(card()!).getByText("Active Member")).toBeVisible();
+    expect(within(card()!).getByRole("img", { name: "Your membership QR code" })).toBeInTheDocument();
+    expect(tiles()).toEqual(["+ Add New Family Member", "AR Amina Rahman", "OR Omar Rahman"]);
+    expect(screen.getByRole("region", { name: "Programs/Services" })).toHaveTextContent(
+      "Weekend Islamic School",
+    );
+    expect(screen.getByRole("button", { name: "DAILY PRAYER BOOKINGS" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "EID BOOKINGS" })).toBeNull();
+    // Three requests as it opens: profile, programs, family.
+    expect(bed.fake.calls.map((c) => new URL(c.url).pathname)).toEqual([
+      "/portal-rest/account",
+      "/portal-rest/paymentOptions",
+      "/portal-rest/familyMembers",
+    ]);
+  });
+
+  it("hides the card while a membership check runs, and without a membership option", async () => {
+    answer();
+    bed.appState.setCheckPaymentLoading(true);
+    await open();
+    expect(card()).toBeNull();
+    act(() => bed.appState.setCheckPaymentLoading(false));
+    expect(card()).not.toBeNull();
+    act(() => {
+      Preferences.membershipPaymentOptionID = 0;
+    });
+    expect(card()).toBeNull();
+  });
+
+  it("without any profile, says so in the card's place and reads it again on Try again", async () => {
+    answer({ profile: { status: 500, body: "" } });
+    await open();
+    expect(card()).toBeNull();
+    expect(screen.getByText("Your profile couldn't be loaded.")).toBeVisible();
+    expect(tiles()).toEqual(["+ Add New Family Member", "AR Amina Rahman", "OR Omar Rahman"]);
+    answers.profile = { body: profileJson() };
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+    await act(settle);
+    expect(card()).toHaveTextContent("Amina Rahman");
+  });
+
+  it.each([
+    ["the program list", { programs: { status: 401, body: "{}" } }],
+    ["the family list", { family: { status: 401, body: "{}" } }],
+    ["the profile", { profile: { status: 401, body: "{}" } }],
+  ])("puts sign-in with the session message in its place on a 401 of %s", async (_, answers) => {
+    answer(answers);
+    await open();
+    expect(bed.stack()).toEqual(["home", "SignIn"]);
+    expect(bed.opened.filter((o) => o.screen === "SignIn")).toEqual([
+      { screen: "SignIn", inputs: ["Your  Session expired. Please Sign In."] },
+    ]);
+  });
+
+  it("says so when the program list can't be had, and keeps the rest", async () => {
+    answer({ programs: { status: 500, body: "" } });
+    const { messenger } = await open();
+    expect(messenger.getSnapshot()?.content).toBe("Some Error Occured");
+    expect(screen.queryByRole("region", { name: "Programs/Services" })).toBeNull();
+    expect(tiles()).toHaveLength(3);
+  });
+
+  it("opens the add-member form over itself when asked, and reloads the tiles after an add", async () => {
+    answer();
+    const { messenger } = await open(true);
+    expect(bed.stack()).toEqual(["home", "screen", "AddFamilyMemberScreen"]);
+    const onAdded = bed.opened.at(-1)?.inputs[0] as () => void;
+    answers.family = {
+      body: FAMILY.replace(/]$/, ',{"memberId":2005,"firstName":"Maryam","lastName":"Rahman"}]'),
+    };
+    await act(async () => onAdded());
+    await act(settle);
+    expect(messenger.getSnapshot()?.content).toBe("Member Added Successfully.");
+    expect(tiles().at(-1)).toBe("MR Maryam Rahman");
+  });
+
+  it("logs out on Yes: the sign-out goes with the token, the dashboard closes, the session ends here", async () => {
+    answer();
+    bed.fake.on("/portal-rest/account", { status: 204 }, { method: "DELETE" });
+    await Preferences.saveProfileData(profileDataFromJson(profileJson()));
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    fireEvent.click(screen.getByRole("button", { name: "No" }));
+    expect(bed.stack()).toEqual(["home", "screen"]);
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Yes" })));
+    await act(settle);
+    expect(bed.stack()).toEqual(["home"]);
+    const logout = bed.fake.calls.find((c) => c.method === "DELETE");
+    expect(logout?.headers.Authorization).toBe("BEARER tok-1001");
+    expect([Preferences.accessToken, Preferences.getString(PrefKeys.profileData)]).toEqual([null, null]);
+  });
+
+  it("reads everything again for the next member when the session changes under it", async () => {
+    answer();
+    await open();
+    expect(tiles()).toHaveLength(3);
+    answers.family = { body: "[]" };
+    answers.profile = { body: profileJson({ firstName: "Yusuf", lastName: "Khan" }) };
+    await act(async () => {
+      await Preferences.clearProfile();
+      await Preferences.setAccessToken("tok-1002");
+    });
+    await act(settle);
+    expect(tiles()).toEqual(["+ Add New Family Member"]);
+    expect(card()).toHaveTextContent("Yusuf Khan");
+  });
+});

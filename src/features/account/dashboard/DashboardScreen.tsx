@@ -1,0 +1,129 @@
+import { Preferences } from "@/app/preferences/Preferences";
+import { HtmlText } from "@/ui/components/HtmlText";
+import * as icons from "@/ui/components/iconPaths";
+import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
+import { RBtn } from "@/ui/components/RBtn";
+import { RTitle } from "@/ui/components/RTitle";
+import { RTxt } from "@/ui/components/RTxt";
+import { Colors } from "@/ui/components/textStyle";
+import { usePreference } from "@/ui/state/usePreference";
+import { AccountAppBar, AccountPage, AppBarAction } from "../shell/AccountAppBar";
+import { AddFamilyMemberTile, FamilyListRow } from "./FamilyListRow";
+import { ADD_MEMBER_ID } from "./familyTiles";
+import { ICard } from "./ICard";
+import { PayingMemberActive } from "./PayingMemberActive";
+import { ProgramListRow } from "./ProgramListRow";
+import { useDashboardScreenState } from "./useDashboardScreenState";
+import "./dashboard.css";
+
+/** The switches the dashboard lays itself out by, read at each change. */
+function useDashboardSwitches() {
+  return usePreference(() => ({
+    membershipPaymentOptionID: Preferences.membershipPaymentOptionID,
+    mpProfile: Preferences.mpProfile,
+    mpQrInfo: Preferences.mpQrInfo,
+    mpQRInfoText: Preferences.mpQRInfoText,
+    mpDailyPrayerBooking: Preferences.mpDailyPrayerBooking,
+    mpFridayPrayerBooking: Preferences.mpFridayPrayerBooking,
+    mpEidPrayerBooking: Preferences.mpEidPrayerBooking,
+    mpMyPrayerBookings: Preferences.mpMyPrayerBookings,
+    mpProgramServices: Preferences.mpProgramServices,
+  }));
+}
+
+/** In place of the card while the profile can't be had: what happened, and a way to try again. */
+function ProfileNotice({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
+  return (
+    <section className="dashboard-notice" aria-label="Your profile">
+      {loading ? (
+        <LoadingIndicator />
+      ) : (
+        <>
+          <RTxt text="Your profile couldn't be loaded." textAlign="center" />
+          <RBtn text="Try again" onPressed={onRetry} textColor={Colors.white} />
+        </>
+      )}
+    </section>
+  );
+}
+
+export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean | null }) {
+  const s = useDashboardScreenState(addFamilyMember);
+  const on = useDashboardSwitches();
+  const noProfile = s.profile === null;
+  return (
+    <AccountPage
+      className="dashboard"
+      bar={
+        <AccountAppBar
+          title="Dashboard"
+          leading="home"
+          onLeading={s.close}
+          centreTitle
+          actions={
+            <>
+              {on.mpProfile ? (
+                <AppBarAction path={icons.person} label="Profile" onTap={s.openProfile} />
+              ) : null}
+              <AppBarAction path={icons.logout} label="Logout" onTap={s.logout} />
+            </>
+          }
+        />
+      }
+    >
+      <div className="dashboard-body">
+        {noProfile && (s.profileFailed || s.profileLoading) ? (
+          <ProfileNotice loading={s.profileLoading} onRetry={s.reloadProfile} />
+        ) : null}
+        {on.membershipPaymentOptionID !== 0 && !noProfile ? (
+          <PayingMemberActive
+            qrCodeImage={s.profile?.qrCodeImage ?? null}
+            fullName={s.fullName}
+            email={s.profile?.email ?? null}
+            isLoaded={!s.checkingPayment}
+            isPaidMember={s.paidMember}
+            onBecomeMember={() => s.openProgram(null)}
+          />
+        ) : null}
+        {on.mpQrInfo ? (
+          <>
+            <HtmlText text={on.mpQRInfoText} fontSize={14} />
+            <hr className="account-divider" />
+          </>
+        ) : null}
+        <RTitle text="Family Members" fontSize={18} />
+        <div className="family-tiles">
+          {s.tiles.map((member) =>
+            member.memberId === ADD_MEMBER_ID ? (
+              <AddFamilyMemberTile key="add" text={member.firstName ?? ""} onTap={s.addNewMemberTap} />
+            ) : (
+              <FamilyListRow
+                key={member.memberId ?? member.firstName}
+                familyMember={member}
+                onTap={() => s.openMember(member)}
+              />
+            ),
+          )}
+        </div>
+        <hr className="account-divider" />
+        <ICard text="DAILY PRAYER BOOKINGS" onTap={s.openDaily} isVisible={on.mpDailyPrayerBooking} />
+        <ICard text="FRIDAY PRAYER BOOKINGS" onTap={s.openFriday} isVisible={on.mpFridayPrayerBooking} />
+        <ICard text="EID BOOKINGS" onTap={s.openEid} isVisible={on.mpEidPrayerBooking} />
+        <ICard text="MY BOOKINGS" onTap={s.openMyBookings} isVisible={on.mpMyPrayerBookings} />
+        <hr className="account-divider" />
+        {s.programs.length > 0 && on.mpProgramServices ? (
+          <section aria-label="Programs/Services" className="dashboard-programs">
+            <RTitle text="Programs/Services" fontSize={18} />
+            {s.programs.map((program, i) => (
+              <ProgramListRow
+                key={program.id ?? i}
+                programService={program}
+                onTap={() => s.openProgram(program)}
+              />
+            ))}
+          </section>
+        ) : null}
+      </div>
+    </AccountPage>
+  );
+}

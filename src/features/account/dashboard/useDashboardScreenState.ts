@@ -1,0 +1,135 @@
+import { useEffect, useRef } from "react";
+import { logData } from "@/app/logger";
+import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
+import { useNotifier } from "@/app/notifiers/NotifierProviders";
+import { Preferences } from "@/app/preferences/Preferences";
+import type { FamilyMember } from "@/services/models/account/familyMember";
+import { familyMemberFromJson } from "@/services/models/account/familyMember";
+import type { ProgramService } from "@/services/models/programs/programService";
+import { programServiceFromJson } from "@/services/models/programs/programService";
+import { Services } from "@/services/portal/Services";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { DialogUtil } from "@/ui/DialogUtil";
+import { useRequest } from "@/ui/data/useRequest";
+import { useRoute } from "@/ui/navigator";
+import { ScreenUtils } from "@/ui/ScreenUtils";
+import { usePreference } from "@/ui/state/usePreference";
+import { Utils } from "@/ui/utils/Utils";
+import { readProfile } from "../session/profileLoad";
+import { signInAfterExpiry } from "../session/routes";
+import { familyTiles, fullName } from "./familyTiles";
+
+/**
+ * The member's hub: the profile, the programs and the family, each read as it opens and again for
+ * whoever signs in next (a dashboard left under sign-in never shows the member before). The first
+ * 401 of any of them leads to sign-in in the dashboard's place.
+ */
+export function useDashboardScreenState(addFamilyMember: boolean | null | undefined) {
+  const context = useBuildContext();
+  const route = useRoute();
+  const appState = useNotifier(appStateNotifierKey);
+  const session = usePreference(() => Preferences.accessToken);
+  const profile = usePreference(() => Preferences.profileData);
+  const expired = useRef(false);
+
+  const leave = () => {
+    if (expired.current) return;
+    expired.current = true;
+    void signInAfterExpiry(context, route);
+  };
+
+  const profileRead = useRequest(
+    async () => {
+      const read = await readProfile();
+      if (read.kind === "expired") leave();
+      return read.kind === "loaded" ? read.profile : null;
+    },
+    {
+      deps: [session],
+      onAnswer: (answer) => appState.setIsActiveMember(answer.paidMember === true),
+      what: "profile",
+    },
+  );
+
+  const programs = useRequest<ProgramService[]>(
+    async (signal) => {
+      const response = await Services.getProgramsAndServices();
+      logData(`Programs: ${response.status}`);
+      if (signal.aborted) return null;
+      if (response.status === 401) {
+        leave();
+        return null;
+      }
+      if (response.status !== 200) {
+        void Utils.showMessage(context, "Some Error Occured");
+        return null;
+      }
+      return programServiceFromJson(response.body);
+    },
+    { deps: [session], what: "programs" },
+  );
+
+  const family = useRequest<FamilyMember[]>(
+    async () => {
+      const response = await Services.getFamilyMembers();
+      logData(`Family members: ${response.status}`);
+      if (response.status === 401) leave();
+      return response.status === 200 ? familyMemberFromJson(response.body) : null;
+    },
+    { deps: [session], what: "family members" },
+  );
+
+  const _onMemberAdded = () => {
+    family.refresh();
+    void Utils.showMessage(context, "Member Added Successfully.");
+  };
+  const _onEditSuccess = () => family.refresh();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: what the dashboard does as it opens, once.
+  useEffect(() => {
+    // Opened without a session (a sign-up's session lasts one run of the app): sign in first.
+    if (!Preferences.accessToken) leave();
+    if (!addFamilyMember) return;
+    // Once the dashboard has been drawn, the add-member screen goes over it.
+    const timer = setTimeout(() => void ScreenUtils.openAddFamilyMemberScreen(context, _onMemberAdded), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _doLogout = () => {
+    // The request takes the token before the session here ends; its answer is not waited for.
+    Services.logoutUser().catch((e: unknown) => logData(`Logout: ${String(e)}`));
+    void ScreenUtils.pop(context, 1);
+    void Preferences.clearProfile();
+  };
+
+  return {
+    profile,
+    profileFailed: profile === null && profileRead.status === "failed",
+    profileLoading: profile === null && profileRead.pending,
+    reloadProfile: profileRead.refresh,
+    fullName: fullName(profile),
+    paidMember: appState.paidMember,
+    checkingPayment: appState.chckPaymentLoading,
+    programs: programs.value ?? [],
+    tiles: familyTiles(family.value ?? []),
+    close: () => void ScreenUtils.pop(context, 1),
+    openProfile: () => void ScreenUtils.openProfileScreen(context),
+    addNewMemberTap: () => void ScreenUtils.openAddFamilyMemberScreen(context, _onMemberAdded),
+    openMember: (member: FamilyMember) =>
+      void ScreenUtils.openEditFamilyMemberScreen(context, member, _onEditSuccess),
+    openProgram: (program: ProgramService | null) => void ScreenUtils.openShowProgramScreen(context, program),
+    openDaily: () => void ScreenUtils.openDailyPrayerBoookings(context),
+    openFriday: () => void ScreenUtils.openFridayPrayerBoookings(context),
+    openEid: () => void ScreenUtils.openEidPrayerBoookings(context),
+    openMyBookings: () => void ScreenUtils.openMyPrayerBookingss(context),
+    logout: () =>
+      void DialogUtil.showLogoutAlert(
+        context,
+        () => context.navigator.pop(),
+        () => {
+          context.navigator.pop();
+          _doLogout();
+        },
+      ),
+  };
+}

@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from "react";
+import { logData } from "@/app/logger";
+import { Services } from "@/services/portal/Services";
+import { Success } from "@/services/results";
+import { TextEditingController } from "@/ui/components/TextEditingController";
+
+export const REQUIRED_MESSAGE = "Email/Phone Number is required";
+
+/**
+ * The forgotten-password request: the field is checked trimmed but sent as typed, and each result,
+ * as it arrives, says how it went in place. The screen never leaves by itself.
+ */
+export function useForgotPwdScreenState() {
+  const [field] = useState(() => new TextEditingController());
+  const [successText, setSuccessText] = useState<string | null>(null);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const _sendForgtPwdReq = async (text: string) => {
+    setBusy(true);
+    const result = await Services.sendForgotPassword(text);
+    if (!live.current) return;
+    logData(`Response : ${result.code}`);
+    if (result instanceof Success) {
+      setSuccessText(result.message);
+      setErrorText(null);
+    } else {
+      setErrorText(result.message);
+      setSuccessText(null);
+    }
+    setBusy(false);
+  };
+
+  return {
+    field,
+    successText,
+    errorText,
+    busy,
+    onChanged: () => setErrorText(null),
+    send: () => {
+      if (field.text.trim() === "") {
+        setErrorText(REQUIRED_MESSAGE);
+        return;
+      }
+      void _sendForgtPwdReq(field.text);
+    },
+  };
+}

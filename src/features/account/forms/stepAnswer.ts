@@ -1,0 +1,30 @@
+import { logData } from "@/app/logger";
+import type { HttpResponse } from "@/services/http";
+import type { BuildContext } from "@/ui/context/BuildContext";
+import type { Route } from "@/ui/navigator";
+import { ScreenUtils } from "@/ui/ScreenUtils";
+import { signInAfterExpiry } from "../session/routes";
+
+export interface StepAnswer {
+  /** What the save is called in the log. */
+  what: string;
+  /** The one status that is a save (204 for the address, 200 for the contacts). */
+  saved: number;
+  message: string;
+  onCompleted: (completed: boolean) => void;
+}
+
+/**
+ * How a profile-completion step reads its save's answer: saved, it says so, tells the welcome
+ * screen and closes; a 401 leads to sign-in; anything else leaves the form as it is.
+ */
+export const stepAnswer =
+  (context: BuildContext, route: Route | null, { what, saved, message, onCompleted }: StepAnswer) =>
+  async (response: HttpResponse): Promise<void> => {
+    logData(`${what} ${response.status}`);
+    if (response.status === 401) return signInAfterExpiry(context, route, { closeSelf: true });
+    if (response.status !== saved) return;
+    context.messenger.showSnackBar(message);
+    onCompleted(true);
+    await ScreenUtils.pop(context, 1);
+  };

@@ -1,0 +1,60 @@
+import { useState } from "react";
+import { Preferences } from "@/app/preferences/Preferences";
+import { APIManager } from "@/services/content/APIManager";
+import { Services } from "@/services/portal/Services";
+import { TextEditingController } from "@/ui/components/TextEditingController";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { ScreenUtils } from "@/ui/ScreenUtils";
+import { Utils } from "@/ui/utils/Utils";
+import { useSave } from "../session/useSave";
+import { type AddressFields, addressRequest, checkAddress } from "./addressForm";
+import { stepAnswer } from "./stepAnswer";
+
+export type AddressControllers = { [K in keyof AddressFields]: TextEditingController };
+
+export const addressControllers = (): AddressControllers => ({
+  street: new TextEditingController(),
+  city: new TextEditingController(),
+  state: new TextEditingController(),
+  zip: new TextEditingController(),
+  contactNumber: new TextEditingController(),
+  homeNumber: new TextEditingController(),
+});
+
+export const addressText = (c: AddressControllers): AddressFields => ({
+  street: c.street.text,
+  city: c.city.text,
+  state: c.state.text,
+  zip: c.zip.text,
+  contactNumber: c.contactNumber.text,
+  homeNumber: c.homeNumber.text,
+});
+
+/** Shown when the form has no stored profile to send the address with. */
+export const NO_PROFILE_MESSAGE = "Your profile couldn't be read. Please sign in again.";
+
+/** The address step: saved only on 204, which tells the welcome screen and closes the form. */
+export function useAddressScreenState(onCompleted: (completed: boolean) => void) {
+  const context = useBuildContext();
+  const [fields] = useState(addressControllers);
+  const { save, route } = useSave(context);
+
+  const _updateAddress = async () => {
+    const problem = checkAddress(addressText(fields));
+    if (problem) return Utils.showMessage(context, problem);
+    const profile = await Preferences.getProfileData().catch(() => null);
+    if (!profile) return Utils.showMessage(context, NO_PROFILE_MESSAGE);
+    const model = addressRequest(profile, addressText(fields), APIManager.clientId);
+    await save(
+      () => Services.updateAddress(model),
+      stepAnswer(context, route, {
+        what: "updateAddress",
+        saved: 204,
+        message: "Address Updated",
+        onCompleted,
+      }),
+    );
+  };
+
+  return { fields, _updateAddress, close: () => void ScreenUtils.pop(context, 1) };
+}

@@ -1,0 +1,61 @@
+import { useState } from "react";
+import { logData } from "@/app/logger";
+import { Preferences } from "@/app/preferences/Preferences";
+import type { FamilyMember } from "@/services/models/account/familyMember";
+import { Services } from "@/services/portal/Services";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { ScreenUtils } from "@/ui/ScreenUtils";
+import { Utils } from "@/ui/utils/Utils";
+import { signInAfterExpiry } from "../session/routes";
+import { useSave } from "../session/useSave";
+import { applyFamilyFields, checkFamilyMember, editRelations, familyFieldsOf } from "./familyForm";
+import { useFamilyFields } from "./useFamilyFields";
+
+/**
+ * Viewing and editing one family member. Every attempt that ends (saved, refused or stopped by a
+ * check) runs the opener's callback, so its list is read again; one that got no answer does not.
+ */
+export function useEditFamilyMemberScreenState(member: FamilyMember, onSaved: (() => void) | undefined) {
+  const context = useBuildContext();
+  const [relations] = useState(() => editRelations(member, Preferences.profileData?.customerId ?? null));
+  const form = useFamilyFields(familyFieldsOf(member, relations));
+  const [editing, setEditing] = useState(false);
+  const { save, route } = useSave(context);
+
+  const _updateFamilyMember = async (): Promise<boolean> => {
+    const fields = form.values();
+    const problem = checkFamilyMember(fields);
+    if (problem) {
+      void Utils.showMessage(context, problem);
+      return true;
+    }
+    applyFamilyFields(member, fields);
+    let ended = false;
+    let expired = false;
+    await save(
+      () => Services.saveFamilyMemberProfile(member),
+      (response) => {
+        ended = true;
+        logData(`saveFamilyMemberProfile ${response.status}`);
+        if (response.status === 401) {
+          expired = true;
+          return signInAfterExpiry(context, route, { closeSelf: true });
+        }
+        if (response.status === 200) return ScreenUtils.pop(context, 1);
+        return Utils.showMessage(context, "Something went wrong");
+      },
+    );
+    return ended && !expired;
+  };
+
+  return {
+    form,
+    relations,
+    editing,
+    toggleEditing: () => setEditing((on) => !on),
+    save: async () => {
+      if (await _updateFamilyMember()) onSaved?.();
+    },
+    pickDate: form.pickDate.bind(null, context),
+  };
+}

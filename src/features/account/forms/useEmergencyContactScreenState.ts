@@ -1,0 +1,48 @@
+import { useState } from "react";
+import { Services } from "@/services/portal/Services";
+import { TextEditingController } from "@/ui/components/TextEditingController";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { ScreenUtils } from "@/ui/ScreenUtils";
+import { Utils } from "@/ui/utils/Utils";
+import { useSave } from "../session/useSave";
+import { checkEmergency, type EmergencyFields, emergencyRequest } from "./emergencyForm";
+import { stepAnswer } from "./stepAnswer";
+
+export type EmergencyControllers = { [K in keyof EmergencyFields]: TextEditingController };
+
+export const emergencyControllers = (): EmergencyControllers => ({
+  person1: new TextEditingController(),
+  details1: new TextEditingController(),
+  person2: new TextEditingController(),
+  details2: new TextEditingController(),
+});
+
+export const emergencyText = (c: EmergencyControllers): EmergencyFields => ({
+  person1: c.person1.text,
+  details1: c.details1.text,
+  person2: c.person2.text,
+  details2: c.details2.text,
+});
+
+/** The emergency-contact step: saved only on 200, which tells the welcome screen and closes the form. */
+export function useEmergencyContactScreenState(onCompleted: (completed: boolean) => void) {
+  const context = useBuildContext();
+  const [fields] = useState(emergencyControllers);
+  const { save, route } = useSave(context);
+
+  const _updateEmergencyContact = async () => {
+    const problem = checkEmergency(emergencyText(fields), { secondRequired: false });
+    if (problem) return Utils.showMessage(context, problem);
+    await save(
+      () => Services.updateEmergencyContacts(emergencyRequest(emergencyText(fields))),
+      stepAnswer(context, route, {
+        what: "updateEmergencyContacts",
+        saved: 200,
+        message: "Emergency Contacts Updated",
+        onCompleted,
+      }),
+    );
+  };
+
+  return { fields, _updateEmergencyContact, close: () => void ScreenUtils.pop(context, 1) };
+}

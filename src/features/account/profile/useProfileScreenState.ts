@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from "react";
+import { logData } from "@/app/logger";
+import { Preferences } from "@/app/preferences/Preferences";
+import { APIManager } from "@/services/content/APIManager";
+import { Services } from "@/services/portal/Services";
+import { TextEditingController } from "@/ui/components/TextEditingController";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { Utils } from "@/ui/utils/Utils";
+import { addressRequest, checkAddress, parseYmd } from "../forms/addressForm";
+import { checkEmergency, emergencyRequest } from "../forms/emergencyForm";
+import { addressControllers, addressText } from "../forms/useAddressScreenState";
+import { emergencyControllers, emergencyText } from "../forms/useEmergencyContactScreenState";
+import { uploadPicture } from "../session/pictureUpload";
+import { readProfile } from "../session/profileLoad";
+import { signInAfterExpiry } from "../session/routes";
+import { useSave } from "../session/useSave";
+import { NO_BIRTH_DATE } from "../signUp/signUpForm";
+
+/** Shown when the date of birth can't be sent as a date. */
+export const BAD_DOB_MESSAGE = "Please enter Date of Birth as yyyy-mm-dd.";
+
+/**
+ * The profile screen: fourteen fields filled from the profile (read again as it opens), and three
+ * saves that stand apart: the picture as soon as it is chosen, the names with the address, and the
+ * two emergency contacts.
+ */
+export function useProfileScreenState() {
+  const context = useBuildContext();
+  const [names] = useState(() => ({
+    firstName: new TextEditingController(),
+    lastName: new TextEditingController(),
+    email: new TextEditingController(),
+    dob: new TextEditingController(Preferences.mpFamilyMemberDOB ? "" : NO_BIRTH_DATE),
+  }));
+  const [address] = useState(addressControllers);
+  const [emergency] = useState(emergencyControllers);
+  const [imageFile, setImageFile] = useState<File | null>(null);
+  const [profileImageUrl, setProfileImageUrl] = useState("");
+  const [qrCodeImage, setQrCodeImage] = useState<string | null>(Preferences.profileData?.qrCodeImage ?? null);
+  const scrollTarget = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  const { save, route } = useSave(context);
+  // The first 401 sends the member to sign-in; a second answer has nowhere left to go.
+  const expired = useRef(false);
+
+  const leave = () => {
+    if (expired.current) return;
+    expired.current = true;
+    void signInAfterExpiry(context, route, { closeSelf: true });
+  };
+
+  const _setData = () => {
+    const profile = Preferences.profileData;
+    if (!profile) return;
+    names.firstName.text = profile.firstName ?? "";
+    names.lastName.text = profile.lastName ?? "";
+    names.email.text = profile.email ?? "";
+    names.dob.text = Utils.formatDate(profile.dob);
+    address.street.text = profile.street ?? "";
+    address.city.text = profile.city ?? "";
+    address.state.text = profile.state ?? "";
+    address.zip.text = profile.zip ?? "";
+    address.contactNumber.text = profile.contactNumber ?? "";
+    address.homeNumber.text = profile.homeNumber ?? "";
+    setProfileImageUrl(profile.profileImage ?? "");
+    setQrCodeImage(profile.qrCodeImage);
+    scrollTarget.current?.scrollTo?.({ top: 0, behavior: "smooth" });
+  };
+
+  const _setProfile = async () => {
+    const read = await readProfile();
+    if (!mounted.current) return;
+    if (read.kind === "expired") return leave();
+    _setData();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is read once, as the screen opens.
+  useEffect(() => {
+    void _setProfile();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _uploadProfileImage = async (file: File) => {
+    void Utils.showMessage(context, "Updating Profile picture...");
+    const result = await uploadPicture(file);
+    if (!mounted.current) return;
+    if (result === "expired") return leave();
+    if (result !== "uploaded") return;
+    await _setProfile();
+    if (mounted.current) void Utils.showMessage(context, "Profile picture updated successfully...");
+  };
+
+  const _updateAddress = async () => {
+    const problem = checkAddress(addressText(address));
+    if (problem) return Utils.showMessage(context, problem);
+    const dob = parseYmd(names.dob.text);
+    if (!dob) return Utils.showMessage(context, BAD_DOB_MESSAGE);
+    const stored = await Preferences.getProfileData().catch(() => null);
+    const model = addressRequest(
+      {
+        firstName: names.firstName.text,
+        lastName: names.lastName.text,
+        email: names.email.text,
+        gender: stored?.gender ?? null,
+        timeZone: stored?.timeZone ?? null,
+        dob,
+      },
+      addressText(address),
+      APIManager.clientId,
+    );
+    Utils.hideKeyboard(context);
+    await save(
+      () => Services.updateAddress(model),
+      (response) => {
+        logData(`updateAddress ${response.status} ${response.body}`);
+        if (response.status === 204) context.messenger.showSnackBar("Profile Updated");
+        else if (response.status === 500)
+          context.messenger.showSnackBar("Something went wrong. Please try again later.");
+        else if (response.status === 401) leave();
+      },
+    );
+  };
+
+  const _updateEmergencyContact = async () => {
+    const problem = checkEmergency(emergencyText(emergency), { secondRequired: true });
+    if (problem) return Utils.showMessage(context, problem);
+    Utils.hideKeyboard(context);
+    await save(
+      () => Services.updateEmergencyContacts(emergencyRequest(emergencyText(emergency))),
+      (response) => {
+        logData(`updateEmergencyContacts ${response.status}`);
+        if (response.status === 200) context.messenger.showSnackBar("Emergency Contacts Updated");
+        else if (response.status === 401) leave();
+      },
+    );
+  };
+
+  return {
+    names,
+    address,
+    emergency,
+    imageFile,
+    profileImageUrl,
+    qrCodeImage,
+    scrollTarget,
+    showDob: Preferences.mpFamilyMemberDOB,
+    pickDob: () =>
+      void Utils.showDatePicker(context, (date) => (names.dob.text = date), Utils.birthDateRange()),
+    onPicture: (file: File) => {
+      setImageFile(file);
+      void _uploadProfileImage(file);
+    },
+    _updateAddress,
+    _updateEmergencyContact,
+  };
+}

@@ -1,0 +1,112 @@
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PrefKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { Statics } from "@/app/statics";
+import { setPlatform } from "@/platform";
+import { MyHttpOverrides } from "@/services/http";
+import { profileDataFromJson } from "@/services/models/account/profileData";
+import { PORTAL_VIEW, profileJson, tokenJson } from "@/test/portalFixtures";
+import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
+import { settle } from "@/test/testKit";
+import { SignIn } from "./SignIn";
+
+vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+
+let bed: PortalTestBed;
+
+beforeEach(async () => {
+  bed = await portalTestBed({ [PrefKeys.signInEmail]: "last@example.org" });
+  Statics.portalSettings = PORTAL_VIEW;
+  // The settings reload is not what these tests are about.
+  bed.fake.on("settings/app", { status: 503, body: "down" });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  MyHttpOverrides.install();
+  setPlatform(null);
+});
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const signIn = async (email: string, password: string) => {
+  type("Enter your email", email);
+  type("Enter passsword", password);
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: "Sign In" })));
+  await act(settle);
+};
+
+describe("opening sign-in", () => {
+  it("signs the member out here, offers the last e-mail and shows a handed-in message a second later", async () => {
+    Preferences.accessToken = "old";
+    await Preferences.saveProfileData(profileDataFromJson(profileJson()));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { messenger } = bed.show(<SignIn messageToShow="Your  Session expired. Please Sign In." />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([Preferences.accessToken, Preferences.profileData]).toEqual([null, null]);
+    expect(Preferences.getString(PrefKeys.profileData)).toBeNull();
+    expect(screen.getByLabelText("Enter your email")).toHaveValue("last@example.org");
+    expect(messenger.getSnapshot()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(messenger.getSnapshot()?.content).toBe("Your  Session expired. Please Sign In.");
+  });
+
+  it("shows no message for an empty one", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { messenger } = bed.show(<SignIn messageToShow="" />);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(messenger.getSnapshot()).toBeNull();
+  });
+});
+
+describe("signing in", () => {
+  it("keeps the token, the flags, the profile and its e-mail, and puts the dashboard in sign-in's place", async () => {
+    Preferences.profileCompleteEnabled = true;
+    bed.fake.on("/oauth/token", { body: tokenJson(true, true) });
+    bed.fake.on("/portal-rest/account", { body: profileJson() });
+    bed.show(<SignIn />);
+    await signIn(" amina.rahman@example.org ", "Noor-2024! ");
+
+    expect(Preferences.accessToken).toBe("tok-1001");
+    expect(Preferences.getString(PrefKeys.accessToken)).toBe("tok-1001");
+    expect([Preferences.addressCompleted, Preferences.emergencyCompleted]).toEqual([true, true]);
+    expect(Preferences.profileData?.firstName).toBe("Amina");
+    expect(Preferences.getString(PrefKeys.signInEmail)).toBe("amina.rahman@example.org");
+    expect(bed.stack()).toEqual(["home", "DashboardScreen"]);
+    expect(bed.opened.at(-1)).toEqual({ screen: "DashboardScreen", inputs: [undefined] });
+    // No membership check on this road.
+    expect(bed.paths().filter((p) => p.includes("/payment"))).toEqual([]);
+  });
+
+  it("routes by the token answer's flags even when the profile can't be read", async () => {
+    Preferences.profileCompleteEnabled = true;
+    bed.fake.on("/oauth/token", { body: tokenJson(true, false) });
+    bed.fake.on("/portal-rest/account", { status: 500, body: "" });
+    bed.show(<SignIn />);
+    await signIn("yusuf.khan@example.org", "Qalam-2024!");
+    expect(Preferences.profileData).toBeNull();
+    expect(bed.stack()).toEqual(["home", "WelcomeScreen"]);
+  });
+
+  it("shows a refusal's sentence, closes the overlay and keeps what was typed", async () => {
+    bed.fake.on("/oauth/token", {
+      status: 400,
+      body: '{"error":"invalid_grant","error_description":"The e-mail address or password is incorrect."}',
+    });
+    bed.show(<SignIn />);
+    await signIn("amina.rahman@example.org", "wrong");
+    expect(screen.getByRole("alert")).toHaveTextContent("The e-mail address or password is incorrect.");
+    expect(bed.stack()).toEqual(["home", "screen"]);
+    expect(screen.getByLabelText("Enter passsword")).toHaveValue("wrong");
+  });
+
+  it("says something went wrong when the token service can't be reached", async () => {
+    bed.fake.on("/oauth/token", new TypeError("Failed to fetch"));
+    bed.show(<SignIn />);
+    await signIn("amina.rahman@example.org", "pw");
+    expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong");
+    expect(bed.stack()).toEqual(["home", "screen"]);
+  });
+});

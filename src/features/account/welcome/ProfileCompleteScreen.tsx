@@ -1,0 +1,41 @@
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
+import { RBtn } from "@/ui/components/RBtn";
+import { RLinkBtn } from "@/ui/components/RLinkBtn";
+import { RTxt } from "@/ui/components/RTxt";
+import { Colors } from "@/ui/components/textStyle";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { ScreenUtils } from "@/ui/ScreenUtils";
+import { SUCCESS_GREEN } from "../shell/colors";
+import "./welcome.css";
+
+/** Both steps done: on to the dashboard, straight into adding a family member if the member likes. */
+export function ProfileCompleteScreen() {
+  const context = useBuildContext();
+  return (
+    <main className="profile-complete">
+      <span className="profile-complete-check" style={{ color: SUCCESS_GREEN }} role="img" aria-label="Done">
+        <Icon path={icons.checkCircle} size={96} />
+      </span>
+      <RTxt
+        text="Great Job!, Your profile is 100% complete now."
+        fontWeight={700}
+        fontSize={18}
+        textAlign="center"
+      />
+      <RTxt text="Next, Add family members whom you want to register for program." textAlign="center" />
+      <div className="account-row-end profile-complete-actions">
+        <RLinkBtn
+          text="Skip"
+          onTap={() => void ScreenUtils.openDashboardScreen2(context, { addFamilyMember: false })}
+        />
+        <RBtn
+          text="Add family member"
+          onPressed={() => void ScreenUtils.openDashboardScreen2(context, { addFamilyMember: true })}
+          textColor={Colors.white}
+          fontSize={16}
+        />
+      </div>
+    </main>
+  );
+}

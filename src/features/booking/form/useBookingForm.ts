@@ -1,0 +1,173 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { logData } from "@/app/logger";
+import { Preferences } from "@/app/preferences/Preferences";
+import { APIManager } from "@/services/content/APIManager";
+import { familyMemberFromJson } from "@/services/models/account/familyMember";
+import { capacityFromJson } from "@/services/models/booking/capacity";
+import { mosqLocationFromJson } from "@/services/models/booking/mosqLocation";
+import { prayerNamesResponseFromJson } from "@/services/models/booking/prayerNamesResponse";
+import { Services } from "@/services/portal/Services";
+import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
+import { DialogUtil } from "@/ui/DialogUtil";
+import { useRoute } from "@/ui/navigator";
+import { ScreenUtils } from "@/ui/ScreenUtils";
+import { useFlow } from "@/ui/state/useFlow";
+import { formatDate } from "@/ui/utils/dates";
+import { Utils } from "@/ui/utils/Utils";
+import type { Opening } from "../opening/openingRules";
+import { asText, closeScreen, leaveForSignIn } from "../session";
+import { answerOf, bookingOutcome } from "./answers";
+import {
+  type BookingFormEffect,
+  type BookingFormEvent,
+  type BookingFormState,
+  bookingFormReducer,
+  CAPACITY_MESSAGE,
+  initialFormState,
+  MEMBER_LIMIT_MESSAGE,
+  rowsOfState,
+} from "./bookingForm";
+import { type BookingKind, dailyPrayerNames, fridayPrayerNames } from "./rows";
+
+export const SUBMITTED_MESSAGE =
+  "Your Booking request is submitted. Please check <b>My Bookings</b> area for confirmations.";
+export const BOOKING_FAILED_MESSAGE = "Booking Failed!";
+
+export interface BookingFormSetup {
+  kind: BookingKind;
+  /** Decided once, as the screen opens. */
+  opening: () => Opening;
+  /** Friday and Eid: the day booked. */
+  eventDate?: string | null;
+}
+
+type Dispatch = (event: BookingFormEvent) => void;
+
+/** The prayer names, then the locations: the loads the form can't be used without. */
+async function loadOpening(kind: BookingKind, dispatch: Dispatch): Promise<void> {
+  const names = await answerOf(() => APIManager.getPrayerNames(), prayerNamesResponseFromJson);
+  if (names.kind === "expired") return dispatch({ type: "sessionExpired" });
+  if (names.kind === "failed") return dispatch({ type: "loadFailed" });
+  if (kind === "daily") logData(dailyPrayerNames(names.value));
+  const locations = await answerOf(() => Services.getMosqLocations(), mosqLocationFromJson);
+  if (locations.kind === "expired") return dispatch({ type: "sessionExpired" });
+  if (locations.kind === "failed") return dispatch({ type: "loadFailed" });
+  dispatch({ type: "loaded", fridayNames: fridayPrayerNames(names.value), locations: locations.value });
+}
+
+async function loadFamily(dispatch: Dispatch): Promise<void> {
+  const family = await answerOf(() => Services.getFamilyMembers(), familyMemberFromJson);
+  if (family.kind === "ok") dispatch({ type: "familyLoaded", size: family.value.length });
+  else if (family.kind === "expired") dispatch({ type: "sessionExpired" });
+  else logData("No Family Members");
+}
+
+/**
+ * The booking form of the daily, Friday and Eid screens: its state, the table's rows, and dispatch.
+ * Effects run here: the service calls, the bar messages, the sheets and the way out.
+ */
+export function useBookingForm({ kind, opening, eventDate = null }: BookingFormSetup) {
+  const context = useBuildContext();
+  const screen = useRoute();
+  // The terms as they stood when the screen opened, like the choice to show them.
+  const [terms] = useState(() => Preferences.mpPrayerBookingTCText);
+
+  const run = (effect: BookingFormEffect, dispatch: Dispatch): void | Promise<void> =>
+    runEffect(effect, dispatch, context, screen, kind, eventDate);
+
+  const [state, dispatch] = useFlow(
+    bookingFormReducer,
+    () =>
+      initialFormState({
+        kind,
+        opening: opening(),
+        eventDate,
+        today: formatDate(new Date()),
+        terms,
+      }),
+    run,
+  );
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    dispatch({ type: "opened" });
+  }, [dispatch]);
+
+  const rows = useMemo(() => rowsOfState(state), [state]);
+  return { state, rows, dispatch, terms };
+}
+
+export type BookingForm = ReturnType<typeof useBookingForm>;
+export type { BookingFormState };
+
+async function runEffect(
+  effect: BookingFormEffect,
+  dispatch: Dispatch,
+  context: BuildContext,
+  screen: ReturnType<typeof useRoute>,
+  kind: BookingKind,
+  eventDate: string | null,
+): Promise<void> {
+  switch (effect.type) {
+    case "loadOpening":
+      return loadOpening(kind, dispatch);
+    case "loadFamily":
+      return loadFamily(dispatch);
+    case "loadCapacities": {
+      const { location, read } = effect;
+      const id = location.id ?? 0;
+      const answer = await answerOf(
+        () => (kind === "daily" ? Services.getCapacities2(id) : Services.getCapacities(eventDate ?? "", id)),
+        capacityFromJson,
+      );
+      if (answer.kind === "ok") return dispatch({ type: "capacitiesLoaded", read, capacities: answer.value });
+      if (answer.kind === "expired") return dispatch({ type: "sessionExpired" });
+      return dispatch({ type: "capacitiesFailed", read });
+    }
+    case "hideKeyboard":
+      return Utils.hideKeyboard(context);
+    case "message":
+      return Utils.showMessage(context, effect.text);
+    case "memberLimitSheet":
+      return DialogUtil.showMemberExceededBottomSheet(
+        context,
+        // The sheet closes first; the new screen must not be what its close takes away.
+        () =>
+          setTimeout(() => {
+            void ScreenUtils.openAddFamilyMemberScreen(context, () =>
+              dispatch({ type: "memberAdded" }),
+            ).catch((e: unknown) => logData(`Add family member can't open: ${String(e)}`));
+          }, 0),
+        MEMBER_LIMIT_MESSAGE,
+      );
+    case "capacitySheet":
+      return DialogUtil.showBottomMessageWithOK(
+        context,
+        `${CAPACITY_MESSAGE}${effect.capacity}`,
+        null,
+        false,
+      );
+    case "send": {
+      DialogUtil.showLoading(context);
+      const result = await Services.bookPrayerDate(effect.request);
+      DialogUtil.hideLoading(context);
+      return dispatch({ type: "booked", outcome: bookingOutcome(result) });
+    }
+    case "showOutcome": {
+      const { outcome } = effect;
+      const leave = () => closeScreen(context, screen);
+      if (outcome.kind === "submitted") {
+        logData(outcome.bookingStatus);
+        return DialogUtil.showBottomMessageWithOK(context, SUBMITTED_MESSAGE, leave, kind !== "daily");
+      }
+      if (outcome.kind === "refused") {
+        return DialogUtil.showBottomMessageWithOK(context, asText(outcome.message), null, false);
+      }
+      return DialogUtil.showBottomMessageWithOK(context, BOOKING_FAILED_MESSAGE, leave, false);
+    }
+    case "signIn":
+      return leaveForSignIn(context, screen);
+  }
+}

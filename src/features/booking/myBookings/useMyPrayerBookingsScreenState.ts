@@ -1,0 +1,69 @@
+import { useCallback, useState } from "react";
+import { logData } from "@/app/logger";
+import { type MosqLocation, mosqLocationFromJson } from "@/services/models/booking/mosqLocation";
+import { MyPrayerBookings, myPrayerBookingsFromJson } from "@/services/models/booking/myPrayerBookings";
+import { Services } from "@/services/portal/Services";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { DialogUtil } from "@/ui/DialogUtil";
+import { useRequest } from "@/ui/data/useRequest";
+import { useRoute } from "@/ui/navigator";
+import { answerOf, readAnswer } from "../form/answers";
+import { leaveForSignIn } from "../session";
+
+export const DELETE_FAILED_MESSAGE = "Failed to delete booking. Please try again later.";
+
+const noBookings = () => new MyPrayerBookings({ pagedList: [], indexRange: [] });
+
+/**
+ * The member's bookings at a chosen location, and their deletion. The locations load once; the
+ * bookings at every choice and after every deletion. A 401 on any of them ends at sign-in.
+ */
+export function useMyPrayerBookingsScreenState() {
+  const context = useBuildContext();
+  const screen = useRoute();
+  const [selectedLocation, setSelectedLocation] = useState<MosqLocation | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const expired = useCallback(() => leaveForSignIn(context, screen), [context, screen]);
+
+  const locations = useRequest(
+    async () => {
+      const answer = await answerOf(() => Services.getMosqLocations(), mosqLocationFromJson);
+      if (answer.kind === "expired") expired();
+      return answer.kind === "ok" ? answer.value : null;
+    },
+    { what: "prayer locations" },
+  );
+
+  const bookingsAt = (location: MosqLocation | null) => async () => {
+    if (location === null) return null;
+    const response = await Services.getMyPrayerBookings(location.id ?? 0);
+    // The portal answers 500 for a location where the member has never booked.
+    if (response?.status === 500) return noBookings();
+    const answer = readAnswer(response, myPrayerBookingsFromJson);
+    if (answer.kind === "expired") expired();
+    return answer.kind === "ok" ? answer.value : null;
+  };
+  const bookings = useRequest(bookingsAt(selectedLocation), { manual: true, what: "prayer bookings" });
+
+  const chooseLocation = (location: MosqLocation) => {
+    setSelectedLocation(location);
+    bookings.run(bookingsAt(location));
+  };
+
+  const deletePrayer = async (prayerRoomBookingId: number | null) => {
+    if (prayerRoomBookingId === null || deleting) return;
+    setDeleting(true);
+    const answer = await answerOf(
+      () => Services.deletePrayerBooking(prayerRoomBookingId),
+      () => true,
+      204,
+    );
+    setDeleting(false);
+    if (answer.kind === "ok") return bookings.refresh();
+    if (answer.kind === "expired") return expired();
+    logData(`Deleting booking ${prayerRoomBookingId} failed: ${answer.status ?? "no answer"}`);
+    DialogUtil.showBottomMessageWithOK(context, DELETE_FAILED_MESSAGE, null, false);
+  };
+
+  return { locations, selectedLocation, chooseLocation, bookings, deleting, deletePrayer };
+}

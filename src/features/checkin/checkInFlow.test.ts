@@ -1,0 +1,338 @@
+import { describe, expect, it } from "vitest";
+import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
+import {
+  answer,
+  booking,
+  CAPACITIES,
+  checkInReducer,
+  FRIDAY,
+  json,
+  kinds,
+  looked,
+  mainHall,
+  NAMES,
+  of,
+  READY,
+  ROOMS,
+  ready,
+  replay,
+  scanned,
+  THURSDAY,
+  typed,
+} from "@/test/checkInFlowFixtures";
+import { type Answer, CAMERA, type CheckInState, NO_ANSWER_MESSAGE } from "./checkInState";
+
+describe("opening the check-in screen", () => {
+  it("loads rooms, then prayer names, then today's counts of the chosen room and prayer", () => {
+    const [opened, first] = replay(READY.slice(0, 1));
+    expect(opened.isLoading).toBe(true);
+    expect(kinds(first)).toEqual(["loadPrayerRooms", "focusCodeField"]);
+    expect(kinds(checkInReducer(opened, READY[1])[1])).toEqual(["loadPrayerNames"]);
+
+    const [loaded, effects] = replay(READY.slice(0, 3));
+    expect(loaded.isLoading).toBe(false);
+    expect(loaded.prayerRooms.map((r) => r.name)).toEqual(["Main Prayer Hall", "Sisters' Hall"]);
+    expect(of(effects, "loadCapacities")).toHaveLength(1);
+    expect([loaded.totalCapacityCheckeIn, loaded.currentPrayerCapacityId]).toEqual([0, 0]);
+
+    expect([ready.totalCapacityCheckeIn, ready.currentPrayerCapacityId]).toEqual([6, 15]);
+  });
+
+  it.each([
+    ["a Thursday", THURSDAY, ["Fajr", "Isha"]],
+    ["a Friday", FRIDAY, NAMES],
+  ])("offers Friday prayers only on Fridays (%s)", (_, now, offered) => {
+    const [state] = replay([
+      { type: "opened" },
+      { type: "prayerRoomsAnswered", answer: json(ROOMS) },
+      { type: "prayerNamesAnswered", answer: json(NAMES), now },
+    ]);
+    expect(state.prayerNames).toEqual(offered);
+  });
+
+  it("stops for good when the service refuses the session for the rooms", () => {
+    const [state, effects] = replay([
+      { type: "opened" },
+      { type: "prayerRoomsAnswered", answer: answer(401) },
+    ]);
+    expect(state).toMatchObject({ isLoading: true, isSessionExpired: true });
+    expect(kinds(effects)).toEqual([
+      "loadPrayerRooms",
+      "focusCodeField",
+      "clearSession",
+      "showSessionMessage",
+    ]);
+    // No refresh runs after that.
+    expect(checkInReducer(state, { type: "roomChosen", room: mainHall })[1]).toEqual([]);
+  });
+
+  it.each([
+    ["refused rooms list", answer(500), answer(200, JSON.stringify(NAMES))],
+    ["unreadable rooms list", answer(200, "{}"), answer(200, JSON.stringify(NAMES))],
+    ["no answer at all", "noAnswer" as Answer, "noAnswer" as Answer],
+  ])("goes on loading after a %s", (_, rooms, names) => {
+    const [state, effects] = replay([
+      { type: "opened" },
+      { type: "prayerRoomsAnswered", answer: rooms },
+      { type: "prayerNamesAnswered", answer: names, now: THURSDAY },
+    ]);
+    expect(state.prayerRooms).toEqual([]);
+    expect(state.isLoading).toBe(false);
+    expect(of(effects, "loadCapacities")).toHaveLength(1);
+  });
+
+  it("tells the volunteer of a refused session for the prayer names and still loads the counts", () => {
+    const [state, effects] = replay([
+      { type: "opened" },
+      { type: "prayerRoomsAnswered", answer: json(ROOMS) },
+      { type: "prayerNamesAnswered", answer: answer(401), now: THURSDAY },
+    ]);
+    expect(state.isSessionExpired).toBe(false);
+    expect(kinds(effects).slice(-3)).toEqual(["clearSession", "showSessionMessage", "loadCapacities"]);
+  });
+
+  it.each([
+    ["a refused session", answer(401), ["clearSession", "showSessionMessage"]],
+    ["an answer that is no capacity list", answer(200, '{"error":1}'), []],
+    ["no answer", "noAnswer" as Answer, []],
+  ])("keeps the counts on %s", (_, a, effects) => {
+    const [state, done] = checkInReducer(ready, { type: "capacitiesAnswered", answer: a });
+    expect(kinds(done)).toEqual(effects);
+    expect([state.totalCapacityCheckeIn, state.currentPrayerCapacityId]).toEqual([6, 15]);
+  });
+
+  it("shows 0 for a prayer the room doesn't hold today", () => {
+    const [state] = replay(
+      [
+        { type: "prayerChosen", name: "Maghrib" },
+        { type: "capacitiesAnswered", answer: json(CAPACITIES) },
+      ],
+      ready,
+    );
+    expect([state.totalCapacityCheckeIn, state.currentPrayerCapacityId]).toEqual([0, 0]);
+  });
+});
+
+describe("a member code", () => {
+  it("from the field is looked up as typed, with the date of the moment it is handled", () => {
+    const [state, effects] = replay([typed("  ALNOOR-1001 ", FRIDAY)], ready);
+    expect(of(effects, "lookUp")).toEqual([
+      { kind: "lookUp", prayerDate: "2025-03-28", code: "  ALNOOR-1001 ", prayerName: "Isha" },
+    ]);
+    expect(state).toMatchObject({
+      isScanning: true,
+      showPleaseWait: true,
+      isManualCheckInOpen: true,
+      lastScannedCode: "  ALNOOR-1001 ",
+    });
+    expect(of(effects, "clearCodeField").length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["blanks only", ready, "   ", []],
+    ["while a code is being handled", { ...ready, isManualCheckInOpen: true }, "ALNOOR-1001", []],
+    [
+      "with no room chosen",
+      { ...ready, selectedPrayerRoom: null },
+      "ALNOOR-1001",
+      ["Please select a Prayer Room"],
+    ],
+    [
+      "with no prayer chosen",
+      { ...ready, selectedPrayerName: null },
+      "ALNOOR-1001",
+      ["Please select a Prayer"],
+    ],
+  ])("from the field is not looked up: %s", (_, from: CheckInState, text, messages) => {
+    const [state, effects] = checkInReducer(from, typed(text));
+    expect(of(effects, "showBarMessage").map((e) => e.message)).toEqual(messages);
+    expect(kinds(effects)).not.toContain("lookUp");
+    expect(kinds(effects)).not.toContain("clearCodeField");
+    expect(state.isManualCheckInOpen).toBe(from.isManualCheckInOpen);
+  });
+
+  it("with one place booked in the chosen room is checked in at once", () => {
+    const [state, effects] = replay(
+      [typed("ALNOOR-1001"), looked("ALNOOR-1001", json([booking(90, 1, 1, 0), booking(91, 2, 3, 3)]))],
+      ready,
+    );
+    expect(of(effects, "checkIn")).toEqual([
+      { kind: "checkIn", visit: { bookingId: 90, maleCount: 1, femaleCount: 0 }, rest: [] },
+    ]);
+    expect(state).toMatchObject({ isManualCheckInOpen: false, showPleaseWait: true, sheet: null });
+
+    const [after, done] = checkInReducer(state, { type: "checkInAnswered", answer: answer(201), rest: [] });
+    expect(after.result).toEqual({ message: "Success", isError: false });
+    expect(of(done, "after").map((e) => [e.ms, e.event.type])).toEqual([[3000, "resultTimedOut"]]);
+    expect(kinds(done)).toContain("loadCapacities");
+  });
+
+  it.each([
+    ["a count as booked", [booking(90, 1, 2, 1)], "3", [[90, 2, 1]]],
+    ["fewer people than booked", [booking(90, 1, 2, 1)], " 2 ", [[90, 2, 0]]],
+    ["more people than booked, the rest as men", [booking(90, 1, 2, 1)], "5", [[90, 4, 1]]],
+    [
+      "two bookings, each as booked",
+      [booking(90, 1, 1, 0), booking(92, 1, 1, 0)],
+      "2",
+      [
+        [90, 1, 0],
+        [92, 1, 0],
+      ],
+    ],
+    [
+      "two bookings, only the first one's people came",
+      [booking(90, 1, 1, 0), booking(92, 1, 1, 0)],
+      "1",
+      [[90, 1, 0]],
+    ],
+  ])("with more places booked asks how many came and checks in that many: %s", (_, bookings, count, sent) => {
+    const [asking, asked] = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", json(bookings))], ready);
+    expect(of(asked, "openMemberCountSheet")).toHaveLength(1);
+    expect(asking.sheet?.bookings.map((b) => b.prayerRoomBookingId)).toEqual(
+      bookings.map((b) => b.prayerRoomBookingId),
+    );
+
+    // Each booking goes in its own request, the next once the one before went through.
+    let [state, effects] = checkInReducer(asking, { type: "memberCountDone", text: count });
+    expect(state.sheet).toBeNull();
+    expect(kinds(effects)).toContain("closeMemberCountSheet");
+    const requests: number[][] = [];
+    for (let request = of(effects, "checkIn")[0]; request; request = of(effects, "checkIn")[0]) {
+      requests.push([request.visit.bookingId, request.visit.maleCount, request.visit.femaleCount]);
+      [state, effects] = checkInReducer(state, {
+        type: "checkInAnswered",
+        answer: answer(201),
+        rest: request.rest,
+      });
+    }
+    expect(requests).toEqual(sent);
+    expect(state.result).toEqual({ message: "Success", isError: false });
+  });
+
+  it.each([
+    ["an empty count", ""],
+    ["a count of 0", "0"],
+  ])("sends nothing for %s and takes the next code", (_, count) => {
+    const [state, effects] = replay(
+      [
+        typed("ALNOOR-1001"),
+        looked("ALNOOR-1001", json([booking(90, 1, 2, 1)])),
+        { type: "memberCountDone", text: count },
+      ],
+      ready,
+    );
+    expect(kinds(effects)).not.toContain("checkIn");
+    expect(state).toMatchObject({ sheet: null, isManualCheckInOpen: false });
+    expect(of(checkInReducer(state, typed("ALNOOR-1002"))[1], "lookUp")).toHaveLength(1);
+  });
+
+  it.each(["-1", "two", "2.5", "   "])("keeps the sheet open for the count %j", (count) => {
+    const [state, effects] = replay(
+      [
+        typed("ALNOOR-1001"),
+        looked("ALNOOR-1001", json([booking(90, 1, 2, 1)])),
+        { type: "memberCountDone", text: count },
+      ],
+      ready,
+    );
+    expect(state.sheet?.error).toBe("Please enter a whole number of people");
+    expect(kinds(effects)).not.toContain("closeMemberCountSheet");
+    expect(kinds(effects)).not.toContain("checkIn");
+  });
+
+  it.each([
+    ["Cancel", false, ["clearCodeField", "closeMemberCountSheet"]],
+    ["closing the sheet some other way", true, ["clearCodeField"]],
+  ])("is let go by %s", (_, dismissed, effects) => {
+    const [asking] = replay(
+      [typed("ALNOOR-1001"), looked("ALNOOR-1001", json([booking(90, 1, 2, 1)]))],
+      ready,
+    );
+    const [state, done] = checkInReducer(asking, { type: "memberCountCancelled", dismissed });
+    expect(kinds(done)).toEqual(effects);
+    expect(state).toMatchObject({ sheet: null, isManualCheckInOpen: false });
+  });
+
+  it("read by the camera while the count sheet is open changes nothing: Done checks in the sheet's bookings", () => {
+    const cameraReady = { ...ready, selectedScanOption: CAMERA };
+    const [asking, effects] = replay(
+      [
+        scanned("ALNOOR-1001"),
+        looked("ALNOOR-1001", json([booking(90, 1, 2, 1)])),
+        { type: "scanSettled" },
+        scanned("ALNOOR-1002"),
+        scanned("GUEST-7"),
+      ],
+      cameraReady,
+    );
+    expect(of(effects, "lookUp").map((e) => e.code)).toEqual(["ALNOOR-1001"]);
+    expect(asking.isScanning).toBe(false);
+    // Nor does a second read that the camera sent before its panel went.
+    expect(
+      of(replay([scanned("ALNOOR-1001"), scanned("ALNOOR-1001")], cameraReady)[1], "lookUp"),
+    ).toHaveLength(1);
+    const [, done] = checkInReducer(asking, { type: "memberCountDone", text: "3" });
+    expect(of(done, "checkIn").map((e) => e.visit)).toEqual([
+      { bookingId: 90, maleCount: 2, femaleCount: 1 },
+    ]);
+  });
+
+  it.each([
+    ["bookings only in another room", json([booking(91, 2, 1, 1)])],
+    ["a booking of nobody", json([booking(90, 1, 0, 0)])],
+    ["no booking", json([])],
+    ["an unknown code (404)", answer(404, '{"message":"No member has this code."}')],
+    ["a failed lookup (500)", answer(500)],
+  ])("with %s comes in as a walk-in of one man, dated when the answer came", (_, a) => {
+    const [state, effects] = replay(
+      [typed("ALNOOR-1001", THURSDAY), looked("ALNOOR-1001", a, FRIDAY)],
+      ready,
+    );
+    const [walkIn] = of(effects, "walkIn");
+    expect(walkIn.request).toEqual(
+      new WalkInCheckInReq({
+        checkInDateTime: "2025-03-28 00:01",
+        contactNumber: "",
+        customerQrCode: "ALNOOR-1001",
+        email: "",
+        maleWalkInCount: 1,
+        name: "",
+        prayerDate: "2025-03-28",
+        prayerRoomCapacityId: 15,
+      }),
+    );
+    expect(state).toMatchObject({
+      isManualCheckInOpen: false,
+      showPleaseWait: true,
+      lastScannedCode: "ALNOOR-1001",
+    });
+  });
+
+  it("whose lookup gets no answer lets go of everything and says so", () => {
+    const [state, effects] = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", "noAnswer")], ready);
+    expect(state).toMatchObject({
+      showPleaseWait: false,
+      isManualCheckInOpen: false,
+      result: { message: NO_ANSWER_MESSAGE, isError: true },
+    });
+    expect(of(effects, "after").map((e) => e.event.type)).toEqual(["scanSettled", "resultTimedOut"]);
+    expect(kinds(effects)).not.toContain("walkIn");
+    const [settled] = checkInReducer(state, { type: "scanSettled" });
+    expect(settled.isScanning).toBe(false);
+  });
+
+  it.each([
+    ["a refused session", answer(401)],
+    ["no stored session", "noSession" as Answer],
+  ])("ends the session on %s, and later codes stop at their answer", (_, a) => {
+    const [state, effects] = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", a)], ready);
+    expect(state.isSessionExpired).toBe(true);
+    expect(kinds(effects).filter((k) => k === "showSessionMessage")).toHaveLength(1);
+    const [, later] = replay(
+      [{ type: "scanSettled" }, scanned("ALNOOR-1002"), looked("ALNOOR-1002", json([booking(90, 1, 1, 0)]))],
+      { ...state, isManualCheckInOpen: false },
+    );
+    expect(kinds(later)).toEqual(["clearCodeField", "lookUp", "after"]);
+  });
+});

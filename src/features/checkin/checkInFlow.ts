@@ -1,0 +1,353 @@
+// The check-in screen as a pure reducer: every answer, tap, code and delay is an event, and what
+// the screen must do next (requests, timers, sheets, messages) comes back as effects that
+// useMQShowMosqsScreenState runs.
+import { numericDateText } from "@/app/utils/numericDate";
+import { capacityFromJson } from "@/services/models/booking/capacity";
+import { prayerNamesResponseFromJson } from "@/services/models/booking/prayerNamesResponse";
+import { checkInErrorFromJson } from "@/services/models/checkin/checkInError";
+import { type PrayerRoom, prayerRoomFromJson } from "@/services/models/checkin/prayerRoom";
+import { qrCheckInResponseFromJson } from "@/services/models/checkin/qrCheckInResponse";
+import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
+import {
+  bookedCounts,
+  bookingsInRoom,
+  type CheckInVisit,
+  capacityChoice,
+  checkInVisits,
+  offeredPrayerNames,
+  readCount,
+} from "./checkInModel";
+import {
+  type Answer,
+  type CheckInEffect,
+  type CheckInEvent,
+  type CheckInState,
+  COUNT_ERROR,
+  FAILED_MESSAGE,
+  initialCheckInState,
+  KEYBOARD,
+  NO_ANSWER_MESSAGE,
+  type Step,
+  SUCCESS,
+} from "./checkInState";
+
+const LONG_RESULT_MS = 3000;
+const SHORT_RESULT_MS = 2000;
+const SCAN_PAUSE_MS = 1000;
+const WALK_IN_FORM_PAUSE_MS = 2000;
+
+const isStatus = (answer: Answer, ...statuses: number[]) =>
+  typeof answer === "object" && statuses.includes(answer.status);
+const sessionRefused = (answer: Answer) => answer === "noSession" || isStatus(answer, 401);
+
+/** Reads a body, or gives null when it isn't the expected shape. */
+function tryRead<T>(read: (text: string) => T, body: string): T | null {
+  try {
+    return read(body);
+  } catch {
+    return null;
+  }
+}
+
+/** The error body's message; a body without one still shows that the request failed. */
+function errorMessage(answer: Answer): string {
+  if (answer === "noAnswer" || answer === "noSession") return NO_ANSWER_MESSAGE;
+  return tryRead(checkInErrorFromJson, answer.body)?.message || FAILED_MESSAGE;
+}
+
+/** Work the reducer builds up for one event: the state as it goes and the effects in order. */
+class Builder {
+  readonly effects: CheckInEffect[] = [];
+  constructor(public state: CheckInState) {}
+
+  set(patch: Partial<CheckInState>): this {
+    this.state = { ...this.state, ...patch };
+    return this;
+  }
+
+  add(...effects: CheckInEffect[]): this {
+    this.effects.push(...effects);
+    return this;
+  }
+
+  done(): Step {
+    return [this.state, this.effects];
+  }
+
+  /** The capacity refresh; nothing once the service has refused the session. */
+  refresh(): this {
+    return this.state.isSessionExpired ? this : this.add({ kind: "loadCapacities" });
+  }
+
+  /** The service refused the session: it is forgotten, and the volunteer is told. */
+  endSession(markExpired: boolean): this {
+    if (markExpired) this.set({ isSessionExpired: true });
+    return this.add({ kind: "clearSession" }, { kind: "showSessionMessage" });
+  }
+
+  showResult(message: string, isError: boolean, ms: number): this {
+    return this.set({ result: { message, isError } }).add({
+      kind: "after",
+      ms,
+      event: { type: "resultTimedOut" },
+    });
+  }
+
+  /** Starts the lookup of a code for the chosen room and prayer, dated the moment it is made. */
+  lookUp(code: string, now: Date): this {
+    return this.add({ kind: "clearCodeField" })
+      .set({ result: null, isScanning: true, showPleaseWait: true })
+      .add({
+        kind: "lookUp",
+        prayerDate: numericDateText(now, "yyyy-MM-dd"),
+        code,
+        prayerName: this.state.selectedPrayerName ?? "",
+      });
+  }
+
+  sendWalkIn(request: WalkInCheckInReq): this {
+    return this.set({ result: null, showPleaseWait: true }).add({ kind: "walkIn", request });
+  }
+
+  /** A code with no usable booking comes in as one man, on today's date and the current capacity. */
+  qrWalkIn(code: string, now: Date): this {
+    this.set({ lastScannedCode: code }).refresh().set({ isManualCheckInOpen: false });
+    return this.sendWalkIn(
+      new WalkInCheckInReq({
+        checkInDateTime: numericDateText(now, "yyyy-MM-dd HH:mm"),
+        contactNumber: "",
+        customerQrCode: code,
+        email: "",
+        maleWalkInCount: 1,
+        name: "",
+        prayerDate: numericDateText(now, "yyyy-MM-dd"),
+        prayerRoomCapacityId: this.state.currentPrayerCapacityId,
+      }),
+    );
+  }
+
+  /** Checks in the visits one after the other; with none there is nothing to send. */
+  checkIn(visits: CheckInVisit[]): this {
+    this.set({ isManualCheckInOpen: false });
+    if (visits.length === 0) return this;
+    return this.set({ showPleaseWait: true }).add({
+      kind: "checkIn",
+      visit: visits[0],
+      rest: visits.slice(1),
+    });
+  }
+
+  /** A code handled for the chosen room and prayer; asks for both first. */
+  choicesMissing(): boolean {
+    const { selectedPrayerRoom, selectedPrayerName } = this.state;
+    if (!selectedPrayerRoom) this.add({ kind: "showBarMessage", message: "Please select a Prayer Room" });
+    else if (selectedPrayerName === null)
+      this.add({ kind: "showBarMessage", message: "Please select a Prayer" });
+    else return false;
+    return true;
+  }
+}
+
+function lookupAnswered(b: Builder, code: string, answer: Answer, now: Date): Step {
+  b.refresh()
+    .set({ showPleaseWait: false })
+    .add({ kind: "after", ms: SCAN_PAUSE_MS, event: { type: "scanSettled" } });
+  if (b.state.isSessionExpired) return b.done();
+  if (sessionRefused(answer)) return b.endSession(true).done();
+  if (answer === "noAnswer" || answer === "noSession") {
+    return b.set({ isManualCheckInOpen: false }).showResult(NO_ANSWER_MESSAGE, true, LONG_RESULT_MS).done();
+  }
+  if (answer.status !== 200) return b.qrWalkIn(code, now).done();
+  const found = tryRead(qrCheckInResponseFromJson, answer.body);
+  if (found === null) {
+    return b.set({ isManualCheckInOpen: false }).showResult(FAILED_MESSAGE, true, LONG_RESULT_MS).done();
+  }
+  const bookings = bookingsInRoom(found, b.state.selectedPrayerRoom);
+  const { male, female } = bookedCounts(bookings);
+  if (male + female === 0) return b.qrWalkIn(code, now).done();
+  if (male + female === 1) return b.checkIn(checkInVisits(bookings, 1)).done();
+  return b
+    .set({ sheet: { bookings, error: null } })
+    .add({ kind: "openMemberCountSheet", bookings })
+    .done();
+}
+
+function checkInAnswered(b: Builder, answer: Answer, rest: CheckInVisit[]): Step {
+  b.refresh().set({ showPleaseWait: false });
+  if (sessionRefused(answer)) return b.endSession(true).done();
+  if (isStatus(answer, 200, 201)) {
+    if (rest.length > 0) return b.checkIn(rest).done();
+    return b.showResult(SUCCESS, false, LONG_RESULT_MS).done();
+  }
+  // 400 says why; any other answer, or none, is a check-in that did not happen.
+  return b.showResult(errorMessage(answer), true, LONG_RESULT_MS).done();
+}
+
+function walkInAnswered(b: Builder, answer: Answer): Step {
+  b.set({ showPleaseWait: false }).refresh();
+  if (sessionRefused(answer)) return b.endSession(true).done();
+  if (isStatus(answer, 200, 201)) return b.showResult(SUCCESS, false, SHORT_RESULT_MS).done();
+  const ms = isStatus(answer, 400) || answer === "noAnswer" ? LONG_RESULT_MS : SHORT_RESULT_MS;
+  return b.showResult(errorMessage(answer), true, ms).done();
+}
+
+export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
+  const b = new Builder(state);
+  switch (event.type) {
+    case "opened":
+      return b.set({ isLoading: true }).add({ kind: "loadPrayerRooms" }, { kind: "focusCodeField" }).done();
+
+    case "prayerRoomsAnswered": {
+      const { answer } = event;
+      if (sessionRefused(answer)) return b.endSession(true).done();
+      if (isStatus(answer, 200) && typeof answer === "object") {
+        b.set({ prayerRooms: tryRead(prayerRoomFromJson, answer.body) ?? [] });
+      }
+      return b.add({ kind: "loadPrayerNames" }).done();
+    }
+
+    case "prayerNamesAnswered": {
+      const { answer } = event;
+      if (sessionRefused(answer)) b.endSession(false);
+      else if (isStatus(answer, 200) && typeof answer === "object") {
+        const names = tryRead(prayerNamesResponseFromJson, answer.body);
+        if (names) b.set({ prayerNames: offeredPrayerNames(names, event.now) });
+      }
+      return b.refresh().set({ isLoading: false }).done();
+    }
+
+    case "capacitiesAnswered": {
+      const { answer } = event;
+      if (answer === "noAnswer" || answer === "noSession") return b.done();
+      if (answer.status === 401) return b.endSession(false).done();
+      // An answer that is no capacity list leaves the screen as it was.
+      const capacities = tryRead(capacityFromJson, answer.body);
+      if (capacities === null) return b.done();
+      const { total, capacityId } = capacityChoice(
+        capacities,
+        state.selectedPrayerRoom,
+        state.selectedPrayerName,
+      );
+      return b
+        .set({ capacities, totalCapacityCheckeIn: total, currentPrayerCapacityId: capacityId })
+        .add({ kind: "focusCodeField" })
+        .done();
+    }
+
+    case "roomChosen":
+      return b.set({ selectedPrayerRoom: event.room }).refresh().done();
+
+    case "prayerChosen":
+      return b.set({ selectedPrayerName: event.name }).refresh().done();
+
+    case "optionChosen":
+      b.set({ selectedScanOption: event.option });
+      return (event.option === KEYBOARD ? b.add({ kind: "focusCodeField" }) : b).done();
+
+    case "codeSubmitted": {
+      if (state.isManualCheckInOpen || state.sheet || event.text.trim() === "") return b.done();
+      if (b.choicesMissing()) return b.done();
+      b.add({ kind: "focusCodeField" }).set({ lastScannedCode: event.text });
+      return b
+        .lookUp(event.text, event.now)
+        .set({ isManualCheckInOpen: true })
+        .add({ kind: "clearCodeField" }, { kind: "focusCodeField" })
+        .done();
+    }
+
+    case "codeScanned":
+      // While the count sheet is open, Done stands for the code it shows: other codes wait. The
+      // panel is off while a code is handled, so a read still on its way from it is dropped too.
+      if (
+        state.isManualCheckInOpen ||
+        state.sheet ||
+        state.isScanning ||
+        !state.selectedPrayerRoom ||
+        state.selectedPrayerName === null
+      ) {
+        return b.done();
+      }
+      return b.lookUp(event.text, event.now).done();
+
+    case "lookupAnswered":
+      return lookupAnswered(b, event.code, event.answer, event.now);
+
+    case "scanSettled":
+      return b.set({ isScanning: false }).done();
+
+    case "checkInAnswered":
+      return checkInAnswered(b, event.answer, event.rest);
+
+    case "walkInAnswered":
+      return walkInAnswered(b, event.answer);
+
+    case "memberCountDone": {
+      const { sheet } = state;
+      if (!sheet) return b.done();
+      const count = readCount(event.text);
+      if (count.kind === "invalid") return b.set({ sheet: { ...sheet, error: COUNT_ERROR } }).done();
+      b.set({ sheet: null }).add({ kind: "closeMemberCountSheet" });
+      if (count.kind === "empty" || count.value === 0) return b.set({ isManualCheckInOpen: false }).done();
+      return b.checkIn(checkInVisits(sheet.bookings, count.value)).done();
+    }
+
+    case "memberCountCancelled":
+      if (!state.sheet) return b.done();
+      b.add({ kind: "clearCodeField" }).set({ isManualCheckInOpen: false, sheet: null });
+      return (event.dismissed ? b : b.add({ kind: "closeMemberCountSheet" })).done();
+
+    case "walkInTapped":
+      if (b.choicesMissing()) return b.done();
+      return b
+        .set({ isManualCheckInOpen: true })
+        .add({ kind: "openWalkInForm", room: state.selectedPrayerRoom as PrayerRoom })
+        .done();
+
+    case "walkInFormSubmitted":
+      b.add(
+        { kind: "after", ms: WALK_IN_FORM_PAUSE_MS, event: { type: "walkInFormSettled" } },
+        { kind: "closeWalkInForm" },
+      ).refresh();
+      return b
+        .sendWalkIn(
+          new WalkInCheckInReq({ ...event.request, prayerRoomCapacityId: state.currentPrayerCapacityId }),
+        )
+        .done();
+
+    case "walkInFormLeft":
+      return b.add({ kind: "after", ms: WALK_IN_FORM_PAUSE_MS, event: { type: "walkInFormSettled" } }).done();
+
+    case "walkInFormSettled":
+      return b.set({ isManualCheckInOpen: false }).done();
+
+    case "resultTimedOut":
+      return b.set({ result: null }).done();
+
+    case "closeTapped":
+      return b
+        .set({ selectedPrayerRoom: null, selectedPrayerName: null })
+        .add({ kind: "hideKeyboard" }, { kind: "closeScreen" })
+        .done();
+
+    case "logoutTapped":
+      return b.add({ kind: "hideKeyboard" }, { kind: "showLoading" }, { kind: "logout" }).done();
+
+    case "logoutAnswered":
+      return b.add({ kind: "clearSession" }, { kind: "hideLoading" }, { kind: "closeScreen" }).done();
+
+    case "cameraErrorTapped":
+      return b.add({ kind: "closeScreen" }).done();
+  }
+}
+
+/** Replays events from the opening state: what the screen is after them, and every effect asked for. */
+export function replay(events: readonly CheckInEvent[], from: CheckInState = initialCheckInState): Step {
+  let state = from;
+  const effects: CheckInEffect[] = [];
+  for (const event of events) {
+    const [next, more] = checkInReducer(state, event);
+    state = next;
+    effects.push(...more);
+  }
+  return [state, effects];
+}

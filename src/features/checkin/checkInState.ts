@@ -1,0 +1,131 @@
+// What the check-in screen's flow works on: its state, the events that move it and the effects it
+// asks for.
+import type { Capacity } from "@/services/models/booking/capacity";
+import type { PrayerRoom } from "@/services/models/checkin/prayerRoom";
+import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
+import type { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
+import type { CheckInVisit } from "./checkInModel";
+
+/** A call's outcome: the answer, no answer at all, or no stored session to send it with. */
+export type Answer = { status: number; body: string } | "noAnswer" | "noSession";
+
+export type ScanOption = 0 | 1;
+export const CAMERA: ScanOption = 0;
+export const KEYBOARD: ScanOption = 1;
+
+export interface ResultLine {
+  message: string;
+  isError: boolean;
+}
+
+export interface MemberCountSheet {
+  /** The bookings the sheet shows; Done checks in exactly these. */
+  bookings: QrCheckInResponse[];
+  /** Why the count typed was not taken. */
+  error: string | null;
+}
+
+export interface CheckInState {
+  /** From the opening load until the prayer names are in; for good when the rooms got a 401. */
+  isLoading: boolean;
+  prayerRooms: PrayerRoom[];
+  selectedPrayerRoom: PrayerRoom | null;
+  prayerNames: string[];
+  selectedPrayerName: string | null;
+  capacities: Capacity[];
+  totalCapacityCheckeIn: number;
+  currentPrayerCapacityId: number;
+  /** The result line; null hides it. */
+  result: ResultLine | null;
+  isSessionExpired: boolean;
+  /** A code is being handled (until a second after its lookup answer): the camera panel is off. */
+  isScanning: boolean;
+  showPleaseWait: boolean;
+  lastScannedCode: string | null;
+  /** While set, codes from the field and the camera are ignored. */
+  isManualCheckInOpen: boolean;
+  selectedScanOption: ScanOption;
+  /** The member-count sheet, while it is open. */
+  sheet: MemberCountSheet | null;
+}
+
+export const initialCheckInState: CheckInState = {
+  isLoading: false,
+  prayerRooms: [],
+  selectedPrayerRoom: null,
+  prayerNames: [],
+  selectedPrayerName: null,
+  capacities: [],
+  totalCapacityCheckeIn: 0,
+  currentPrayerCapacityId: 0,
+  result: null,
+  isSessionExpired: false,
+  isScanning: false,
+  showPleaseWait: false,
+  lastScannedCode: null,
+  isManualCheckInOpen: false,
+  selectedScanOption: KEYBOARD,
+  sheet: null,
+};
+
+export type CheckInEvent =
+  | { type: "opened" }
+  | { type: "prayerRoomsAnswered"; answer: Answer }
+  | { type: "prayerNamesAnswered"; answer: Answer; now: Date }
+  | { type: "capacitiesAnswered"; answer: Answer }
+  | { type: "roomChosen"; room: PrayerRoom }
+  | { type: "prayerChosen"; name: string }
+  | { type: "optionChosen"; option: ScanOption }
+  /** Submitted from the code field (typed, or by a scanner that types like a keyboard). */
+  | { type: "codeSubmitted"; text: string; now: Date }
+  /** Read by the camera panel. */
+  | { type: "codeScanned"; text: string; now: Date }
+  | { type: "lookupAnswered"; code: string; answer: Answer; now: Date }
+  | { type: "scanSettled" }
+  | { type: "checkInAnswered"; answer: Answer; rest: CheckInVisit[] }
+  | { type: "walkInAnswered"; answer: Answer }
+  | { type: "memberCountDone"; text: string }
+  /** Cancel, or the sheet closed by a tap beside it, a drag or back (`dismissed`). */
+  | { type: "memberCountCancelled"; dismissed: boolean }
+  | { type: "walkInTapped" }
+  | { type: "walkInFormSubmitted"; request: WalkInCheckInReq }
+  | { type: "walkInFormLeft" }
+  | { type: "walkInFormSettled" }
+  | { type: "resultTimedOut" }
+  | { type: "closeTapped" }
+  | { type: "logoutTapped" }
+  | { type: "logoutAnswered" }
+  | { type: "cameraErrorTapped" };
+
+export type CheckInEffect =
+  | { kind: "loadPrayerRooms" }
+  | { kind: "loadPrayerNames" }
+  | { kind: "loadCapacities" }
+  | { kind: "lookUp"; prayerDate: string; code: string; prayerName: string }
+  | { kind: "checkIn"; visit: CheckInVisit; rest: CheckInVisit[] }
+  | { kind: "walkIn"; request: WalkInCheckInReq }
+  | { kind: "logout" }
+  /** Forgets the stored volunteer session. */
+  | { kind: "clearSession" }
+  | { kind: "showSessionMessage" }
+  | { kind: "showBarMessage"; message: string }
+  /** Dispatches `event` after `ms`, unless the screen has closed by then. */
+  | { kind: "after"; ms: number; event: CheckInEvent }
+  | { kind: "clearCodeField" }
+  | { kind: "focusCodeField" }
+  | { kind: "hideKeyboard" }
+  | { kind: "openMemberCountSheet"; bookings: QrCheckInResponse[] }
+  | { kind: "closeMemberCountSheet" }
+  | { kind: "openWalkInForm"; room: PrayerRoom }
+  | { kind: "closeWalkInForm" }
+  | { kind: "showLoading" }
+  | { kind: "hideLoading" }
+  | { kind: "closeScreen" };
+
+export type Step = [CheckInState, CheckInEffect[]];
+
+export const SESSION_MESSAGE = "Your session expired or Invalid Member QR Code.\nPlease Sign In";
+export const NO_ANSWER_MESSAGE = "No answer from the server. Please try again.";
+export const FAILED_MESSAGE = "Check-in failed. Please try again.";
+export const COUNT_ERROR = "Please enter a whole number of people";
+export const SUCCESS = "Success";

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { logData } from "@/app/logger";
+import { Preferences } from "@/app/preferences/Preferences";
+import { APIManager } from "@/services/content/APIManager";
+import { volunteerLoginFromJson } from "@/services/models/checkin/volunteerLogin";
+import { TextEditingController } from "@/ui/components/TextEditingController";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { Utils } from "@/ui/utils/Utils";
+import { openMosqListScreen } from "../routes/openMosqListScreen";
+
+export interface MQAdminLoginScreenState {
+  codeController: TextEditingController;
+  /** "Please enter Volunteer code" is shown. */
+  isError: boolean;
+  /** The code field shows its characters. */
+  showCode: boolean;
+  toggleShowCode(): void;
+  doLogin(): Promise<void>;
+}
+
+/** The volunteer login: the code as last submitted fills the field; a 201 opens the check-in screen. */
+export function useMQAdminLoginScreenState(): MQAdminLoginScreenState {
+  const context = useBuildContext();
+  const [codeController] = useState(() => new TextEditingController());
+  const [isError, setError] = useState(false);
+  const [showCode, setShowCode] = useState(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    void Preferences.getVolunteerCode().then((code) => {
+      if (open.current) codeController.text = code;
+    });
+    return () => {
+      open.current = false;
+    };
+  }, [codeController]);
+
+  const doLogin = useCallback(async () => {
+    Utils.hideKeyboard(context);
+    setError(false);
+    const code = codeController.text;
+    if (code === "") {
+      setError(true);
+      return;
+    }
+    void Preferences.saveVolunteerCode(code);
+    let response: Awaited<ReturnType<typeof APIManager.doAdminCheckInLogin>>;
+    try {
+      response = await APIManager.doAdminCheckInLogin(code);
+    } catch {
+      // No answer: the volunteer can try again.
+      return;
+    }
+    if (!open.current) return;
+    const session = response.status === 201 ? readSession(response.body) : null;
+    if (!session) {
+      void Utils.showMessage(context, "Login Failed");
+      return;
+    }
+    void Preferences.saveVolunteerSessionId(session);
+    void openMosqListScreen(context, true);
+  }, [context, codeController]);
+
+  return {
+    codeController,
+    isError,
+    showCode,
+    toggleShowCode: () => setShowCode((shown) => !shown),
+    doLogin,
+  };
+}
+
+/** The session of a 201; one without a session id would only be refused at the next request. */
+function readSession(body: string) {
+  try {
+    const session = volunteerLoginFromJson(body);
+    return session.volunteerSessionId ? session : null;
+  } catch (error) {
+    logData(`Volunteer login answer unreadable: ${error instanceof Error ? error.name : "error"}`);
+    return null;
+  }
+}

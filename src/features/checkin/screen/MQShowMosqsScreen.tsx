@@ -1,0 +1,171 @@
+import { type KeyboardEvent, useState, useSyncExternalStore } from "react";
+import { useListenable } from "@/app/notifiers/useListenable";
+import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
+import { Icon } from "@/ui/components/Icon";
+import * as icons from "@/ui/components/iconPaths";
+import { TextEditingController } from "@/ui/components/TextEditingController";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { DialogUtil } from "@/ui/DialogUtil";
+import { bookedCounts } from "../checkInModel";
+import { CAMERA, KEYBOARD, type ScanOption } from "../checkInState";
+import { CheckInIcon } from "../components/CheckInIcon";
+import { CHECK_IN_GREEN, CHECK_IN_RED } from "../components/colors";
+import { EnterMemberCount } from "../components/EnterMemberCount";
+import { QRScanScreen } from "../components/QRScanScreen";
+import type { CheckInRunner } from "./checkInRunner";
+import { useMQShowMosqsScreenState } from "./useMQShowMosqsScreenState";
+import "../checkIn.css";
+
+/** The sheet's content follows the flow, so that a count it refuses says why. */
+function MemberCountSheet({ runner, bookings }: { runner: CheckInRunner; bookings: QrCheckInResponse[] }) {
+  const state = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
+  const [countController] = useState(() => {
+    const { male, female } = bookedCounts(bookings);
+    return new TextEditingController(String(male + female));
+  });
+  return (
+    <EnterMemberCount
+      bookings={bookings}
+      countController={countController}
+      error={state.sheet?.error}
+      memberCountCallback={(text) => runner.dispatch({ type: "memberCountDone", text })}
+      onCancelCallback={() => runner.dispatch({ type: "memberCountCancelled", dismissed: false })}
+    />
+  );
+}
+
+const OPTIONS: ReadonlyArray<[ScanOption, string]> = [
+  [CAMERA, "Camera"],
+  [KEYBOARD, "Keyboard/QR Code"],
+];
+
+/** The volunteer's screen at the door: room and prayer, the count checked in, codes in, walk-ins. */
+export function MQShowMosqsScreen() {
+  const context = useBuildContext();
+  const screen = useMQShowMosqsScreenState((runner, bookings) =>
+    DialogUtil.showEnterMemberCountBottomSheet(
+      context,
+      <MemberCountSheet runner={runner} bookings={bookings} />,
+    ),
+  );
+  const { state, codeController, codeFieldRef } = screen;
+  const code = useListenable(codeController);
+  const chosen = state.selectedPrayerRoom !== null && state.selectedPrayerName !== null;
+
+  const onCodeKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    screen.submitCode();
+  };
+
+  return (
+    <div className="check-in-page check-in-screen" data-testid="check-in-screen">
+      <header className="check-in-top">
+        <button type="button" className="check-in-top-button" aria-label="Close" onClick={screen.close}>
+          <Icon path={icons.close} size={30} />
+        </button>
+        <h1
+          className="check-in-total"
+          style={{ color: CHECK_IN_GREEN }}
+          aria-label={`Checked in: ${state.totalCapacityCheckeIn}`}
+        >
+          {state.totalCapacityCheckeIn}
+        </h1>
+        <button type="button" className="check-in-top-button" aria-label="Logout" onClick={screen.logout}>
+          <Icon path={icons.logout} size={28} />
+        </button>
+      </header>
+      <hr className="check-in-divider" />
+      <div className="check-in-choices">
+        <div className="check-in-choice">
+          {state.isLoading ? null : (
+            <select
+              aria-label="Prayer Room"
+              value={state.selectedPrayerRoom ? String(state.selectedPrayerRoom.id) : ""}
+              onChange={(e) => {
+                const room = state.prayerRooms.find((r) => String(r.id) === e.target.value);
+                if (room) screen.chooseRoom(room);
+              }}
+            >
+              <option value="" disabled hidden>
+                Prayer Room
+              </option>
+              {state.prayerRooms.map((room) => (
+                <option key={room.id} value={String(room.id)}>
+                  {room.name ?? ""}
+                </option>
+              ))}
+            </select>
+          )}
+        </div>
+        <span className="check-in-choice-line" aria-hidden="true" />
+        <div className="check-in-choice">
+          {state.isLoading ? null : (
+            <select
+              aria-label="Prayer"
+              value={state.selectedPrayerName ?? ""}
+              onChange={(e) => screen.choosePrayer(e.target.value)}
+            >
+              <option value="" disabled hidden>
+                Prayer
+              </option>
+              {state.prayerNames.map((name) => (
+                <option key={name} value={name}>
+                  {name}
+                </option>
+              ))}
+            </select>
+          )}
+        </div>
+      </div>
+      <hr className="check-in-divider" />
+      <fieldset className="check-in-options">
+        <legend className="visually-hidden">Input</legend>
+        {OPTIONS.map(([option, label]) => (
+          <label key={option} className="check-in-option">
+            <input
+              type="radio"
+              name="check-in-input"
+              checked={state.selectedScanOption === option}
+              onChange={() => screen.setOption(option)}
+            />
+            {label}
+          </label>
+        ))}
+      </fieldset>
+      <div className="check-in-input">
+        {state.selectedScanOption === KEYBOARD ? (
+          <input
+            ref={codeFieldRef}
+            className="check-in-code"
+            aria-label="QR Code"
+            value={code.text}
+            enterKeyHint="go"
+            autoComplete="off"
+            onChange={(e) => {
+              codeController.text = e.target.value;
+            }}
+            onKeyDown={onCodeKey}
+          />
+        ) : chosen && !state.isScanning ? (
+          <QRScanScreen onScanDone={screen.onScanDone} onCameraError={screen.onCameraError} />
+        ) : null}
+      </div>
+      <div className="check-in-rest">
+        {state.result ? (
+          <p
+            className="check-in-result"
+            role="status"
+            style={{ color: state.result.isError ? CHECK_IN_RED : CHECK_IN_GREEN }}
+          >
+            {state.result.message}
+          </p>
+        ) : null}
+        {state.showPleaseWait ? <p className="check-in-wait">Please wait...</p> : null}
+        <div className="check-in-walk-in">
+          <CheckInIcon icon={icons.addLocation} text="WALK-IN" onTap={screen.walkIn} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useState } from "react";
+import { PrefKeys } from "@/app/preferences/keys";
+import { Preferences } from "@/app/preferences/Preferences";
+import { APIManager } from "@/services/content/APIManager";
+import type { DuaModel } from "@/services/models/community/duaModel";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { useRequest } from "@/ui/data/useRequest";
+import { usePreference } from "@/ui/state/usePreference";
+import { favouriteMessage, headingRows, isDuaFavorited, shownDuas, toggledFavourites } from "./duaFavourites";
+
+const readFavourites = () => Preferences.getStringList(PrefKeys.favDuas) ?? [];
+
+/**
+ * The duas of one category, asked for each time the page opens, with the member's favourites (one
+ * list for every category, kept on the phone) and the page's own switches: favourites only, and
+ * which duas show their details.
+ */
+export function useDuasScreenState(category: string | null) {
+  const context = useBuildContext();
+  const request = useRequest<DuaModel[]>(() => APIManager.loadDuas(category ?? ""), {
+    what: `duas of ${category ?? ""}`,
+    deps: [category],
+  });
+  const favourites = usePreference(readFavourites);
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const [expanded, setExpanded] = useState<ReadonlySet<DuaModel>>(new Set());
+
+  const all = request.value ?? [];
+  const shown = shownDuas(all, favourites, favouritesOnly);
+
+  /** Marks or unmarks the dua; the message follows once the list is written (a failed write keeps it in memory). */
+  const _saveDuaToFav = async (dua: DuaModel, saving: boolean) => {
+    Preferences.setStringList(PrefKeys.favDuas, toggledFavourites(readFavourites(), dua));
+    await Preferences.flush();
+    context.messenger.hideCurrentSnackBar();
+    context.messenger.showSnackBar(favouriteMessage(dua.duaTitle, saving));
+  };
+
+  return {
+    request,
+    /** Whether the last answer had duas: the favourites-only switch shows only then. */
+    hasData: all.length > 0,
+    /** The answer was empty: the page offers to ask again. */
+    answeredEmpty: request.value !== null && all.length === 0,
+    shown,
+    headings: headingRows(shown),
+    favouritesOnly,
+    toggleFavouritesOnly: () => setFavouritesOnly((on) => !on),
+    isFavourite: (dua: DuaModel) => isDuaFavorited(favourites, dua),
+    toggleFavourite: (dua: DuaModel) => void _saveDuaToFav(dua, !isDuaFavorited(readFavourites(), dua)),
+    isExpanded: (dua: DuaModel) => expanded.has(dua),
+    toggleExpanded: (dua: DuaModel) =>
+      setExpanded((now) => {
+        const next = new Set(now);
+        if (!next.delete(dua)) next.add(dua);
+        return next;
+      }),
+  };
+}

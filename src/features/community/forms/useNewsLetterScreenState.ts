@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from "react";
+import { APIManager } from "@/services/content/APIManager";
+import type { NewsLetter } from "@/services/models/community/newsLetter";
+import { TextEditingController } from "@/ui/components/TextEditingController";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { useRequest } from "@/ui/data/useRequest";
+import { Utils } from "@/ui/utils/Utils";
+import { addOrRemoveNewsLetterID, newsletterInputMessage } from "./newsletterChecks";
+
+/** The ticks of one list of newsletters: every one ticked when the list arrives. */
+interface Picks {
+  readonly list: readonly NewsLetter[];
+  /** Row by row. */
+  readonly checked: readonly boolean[];
+  /** The ids of the ticked newsletters, in the order they were ticked. */
+  readonly selection: readonly number[];
+}
+
+const allTicked = (list: readonly NewsLetter[]): Picks => ({
+  list,
+  checked: list.map(() => true),
+  selection: list.flatMap((n) => (n.id === null ? [] : [n.id])),
+});
+
+/** The newsletter sign-up: the list with its ticks, the four fields and the subscription. */
+export function useNewsLetterScreenState() {
+  const context = useBuildContext();
+  const [fields] = useState(() => ({
+    firstName: new TextEditingController(),
+    lastName: new TextEditingController(),
+    email: new TextEditingController(),
+    mobile: new TextEditingController(),
+  }));
+  // Never cached, and an empty list on any failure: the form stays usable without one.
+  const newsletters = useRequest(() => APIManager.getNewsLetters(), { what: "newsletters" });
+  const [picks, setPicks] = useState<Picks | null>(null);
+  const [sending, setSending] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const list = newsletters.value;
+  const current = list === null ? null : picks?.list === list ? picks : allTicked(list);
+
+  const toggle = (row: number, ticked: boolean) => {
+    if (!current) return;
+    const id = current.list[row]?.id ?? null;
+    setPicks({
+      list: current.list,
+      checked: current.checked.map((c, i) => (i === row ? ticked : c)),
+      selection: id === null ? current.selection : addOrRemoveNewsLetterID(current.selection, id),
+    });
+  };
+
+  const showSnackBar = (text: string) => context.messenger.showSnackBar(text);
+
+  async function sendDetails(): Promise<void> {
+    if (sending) return;
+    const { firstName, lastName, email, mobile } = fields;
+    const message = newsletterInputMessage(email.text, mobile.text);
+    if (message !== null) {
+      showSnackBar(message);
+      return;
+    }
+    setSending(true);
+    Utils.hideKeyboard(context);
+    const done = await APIManager.postNewsLetters(
+      mobile.text,
+      email.text,
+      firstName.text,
+      lastName.text,
+      current?.selection ?? [],
+    );
+    if (!shown.current) return;
+    showSnackBar(done ? "Submitted Successfully" : "Failed, Please Try Again");
+    setSending(false);
+  }
+
+  return { fields, newsletters, picks: current, toggle, sending, sendDetails };
+}

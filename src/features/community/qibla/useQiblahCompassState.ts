@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { logData } from "@/app/logger";
+import { getPlatform, type LocationStatus } from "@/platform";
+import { checkLocationStatus } from "./locationCheck";
+
+/** The first check waits a moment, so the page is on screen before any permission question. */
+export const FIRST_CHECK_DELAY_MS = 500;
+
+/** The compass holder's location status: checked after the delay and again at each "Retry". */
+export function useQiblahCompassState() {
+  const [status, setStatus] = useState<LocationStatus | null>(null);
+  const shown = useRef(false);
+
+  const check = useCallback(async () => {
+    try {
+      const next = await checkLocationStatus(getPlatform().location);
+      // The last check to finish is what shows; none once the page has gone.
+      if (shown.current) setStatus(next);
+    } catch (error) {
+      // Nothing is published: the spinner stays.
+      logData(`Location check failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    const timer = setTimeout(() => void check(), FIRST_CHECK_DELAY_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, [check]);
+
+  return { status, checkLocationStatus: check };
+}

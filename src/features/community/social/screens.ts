@@ -1,0 +1,3 @@
+// Two small pages, one chunk.
+export { SocialScreen } from "./SocialScreen";
+export { VolunteerScreen } from "./VolunteerScreen";

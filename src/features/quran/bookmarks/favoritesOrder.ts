@@ -1,0 +1,65 @@
+import { parseLocalDateTime } from "@/app/preferences/dateTimeText";
+import type { Verse } from "@/services/models/quran";
+
+export type SortIndex = 0 | 1 | 2;
+
+/** The sort bar's buttons, in order. */
+export const SORT_LABELS = ["By Sura", "By Date", "Most Played"] as const;
+
+export interface SortFlags {
+  readonly sura: boolean;
+  readonly date: boolean;
+  readonly played: boolean;
+}
+
+const FLAG_OF = ["sura", "date", "played"] as const;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A local ISO date-time without zone, as the bookmark stores it; NaN when it doesn't read. */
+function savedAt(text: string | null): number {
+  try {
+    return text === null ? Number.NaN : parseLocalDateTime(text).getTime();
+  } catch {
+    return Number.NaN;
+  }
+}
+
+/** Whole days from a to b, cut toward zero: under 24 hours apart is the same. */
+function daysBetween(a: Verse, b: Verse): number {
+  const diff = Math.trunc((savedAt(b.savedTime) - savedAt(a.savedTime)) / DAY_MS);
+  return Number.isNaN(diff) ? 0 : diff;
+}
+
+/** Compares for the given sort, in the direction of its flag (true: the first-tap direction). */
+function compare(index: SortIndex, descending: boolean): (a: Verse, b: Verse) => number {
+  switch (index) {
+    case 0:
+      return (a, b) => ((a.chapterId ?? 0) - (b.chapterId ?? 0)) * (descending ? -1 : 1);
+    case 1:
+      // The date's first tap puts the oldest first.
+      return (a, b) => -daysBetween(a, b) * (descending ? 1 : -1);
+    case 2:
+      return (a, b) => ((a.playedCount ?? 0) - (b.playedCount ?? 0)) * (descending ? -1 : 1);
+  }
+}
+
+/** A tap on a sort button: its flag flips and the list is ordered by its key in the new direction. */
+export function applySort(
+  list: readonly Verse[],
+  flags: SortFlags,
+  index: SortIndex,
+): { list: Verse[]; flags: SortFlags } {
+  const key = FLAG_OF[index];
+  const next = { ...flags, [key]: !flags[key] };
+  return { list: [...list].sort(compare(index, next[key])), flags: next };
+}
+
+/** "2021-03-05T…" → "03-05-2021"; anything that doesn't read as a date gives "". */
+export function getFormattedDate(text: string | null | undefined): string {
+  const match = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+  if (!match) return "";
+  const [, y, m, d] = match;
+  const date = new Date(+y, +m - 1, +d);
+  if (date.getMonth() !== +m - 1 || date.getDate() !== +d) return "";
+  return `${m}-${d}-${y}`;
+}

@@ -1,0 +1,19 @@
+// The toolkit's green is too light to read on white (2.8:1); this darker shade of it reads (5.1:1).
+const READABLE_GREEN = "#2e7d32";
+
+export interface MTitleProps {
+  text: string | null | undefined;
+  /** Green when not given. */
+  color?: string;
+  className?: string;
+}
+
+/** An optional caption: the text at normal weight, or nothing at all, taking no space, when it is empty. */
+export function MTitle({ text, color = READABLE_GREEN, className }: MTitleProps) {
+  if (!text) return null;
+  return (
+    <span className={className} style={{ color, fontWeight: 400 }}>
+      {text}
+    </span>
+  );
+}
