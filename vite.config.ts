@@ -14,7 +14,10 @@ const standinPaths = ["/kiosk-rest", "/portal-rest", "/card-api", "/audio", "/st
 // same components, a tenth of React's code to load and compile before the first frame. The dev server
 // and the unit tests keep React (fast refresh, Testing Library).
 const preact = [
-  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  {
+    find: /^react-dom\/client$/,
+    replacement: fileURLToPath(new URL("./src/app/preactClient.ts", import.meta.url)),
+  },
   { find: /^react-dom$/, replacement: "preact/compat" },
   { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-runtime" },
@@ -26,7 +29,7 @@ export default defineConfig(({ command }) => ({
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
-      ...(command === "build" ? preact : []),
+      ...(command === "build" && !process.env.NO_PREACT ? preact : []),
     ],
   },
   define: {
