@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 
@@ -24,8 +25,30 @@ const preact = [
   { find: /^react$/, replacement: "preact/compat" },
 ];
 
+// The paths that are the services' (the stand-in's here) or the image cache's, never the app's page.
+const notTheApp = /^\/(kiosk-rest|portal-rest|card-api|audio|standin-assets|__standin|__image-cache)(\/|$)/;
+
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The web build's service worker (src/platform/serviceWorker.ts registers it): it keeps every file
+    // of the build, so the app starts without a network once it has been opened. Each file is kept by
+    // its content (index.html by a hash of it, the others by the hash in their names), so a new release
+    // brings only what changed; the services' answers are left to the app's own stored copies.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ["**/*.{html,js,css,woff2,wasm,svg,png,json}"],
+        // The Quran text (4 MB) is an asset the reader needs offline too.
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        dontCacheBustURLsMatching: /\/assets\/.+-[A-Za-z0-9_-]{8}\.\w+$/,
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [notTheApp],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
@@ -35,6 +58,7 @@ export default defineConfig(({ command }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_NAME__: JSON.stringify(pkg.name),
+    __SERVICE_WORKER__: JSON.stringify(command === "build"),
   },
   build: { target: "es2022", sourcemap: false },
   server: { port: 5173, proxy: Object.fromEntries(standinPaths.map((path) => [path, standin])) },

@@ -9,11 +9,13 @@ import { MyApp } from "@/app/MyApp";
 import { Statics } from "@/app/statics";
 import { preloadFonts } from "@/app/theme/fontPreload";
 import { createPlatform, setPlatform } from "@/platform";
+import { registerServiceWorker } from "@/platform/serviceWorker";
 import { MyHttpOverrides } from "@/services/http";
 import { afterNextPaint } from "@/ui/utils/afterPaint";
 
 // Start-up order: statics, the HTTP client factory, the flavour, the screen tree, then (once the
-// first frame is painted) the box store. Nothing here is awaited.
+// first frame is painted) the box store; the web build's service worker once the page is idle.
+// Nothing here is awaited.
 function main(): void {
   preloadFonts();
   Statics.init();
@@ -30,6 +32,7 @@ function main(): void {
   createRoot(document.getElementById("root")!).render(<MyApp />);
   // In a chunk of its own, so the first frame doesn't carry it.
   void afterNextPaint().then(() => startBoxStore());
+  registerServiceWorker();
 }
 
 main();
