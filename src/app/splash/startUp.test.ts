@@ -89,6 +89,20 @@ describe("startUp with a quick server", () => {
     expect(s.told).toHaveLength(1);
   });
 
+  it("sends the early requests once the store is open, before the preferences have finished loading", async () => {
+    const init = later<void>();
+    const open = later<void>();
+    const s = run({ initPreferences: () => init.promise, storeOpened: () => open.promise });
+    await pass();
+    expect(s.order).toEqual(["prefetch"]);
+    open.settle();
+    await pass();
+    expect(s.order).toEqual(["prefetch", "early"]);
+    init.settle();
+    await pass();
+    expect(s.order.slice(0, 4)).toEqual(["prefetch", "early", "package", "cached"]);
+  });
+
   it("uses the cached document when the request yields none", async () => {
     const s = run({ getSettingsSaved: () => CACHED });
     await pass();

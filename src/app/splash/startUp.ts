@@ -23,6 +23,8 @@ export interface StartUpSteps {
    */
   prefetchSettings?(): void;
   initPreferences(): Promise<void>;
+  /** Resolves once the store `initPreferences` opens is open, before the rest of it has run. */
+  storeOpened?(): Promise<void>;
   /** Requests whose answers the first screen needs, sent once the preferences are read; not awaited. */
   sendEarlyRequests?(): void;
   initPackageInfo(): Promise<unknown>;
@@ -168,12 +170,16 @@ export function startUp(steps: StartUpSteps, tell: (outcome: StartUpOutcome) => 
     } catch (e) {
       logData(`Settings prefetch failed: ${String(e)}`);
     }
-    await leadOn(steps.initPreferences, "Preferences.init");
+    const initialised = leadOn(steps.initPreferences, "Preferences.init");
+    // The early requests read only stored values: they go as soon as the store is open.
+    const opened = steps.storeOpened?.().catch(() => undefined) ?? initialised;
+    await Promise.race([initialised, opened]);
     try {
       steps.sendEarlyRequests?.();
     } catch (e) {
       logData(`Early requests failed: ${String(e)}`);
     }
+    await initialised;
     await leadOn(steps.initPackageInfo, "Package info");
     applyCachedDocument(steps);
     go();

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { HomePage } from "@/features/home/HomePage";
 import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
+import { sendSlideshowEarly } from "@/features/home/slideshowSentEarly";
 import { APIManager } from "@/services/content/APIManager";
 import {
   applyStoredPortalSettings,
@@ -18,7 +19,11 @@ import type { StartUpSteps } from "./startUp";
 export const defaultStartUpSteps: StartUpSteps = {
   prefetchSettings: prefetchSettingsReads,
   initPreferences: () => Preferences.init(),
-  sendEarlyRequests: () => sendPrayerTimesEarly(),
+  storeOpened: () => Preferences.whenOpen(),
+  sendEarlyRequests: () => {
+    sendPrayerTimesEarly();
+    sendSlideshowEarly();
+  },
   initPackageInfo,
   getSettingsSaved: () => Preferences.getSettingsSaved(),
   getApplicationInfo: () => APIManager.getApplicationInfo(),

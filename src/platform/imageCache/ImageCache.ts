@@ -12,6 +12,11 @@ export interface ImageCache {
    * fresh one is fetched behind it), else the network's. Rejects when neither can be had.
    */
   load(url: string): Promise<LoadedImage>;
+  /**
+   * The image as a `load` earlier in this run gave it, at once, so that a screen can draw it in its
+   * first frame; null when no load of it has completed yet.
+   */
+  loaded(url: string): LoadedImage | null;
   /** Forgets the copy of `url`, e.g. when its bytes don't decode as an image. */
   remove(url: string): Promise<void>;
   /** Resolves when the records so far are durable and no refresh is running. */

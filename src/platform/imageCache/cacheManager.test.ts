@@ -12,6 +12,7 @@ beforeAll(async () => {
 });
 
 const MIN = 60_000;
+const settle = () => new Promise((done) => setTimeout(done, 0));
 const DAY = 24 * 60 * MIN;
 
 type Answer = { status: number; body: string; headers?: Record<string, string> } | "offline";
@@ -71,6 +72,18 @@ describe("image cache", () => {
     expect(await text(again)).toBe("<svg>a</svg>");
     expect(again.kind === "bytes" && again.blob.type).toBe("image/svg+xml");
     expect(d.fetched).toEqual([A]);
+  });
+
+  it("hands what this run's loads gave at once, for a first frame, until the copy is forgotten", async () => {
+    const d = device();
+    d.server.set(A, { status: 200, body: "a" });
+    const cache = d.start();
+    expect(cache.loaded(A)).toBeNull();
+    await cache.load(A);
+    const given = cache.loaded(A);
+    expect(given && (await text(given))).toBe("a");
+    await cache.remove(A);
+    expect(cache.loaded(A)).toBeNull();
   });
 
   it("shares one fetch between loads of the same image at once", async () => {
@@ -230,6 +243,33 @@ describe("image cache", () => {
     openNow();
     await second.flush();
     expect(d.fetched).toEqual([A]);
+  });
+
+  it("opens the records for what follows a shown image only once the page is idle", async () => {
+    const d = device();
+    d.server.set(A, { status: 200, body: "a" });
+    let idle = () => {};
+    let opened = 0;
+    const cache = createImageCache({
+      openRecords: () => {
+        opened++;
+        return openSqliteRecords(sql, d.persistence, { saveDelayMs: 1 });
+      },
+      whenIdle: () =>
+        new Promise<void>((done) => {
+          idle = done;
+        }),
+      files: d.files,
+      now: () => d.clock.now,
+      fetch: d.fetch,
+    });
+    expect(await text(await cache.load(A))).toBe("a");
+    await settle();
+    expect(opened).toBe(0);
+    idle();
+    await cache.flush();
+    expect(opened).toBe(1);
+    expect(d.files.blobs.size).toBe(1);
   });
 
   it("serves images uncached when the records can't be opened", async () => {

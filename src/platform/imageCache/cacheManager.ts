@@ -1,6 +1,8 @@
 import type { CacheFiles, CacheRecord, CacheRecordStore, ImageCache, LoadedImage } from "./ImageCache";
 
 const DAY = 24 * 60 * 60 * 1000;
+/** How many of this run's images stay at hand for a first frame. */
+const GIVEN_KEPT = 64;
 
 export interface ImageCacheOptions {
   /** A copy not shown for this long is dropped. */
@@ -23,6 +25,12 @@ export interface ImageCacheDeps {
   files: CacheFiles;
   fetch: (url: string) => Promise<Response>;
   now?: () => number;
+  /**
+   * Resolves when the records may be opened for work that only follows an image already shown
+   * (recording it, touching it, refreshing it): opening SQLite is a long task, kept out of the
+   * start-up's way. At once by default.
+   */
+  whenIdle?: () => Promise<void>;
   /** Diagnostic lines; nothing here is shown to the user. */
   log?: (line: string) => void;
   options?: ImageCacheOptions;
@@ -41,6 +49,7 @@ export class ImageStatusError extends Error {
 export function createImageCache(deps: ImageCacheDeps): ImageCache {
   const { files, fetch } = deps;
   const now = deps.now ?? Date.now;
+  const whenIdle = deps.whenIdle ?? (() => Promise.resolve());
   const log = deps.log ?? (() => {});
   const opts = { ...DEFAULT_IMAGE_CACHE_OPTIONS, ...deps.options };
   const loading = new Map<string, Promise<LoadedImage>>();
@@ -50,6 +59,14 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
   /** Bytes fetched this run whose record isn't written yet: shown again from here meanwhile. */
   const unrecorded = new Map<string, Blob>();
   let opened: Promise<CacheRecordStore | null> | null = null;
+  /** What the loads of this run gave, the most recent last; a screen draws these in its first frame. */
+  const given = new Map<string, LoadedImage>();
+  const remember = (url: string, image: LoadedImage) => {
+    given.delete(url);
+    given.set(url, image);
+    if (given.size > GIVEN_KEPT) given.delete(given.keys().next().value as string);
+    return image;
+  };
 
   const records = (): Promise<CacheRecordStore | null> => {
     opened ??= deps.openRecords().then(
@@ -68,6 +85,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
   /** Runs `work` on the records once they are open (after any earlier work for `url`); never rejects. */
   function afterwards(url: string, work: (store: CacheRecordStore) => Promise<void>): Promise<void> {
     const next = (recording.get(url) ?? Promise.resolve())
+      .then(whenIdle)
       .then(records)
       .then((store) => (store ? work(store) : undefined))
       .catch((e: unknown) => log(`image cache record: ${String(e)}`));
@@ -212,12 +230,18 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     load(url) {
       let pending = loading.get(url);
       if (!pending) {
-        pending = loadOnce(url).finally(() => loading.delete(url));
+        pending = loadOnce(url)
+          .then((image) => remember(url, image))
+          .finally(() => loading.delete(url));
         loading.set(url, pending);
       }
       return pending;
     },
+    loaded(url) {
+      return given.get(url) ?? null;
+    },
     async remove(url) {
+      given.delete(url);
       await recording.get(url);
       unrecorded.delete(url);
       const store = await records();

@@ -5,7 +5,7 @@ import { platformCall } from "../errors";
 import { base64ToBytes, bytesToBase64 } from "../keyStore/base64";
 import { createImageCache } from "./cacheManager";
 import type { CacheFiles, DatabasePersistence, ImageCache } from "./ImageCache";
-import { loadSqlJs } from "./sqlite";
+import { loadSqlJs, whenIdle } from "./sqlite";
 import { openSqliteRecords } from "./sqliteRecords";
 
 // Records and bytes both sit in the cache directory: when the system clears it, both go together.
@@ -70,6 +70,7 @@ export function createCapacitorImageCache(): ImageCache {
     },
     files: createFilesystemFiles(),
     fetch: (url) => fetch(url),
+    whenIdle,
     log: logData,
   });
 }

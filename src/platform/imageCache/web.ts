@@ -4,7 +4,7 @@ import { logData } from "@/app/logger";
 import { UnsupportedError } from "../errors";
 import { createImageCache } from "./cacheManager";
 import type { CacheFiles, DatabasePersistence, ImageCache } from "./ImageCache";
-import { loadSqlJs } from "./sqlite";
+import { loadSqlJs, whenIdle } from "./sqlite";
 import { openSqliteRecords } from "./sqliteRecords";
 
 const CACHE_NAME = "mosque43-images";
@@ -71,6 +71,7 @@ export function createWebImageCache(): ImageCache {
     },
     files: createCacheApiFiles(),
     fetch: (url) => fetch(url),
+    whenIdle,
     log: logData,
   });
 }
