@@ -58,6 +58,7 @@ export class HttpClient {
   }
 
   private takePrefetched(url: string, headers: Headers): Promise<Response> | null {
+    if (this.prefetched.size === 0) return null;
     const key = prefetchKey(url, headers);
     const sent = this.prefetched.get(key);
     if (!sent) return null;

@@ -66,17 +66,35 @@ const keepNumberText: Reviver = (_key, value, context) =>
   typeof value === "number" ? new LosslessNumber(context?.source ?? String(value)) : value;
 
 /**
+ * The last documents read, by their text. A start reads some twice: the settings document as the
+ * app's and as the portal's, a stored copy and then the same text answered again.
+ */
+const recentlyRead = new Map<string, JsonValue>();
+const RECENTLY_READ = 4;
+/** Shorter texts are read again: looking them up would cost about as much. */
+const REMEMBERED_FROM = 256;
+
+/**
  * The document's value with every number as `LosslessNumber`. A document whose objects repeat a key
- * goes to the lossless parser, which refuses a key given two different values.
+ * goes to the lossless parser, which refuses a key given two different values. The value of a long
+ * text may be the one an earlier read of the same text gave: readers read it and never change it.
  */
 export function parseJson(text: string, native = JSON_PARSE_KEEPS_SOURCE): JsonValue {
+  const remembered = text.length >= REMEMBERED_FROM && native ? recentlyRead.get(text) : undefined;
+  if (remembered !== undefined) return remembered;
   const shape = scanJson(text, MAX_JSON_DEPTH);
   if (shape === "too deep") throw new JsonFormatError(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+  let value: JsonValue;
   try {
-    return (native && shape === "plain" ? nativeParse(text, keepNumberText) : parse(text)) as JsonValue;
+    value = (native && shape === "plain" ? nativeParse(text, keepNumberText) : parse(text)) as JsonValue;
   } catch (e) {
     throw new JsonFormatError(`not JSON (${e instanceof Error ? e.message : String(e)})`);
   }
+  if (text.length >= REMEMBERED_FROM && native) {
+    recentlyRead.set(text, value);
+    if (recentlyRead.size > RECENTLY_READ) recentlyRead.delete(recentlyRead.keys().next().value as string);
+  }
+  return value;
 }
 
 /**
