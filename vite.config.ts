@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
@@ -25,12 +26,35 @@ const preact = [
   { find: /^react$/, replacement: "preact/compat" },
 ];
 
+/**
+ * V8 compiles the entry chunk whole, while it downloads and away from the main thread, rather than
+ * each function on the main thread as it is first called: nearly all of it runs at start-up. (V8's
+ * compile hint: the comment on the chunk's first line.)
+ */
+function compileEntryWhole(): Plugin {
+  const hint = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "compile-entry-whole",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+        chunk.code = hint + chunk.code;
+        // One generated line more at the top.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+      }
+    },
+  };
+}
+
 // The paths that are the services' (the stand-in's here) or the image cache's, never the app's page.
 const notTheApp = /^\/(kiosk-rest|portal-rest|card-api|audio|standin-assets|__standin|__image-cache)(\/|$)/;
 
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
+    compileEntryWhole(),
     // The web build's service worker (src/platform/serviceWorker.ts registers it): it keeps every file
     // of the build, so the app starts without a network once it has been opened. Each file is kept by
     // its content (index.html by a hash of it, the others by the hash in their names), so a new release
