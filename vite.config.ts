@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 
@@ -10,12 +12,77 @@ const appVersion = pkg.version.split(".").slice(0, 2).join(".");
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? "8080"}`;
 const standinPaths = ["/kiosk-rest", "/portal-rest", "/card-api", "/audio", "/standin-assets", "/__standin"];
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+// The builds members get (and the browser tests run) render with Preact through its React layer: the
+// same components, a tenth of React's code to load and compile before the first frame. The dev server
+// and the unit tests keep React (fast refresh, Testing Library).
+const preact = [
+  {
+    find: /^react-dom\/client$/,
+    replacement: fileURLToPath(new URL("./src/app/preactClient.ts", import.meta.url)),
+  },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react$/, replacement: "preact/compat" },
+];
+
+/**
+ * V8 compiles the entry chunk whole, while it downloads and away from the main thread, rather than
+ * each function on the main thread as it is first called: nearly all of it runs at start-up. (V8's
+ * compile hint: the comment on the chunk's first line.)
+ */
+function compileEntryWhole(): Plugin {
+  const hint = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "compile-entry-whole",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+        chunk.code = hint + chunk.code;
+        // One generated line more at the top.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+      }
+    },
+  };
+}
+
+// The paths that are the services' (the stand-in's here) or the image cache's, never the app's page.
+const notTheApp = /^\/(kiosk-rest|portal-rest|card-api|audio|standin-assets|__standin|__image-cache)(\/|$)/;
+
+export default defineConfig(({ command }) => ({
+  plugins: [
+    react(),
+    compileEntryWhole(),
+    // The web build's service worker (src/platform/serviceWorker.ts registers it): it keeps every file
+    // of the build, so the app starts without a network once it has been opened. Each file is kept by
+    // its content (index.html by a hash of it, the others by the hash in their names), so a new release
+    // brings only what changed; the services' answers are left to the app's own stored copies.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ["**/*.{html,js,css,woff2,wasm,svg,png,json}"],
+        // The Quran text (4 MB) is an asset the reader needs offline too.
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        dontCacheBustURLsMatching: /\/assets\/.+-[A-Za-z0-9_-]{8}\.\w+$/,
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [notTheApp],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  resolve: {
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      ...(command === "build" && !process.env.NO_PREACT ? preact : []),
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_NAME__: JSON.stringify(pkg.name),
+    __SERVICE_WORKER__: JSON.stringify(command === "build"),
   },
   build: { target: "es2022", sourcemap: false },
   server: { port: 5173, proxy: Object.fromEntries(standinPaths.map((path) => [path, standin])) },
@@ -24,8 +91,11 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Node 20's JSON.parse hands revivers the source text only behind this flag; the browsers the app
+    // runs in do it anyway, so the tests read documents the way they do (src/services/json/strictJson.ts).
+    execArgv: ["--harmony-json-parse-with-source"],
     // A file's first test also pays for transforming the lazy screens it opens; on a loaded machine
     // that alone can pass the default 5 s.
     testTimeout: 20_000,
   },
-});
+}));

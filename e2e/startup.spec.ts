@@ -129,8 +129,8 @@ test("with stored copies a slow server doesn't hold the splash; the fresh settin
     ),
   );
 
-  // The server has changed its settings since, and now answers the document (both reads of it)
-  // 6 s late: 12 s before the portal's record is even asked for.
+  // The server has changed its settings since, and now answers the document (both reads of it, which
+  // a start sends together) 6 s late: the portal's record is asked for only once the view has come.
   await standin.override({
     method: "GET",
     path: SETTINGS,
@@ -154,7 +154,7 @@ test("with stored copies a slow server doesn't hold the splash; the fresh settin
   await expect(page.getByTestId("splash")).toHaveCount(0);
   await expect(topMenuEntry(page, "Announcements")).toBeVisible();
   await expect(prayerRegistration(page)).toBeVisible();
-  expect(await settingsReads(standin)).toEqual({ document: 1, portalView: 0, record: 0 });
+  expect(await settingsReads(standin)).toEqual({ document: 1, portalView: 1, record: 0 });
 
   // Then the fresh answers, applied as they come, as a pull-to-refresh would.
   await expect(topMenuEntry(page, "News")).toBeVisible({ timeout: 20_000 });

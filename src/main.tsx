@@ -9,11 +9,16 @@ import { MyApp } from "@/app/MyApp";
 import { Statics } from "@/app/statics";
 import { preloadFonts } from "@/app/theme/fontPreload";
 import { createPlatform, setPlatform } from "@/platform";
+import { registerServiceWorker } from "@/platform/serviceWorker";
 import { MyHttpOverrides } from "@/services/http";
 import { afterNextPaint } from "@/ui/utils/afterPaint";
 
-// Start-up order: statics, the HTTP client factory, the flavour, the screen tree, then (once the
-// first frame is painted) the box store. Nothing here is awaited.
+// Start-up order: statics, the HTTP client factory, the flavour, the screen tree, then (after the
+// first frame is painted) the box store; the web build's service worker once the page is idle.
+// Nothing here is awaited.
+
+/** The box store starts at the latest this long after the first frame, however busy the page is. */
+const BOX_STORE_WAIT_MS = 3000;
 function main(): void {
   preloadFonts();
   Statics.init();
@@ -28,8 +33,12 @@ function main(): void {
       timeout: 3000,
     });
   createRoot(document.getElementById("root")!).render(<MyApp />);
-  // In a chunk of its own, so the first frame doesn't carry it.
-  void afterNextPaint().then(() => startBoxStore());
+  // In a chunk of its own, so the first frame doesn't carry it; in the first idle moment after that
+  // frame, so that its twenty databases open in the start-up's gaps rather than in its way.
+  void afterNextPaint().then(() =>
+    requestIdleCallback(() => void startBoxStore(), { timeout: BOX_STORE_WAIT_MS }),
+  );
+  registerServiceWorker();
 }
 
 main();

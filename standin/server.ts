@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { audioModules } from "./audio/index";
 import { cardModules } from "./card/index";
+import { compressFor } from "./compress";
 import { contentModules } from "./content/index";
 import { CONTROL_MOUNT, controlRouter, Overrides, RequestLog } from "./control";
 import { portalModules } from "./portal/index";
@@ -88,9 +89,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const isGet = req.method === "GET" || req.method === "HEAD";
     if (!isGet || isService(req.path)) return notFound(req.rawPath);
     if (underMount(req.path, ASSETS_MOUNT)) {
-      return (await serveFile(assetsDir, req.path.slice(ASSETS_MOUNT.length))) ?? notFound(req.rawPath);
+      const file = await serveFile(
+        assetsDir,
+        req.path.slice(ASSETS_MOUNT.length),
+        req.headers["if-none-match"],
+      );
+      return file ?? notFound(req.rawPath);
     }
-    return serveApp(appDir, req.path, req.rawPath);
+    return serveApp(appDir, req.path, req.rawPath, req.headers["if-none-match"]);
   }
 
   async function respond(req: StandinRequest): Promise<StandinResponse> {
@@ -168,10 +174,16 @@ export function createStandin(options: StandinOptions = {}): Standin {
         body,
         bytes,
       });
-      const headers: Record<string, string> = { ...cors, ...answer.headers };
+      let headers: Record<string, string> = { ...cors, ...answer.headers };
+      let sent = answer.body;
+      const compressed = compressFor(sent, answer.contentType, headers, req.headers["accept-encoding"]);
+      if (compressed) {
+        sent = compressed.body;
+        headers = { ...headers, ...compressed.headers };
+      }
       if (answer.contentType) headers["content-type"] = answer.contentType;
       res.writeHead(answer.status, headers);
-      res.end(method === "HEAD" ? undefined : answer.body);
+      res.end(method === "HEAD" ? undefined : sent);
     })().catch((error: unknown) => {
       if (!res.headersSent) res.writeHead(500, { "content-type": JSON_TYPE });
       res.end(JSON.stringify({ error: String(error) }));

@@ -55,31 +55,52 @@ async function fileUnder(root: string, relPath: string): Promise<string | null> 
   return (await isFile(file)) ? file : null;
 }
 
-async function send(file: string): Promise<StandinResponse> {
-  return {
-    status: 200,
-    body: await readFile(file),
-    contentType: contentTypeOf(file),
-    headers: { "cache-control": "no-cache" },
-  };
+/** Vite's emitted files carry a hash of their content in the name: they never change under it. */
+const HASHED = /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$|^\/workbox-[0-9a-f]{8}\.js$/;
+
+/**
+ * How long a browser may keep a file of the built app: a year without asking for the hashed files; for the
+ * rest (index.html, the service worker, files of `public/`) it asks each time, which is cheap with the ETag.
+ */
+export function cacheControlFor(path: string): string {
+  return HASHED.test(path) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
-/** A file of the folder, or null. */
-export async function serveFile(root: string, relPath: string): Promise<StandinResponse | null> {
+async function send(file: string, cacheControl: string, ifNoneMatch?: string): Promise<StandinResponse> {
+  const info = await stat(file);
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const headers = { "cache-control": cacheControl, etag, "last-modified": info.mtime.toUTCString() };
+  const matches = ifNoneMatch?.split(",").some((tag) => tag.trim() === etag || tag.trim() === "*");
+  if (matches) return { status: 304, headers };
+  return { status: 200, body: await readFile(file), contentType: contentTypeOf(file), headers };
+}
+
+/** A file of the folder, or null. The stand-in's own images are asked for again each time, as before. */
+export async function serveFile(
+  root: string,
+  relPath: string,
+  ifNoneMatch?: string,
+  cacheControl = "no-cache",
+): Promise<StandinResponse | null> {
   const file = await fileUnder(root, relPath);
-  return file ? send(file) : null;
+  return file ? send(file, cacheControl, ifNoneMatch) : null;
 }
 
 /**
  * The built app: its files, and index.html for any other path that doesn't look like a file, so that a page
  * reloaded on a client-side route still opens the app.
  */
-export async function serveApp(appDir: string, path: string, rawPath: string): Promise<StandinResponse> {
-  const direct = path === "/" ? null : await serveFile(appDir, path);
+export async function serveApp(
+  appDir: string,
+  path: string,
+  rawPath: string,
+  ifNoneMatch?: string,
+): Promise<StandinResponse> {
+  const direct = path === "/" ? null : await serveFile(appDir, path, ifNoneMatch, cacheControlFor(path));
   if (direct) return direct;
   const last = path.slice(path.lastIndexOf("/") + 1);
   if (path !== "/" && last.includes(".")) return json({ error: "not found", path: rawPath }, 404);
   const index = await fileUnder(appDir, "index.html");
   if (!index) return json({ error: "the app is not built", path: rawPath, appDir: resolve(appDir) }, 404);
-  return send(index);
+  return send(index, "no-cache", ifNoneMatch);
 }

@@ -74,6 +74,7 @@ export class Preferences {
   /** The open store; tests may set one directly. */
   static prefs: PrefStore | null = null;
   private static opening: Promise<PrefStore> | null = null;
+  private static opened: Promise<void> | null = null;
   private static unsubscribeStore: (() => void) | null = null;
 
   static get store(): PrefStore {
@@ -105,8 +106,10 @@ export class Preferences {
     Preferences.opening ??= PrefStore.open(getPlatform().preferences, getPlatform().keyStore);
     // The reciters' list is an asset of the app, not a stored value: it loads while the store opens.
     const reciters = Preferences.getReciters();
+    const opened = Preferences.opening.then((store) => Preferences.setStore(store));
+    Preferences.opened = opened;
     try {
-      Preferences.setStore(await Preferences.opening);
+      await opened;
     } catch (e) {
       Preferences.opening = null;
       await reciters.catch(() => undefined);
@@ -126,9 +129,18 @@ export class Preferences {
     await Preferences.loadSavedRecitation();
   }
 
+  /**
+   * Resolves once the `init` under way has the store open, before it has loaded the Quran choices;
+   * rejects as the opening does, or when no `init` was started.
+   */
+  static whenOpen(): Promise<void> {
+    return Preferences.opened ?? Promise.reject(new Error("Preferences.init has not been started"));
+  }
+
   /** For tests: forget the open store, as a restart of the app would. */
   static resetForTest(): void {
     Preferences.opening = null;
+    Preferences.opened = null;
     Preferences.setStore(null);
     Preferences.accessToken = null;
     Preferences.profileData = null;

@@ -30,6 +30,7 @@ function run(over: Partial<StartUpSteps> = {}) {
       return value();
     };
   const steps: StartUpSteps = {
+    prefetchSettings: track("prefetch", () => undefined),
     initPreferences: track("prefs", () => Promise.resolve()),
     sendEarlyRequests: track("early", () => undefined),
     initPackageInfo: track("package", () => Promise.resolve({})),
@@ -71,6 +72,7 @@ describe("startUp with a quick server", () => {
     });
     await pass();
     expect(s.order).toEqual([
+      "prefetch",
       "prefs",
       "early",
       "package",
@@ -85,6 +87,20 @@ describe("startUp with a quick server", () => {
     // Nothing is told twice, the waits notwithstanding.
     await pass(StartUpWaits.withoutDocumentMs);
     expect(s.told).toHaveLength(1);
+  });
+
+  it("sends the early requests once the store is open, before the preferences have finished loading", async () => {
+    const init = later<void>();
+    const open = later<void>();
+    const s = run({ initPreferences: () => init.promise, storeOpened: () => open.promise });
+    await pass();
+    expect(s.order).toEqual(["prefetch"]);
+    open.settle();
+    await pass();
+    expect(s.order).toEqual(["prefetch", "early"]);
+    init.settle();
+    await pass();
+    expect(s.order.slice(0, 4)).toEqual(["prefetch", "early", "package", "cached"]);
   });
 
   it("uses the cached document when the request yields none", async () => {
@@ -115,6 +131,9 @@ describe("startUp with a quick server", () => {
 
   it("never hangs on a failing store, package info, request or portal routine", async () => {
     const s = run({
+      prefetchSettings: () => {
+        throw new Error("no client");
+      },
       initPreferences: () => Promise.reject(new Error("no store")),
       sendEarlyRequests: () => {
         throw new Error("no early requests");

@@ -17,7 +17,14 @@ export const StartUpWaits = {
 
 /** What the start-up sequence calls; the screen passes the real ones, tests pass fakes. */
 export interface StartUpSteps {
+  /**
+   * Sends the settings reads ahead, before anything is awaited, so their answers are on their way
+   * while the store opens; `getApplicationInfo` and the portal steps take them. Not awaited.
+   */
+  prefetchSettings?(): void;
   initPreferences(): Promise<void>;
+  /** Resolves once the store `initPreferences` opens is open, before the rest of it has run. */
+  storeOpened?(): Promise<void>;
   /** Requests whose answers the first screen needs, sent once the preferences are read; not awaited. */
   sendEarlyRequests?(): void;
   initPackageInfo(): Promise<unknown>;
@@ -158,12 +165,21 @@ export function startUp(steps: StartUpSteps, tell: (outcome: StartUpOutcome) => 
   }
 
   void (async () => {
-    await leadOn(steps.initPreferences, "Preferences.init");
+    try {
+      steps.prefetchSettings?.();
+    } catch (e) {
+      logData(`Settings prefetch failed: ${String(e)}`);
+    }
+    const initialised = leadOn(steps.initPreferences, "Preferences.init");
+    // The early requests read only stored values: they go as soon as the store is open.
+    const opened = steps.storeOpened?.().catch(() => undefined) ?? initialised;
+    await Promise.race([initialised, opened]);
     try {
       steps.sendEarlyRequests?.();
     } catch (e) {
       logData(`Early requests failed: ${String(e)}`);
     }
+    await initialised;
     await leadOn(steps.initPackageInfo, "Package info");
     applyCachedDocument(steps);
     go();

@@ -1,8 +1,13 @@
 import { createElement } from "react";
 import { HomePage } from "@/features/home/HomePage";
 import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
+import { sendSlideshowEarly } from "@/features/home/slideshowSentEarly";
 import { APIManager } from "@/services/content/APIManager";
-import { applyStoredPortalSettings, fetchPortalSettings } from "@/services/portal/settingsRoutine";
+import {
+  applyStoredPortalSettings,
+  fetchPortalSettings,
+  prefetchSettingsReads,
+} from "@/services/portal/settingsRoutine";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { Preferences } from "../preferences/Preferences";
 import { registerScreens } from "../registerScreens";
@@ -12,8 +17,13 @@ import { initPackageInfo } from "../utils/updateRule";
 import type { StartUpSteps } from "./startUp";
 
 export const defaultStartUpSteps: StartUpSteps = {
+  prefetchSettings: prefetchSettingsReads,
   initPreferences: () => Preferences.init(),
-  sendEarlyRequests: () => sendPrayerTimesEarly(),
+  storeOpened: () => Preferences.whenOpen(),
+  sendEarlyRequests: () => {
+    sendPrayerTimesEarly();
+    sendSlideshowEarly();
+  },
   initPackageInfo,
   getSettingsSaved: () => Preferences.getSettingsSaved(),
   getApplicationInfo: () => APIManager.getApplicationInfo(),

@@ -19,6 +19,7 @@ import {
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { sendPrayerTimesEarly } from "./prayerTimesSentEarly";
+import { sendSlideshowEarly } from "./slideshowSentEarly";
 import {
   type HomePageState,
   PUSH_SET_UP_DELAY_MS,
@@ -135,6 +136,24 @@ describe("the home page's requests", () => {
       "/clients/43/prayerTimes?fromDate=2026-12-21&toDate=2026-12-29",
     ]);
   });
+
+  it.each([
+    ["without a stored slideshow, the answer's", {}, "Welcome"],
+    ["with a stored slideshow, the stored one's", { [CacheKeys.slideShow]: SLIDESHOW("Stored") }, "Stored"],
+  ])(
+    "take the slideshow request sent early, %s first image loaded before the page opens",
+    async (_, stored, title) => {
+      bed = await homeTestBed(stored);
+      sendSlideshowEarly();
+      await answered();
+      expect(requests("slideshows")).toHaveLength(1);
+      expect(bed.platform.imageCache.loads).toEqual(["https://img.test/a.png"]);
+      renderHome(<Probe />);
+      await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS));
+      expect(requests("slideshows")).toHaveLength(1);
+      expect(state.slideshow.value?.slides[0].title).toBe(title);
+    },
+  );
 
   it("run again on a return to the foreground, and not on other lifecycle changes", async () => {
     await open();

@@ -24,6 +24,7 @@ import { prayerRequestRange } from "./homeRequests";
 import { DrawerMenu } from "./menus/DrawerMenu";
 import { currentPrayerRequestDays, takePrayerTimesSentEarly } from "./prayerTimesSentEarly";
 import { _initFirebase, _showDialog } from "./push/homePush";
+import { type SlideshowSentEarly, takeSlideshowSentEarly } from "./slideshowSentEarly";
 
 /** The push set-up waits this long after the page opens, so that start-up comes first. */
 export const PUSH_SET_UP_DELAY_MS = 2000;
@@ -61,6 +62,12 @@ export interface HomePageState {
   onRefresh(): void;
 }
 
+/** The requests the start-up sent for the page's first opening, which takes them instead of its own. */
+interface SentEarly {
+  prayer: Promise<PrayerTimingModel | null> | null;
+  slideshow: SlideshowSentEarly | null;
+}
+
 /** The page sends its requests itself, in its own order; a refresh goes through `_initRequests`. */
 const SENT_BY_THE_PAGE: Load<never> = () => Promise.resolve(null);
 
@@ -76,10 +83,15 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
   contextRef.current = context;
 
   // The start-up may have sent the first prayer-time request already; then the first frame shows it.
-  const [sentEarly] = useState(() => takePrayerTimesSentEarly(currentPrayerRequestDays()));
+  const [sentEarly] = useState(
+    (): SentEarly => ({
+      prayer: takePrayerTimesSentEarly(currentPrayerRequestDays()),
+      slideshow: takeSlideshowSentEarly(),
+    }),
+  );
   const prayer = useRequest<PrayerTimingModel>(SENT_BY_THE_PAGE, {
     manual: true,
-    initial: sentEarly,
+    initial: sentEarly.prayer,
     stored: () => APIManager.getStoredPrayerTimings(),
     what: "Prayer times",
     // Each document that arrives replaces the scheduled notifications, once its table is painted;
@@ -94,9 +106,15 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
         }),
   });
   const events = useRequest<Event[]>(SENT_BY_THE_PAGE, { manual: true, what: "Today's events" });
+  // The first run shows the slideshow stored when its request went out, even when that was early.
+  const storedEarly = useRef(sentEarly.slideshow);
   const slideshow = useRequest<SlideshowModel>(SENT_BY_THE_PAGE, {
     manual: true,
-    stored: () => APIManager.getStoredSlideShow(),
+    stored: () => {
+      const early = storedEarly.current;
+      storedEarly.current = null;
+      return early ? early.stored : APIManager.getStoredSlideShow();
+    },
     whenStored: "keep",
     what: "Slideshow",
   });
@@ -142,11 +160,11 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
   const { run: runDrawer } = drawer;
 
   const _initRequests = useCallback(
-    (sent?: Promise<PrayerTimingModel | null> | null): void => {
+    (sent?: SentEarly): void => {
       const now = new Date();
       const { from, to } = prayerRequestRange(now, currentPrayerRequestDays());
       // Offline with a stored copy it gives the stored copy; see APIManager.loadPrayerTimings.
-      const request = sent ?? APIManager.loadPrayerTimings(from, to);
+      const request = sent?.prayer ?? APIManager.loadPrayerTimings(from, to);
       runPrayer(request);
 
       // The rest of the page's content is asked for once the prayer times are in (or were waited for):
@@ -165,7 +183,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
 
       runEvents(afterPrayer(() => APIManager.getEvents(now, now)));
       // The stored slideshow shows now; the fresh one only refreshes the store for the next run.
-      runSlideshow(afterPrayer(() => APIManager.getSlideShow()));
+      runSlideshow(afterPrayer(() => sent?.slideshow?.request ?? APIManager.getSlideShow()));
       // The strip and the drawer are asked for whenever the page's content is.
       runAnnouncements(afterPrayer(() => APIManager.getAnnouncements()));
       runDrawer(afterPrayer(() => drawerList.fresh()));

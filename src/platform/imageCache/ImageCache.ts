@@ -3,7 +3,8 @@ export type LoadedImage = { kind: "bytes"; blob: Blob } | { kind: "direct"; url:
 
 /**
  * Images from the network, kept on the device so they show again offline. The records live in SQLite,
- * the bytes in the platform's cache storage.
+ * the bytes in the platform's cache storage, under a name made from the image's URL: an image shows from
+ * its bytes or the network at once, and the records follow once SQLite has opened.
  */
 export interface ImageCache {
   /**
@@ -11,6 +12,11 @@ export interface ImageCache {
    * fresh one is fetched behind it), else the network's. Rejects when neither can be had.
    */
   load(url: string): Promise<LoadedImage>;
+  /**
+   * The image as a `load` earlier in this run gave it, at once, so that a screen can draw it in its
+   * first frame; null when no load of it has completed yet.
+   */
+  loaded(url: string): LoadedImage | null;
   /** Forgets the copy of `url`, e.g. when its bytes don't decode as an image. */
   remove(url: string): Promise<void>;
   /** Resolves when the records so far are durable and no refresh is running. */
@@ -42,10 +48,18 @@ export interface CacheRecordStore {
   flush(): Promise<void>;
 }
 
+/** Bytes as the file storage keeps them. */
+export interface StoredBytes {
+  blob: Blob;
+  /** When they were written, ms since the epoch; null when the storage can't tell. */
+  writtenAt: number | null;
+}
+
 /** Where the bytes go: the Cache API in a browser, the cache directory on phones. */
 export interface CacheFiles {
-  read(fileKey: string): Promise<Blob | null>;
-  write(fileKey: string, blob: Blob): Promise<void>;
+  read(fileKey: string): Promise<StoredBytes | null>;
+  /** `writtenAt` is kept where the storage can keep it (ms since the epoch). */
+  write(fileKey: string, blob: Blob, writtenAt: number): Promise<void>;
   remove(fileKey: string): Promise<void>;
   keys(): Promise<string[]>;
 }

@@ -12,6 +12,7 @@ beforeAll(async () => {
 });
 
 const MIN = 60_000;
+const settle = () => new Promise((done) => setTimeout(done, 0));
 const DAY = 24 * 60 * MIN;
 
 type Answer = { status: number; body: string; headers?: Record<string, string> } | "offline";
@@ -29,23 +30,24 @@ function device() {
   const server = new Map<string, Answer>();
   const fetched: string[] = [];
   const clock = { now: 1_000_000 };
+  const fetch = async (url: string) => {
+    fetched.push(url);
+    const a = server.get(url) ?? { status: 404, body: "" };
+    if (a === "offline") throw new TypeError("Failed to fetch");
+    return new Response(a.body, {
+      status: a.status,
+      headers: { "content-type": "image/svg+xml", ...a.headers },
+    });
+  };
   const start = (options?: { maxBytes?: number }) =>
     createImageCache({
       openRecords: () => openSqliteRecords(sql, persistence, { saveDelayMs: 1 }),
       files,
       now: () => clock.now,
       options,
-      fetch: async (url) => {
-        fetched.push(url);
-        const a = server.get(url) ?? { status: 404, body: "" };
-        if (a === "offline") throw new TypeError("Failed to fetch");
-        return new Response(a.body, {
-          status: a.status,
-          headers: { "content-type": "image/svg+xml", ...a.headers },
-        });
-      },
+      fetch,
     });
-  return { files, server, fetched, clock, start };
+  return { files, server, fetched, clock, start, persistence, fetch };
 }
 
 async function text(image: LoadedImage): Promise<string> {
@@ -72,6 +74,18 @@ describe("image cache", () => {
     expect(d.fetched).toEqual([A]);
   });
 
+  it("hands what this run's loads gave at once, for a first frame, until the copy is forgotten", async () => {
+    const d = device();
+    d.server.set(A, { status: 200, body: "a" });
+    const cache = d.start();
+    expect(cache.loaded(A)).toBeNull();
+    await cache.load(A);
+    const given = cache.loaded(A);
+    expect(given && (await text(given))).toBe("a");
+    await cache.remove(A);
+    expect(cache.loaded(A)).toBeNull();
+  });
+
   it("shares one fetch between loads of the same image at once", async () => {
     const d = device();
     d.server.set(A, { status: 200, body: "a" });
@@ -85,7 +99,6 @@ describe("image cache", () => {
     d.server.set(A, { status: 200, body: "old", headers: { "cache-control": "max-age=60" } });
     const cache = d.start();
     await cache.load(A);
-    const oldKeys = [...d.files.blobs.keys()];
 
     d.clock.now += 2 * MIN;
     d.server.set(A, { status: 200, body: "new" });
@@ -93,8 +106,9 @@ describe("image cache", () => {
     await cache.flush();
     expect(await text(await cache.load(A))).toBe("new");
     expect(d.fetched).toEqual([A, A]);
-    // The old bytes went with the old record.
-    expect([...d.files.blobs.keys()].some((k) => oldKeys.includes(k))).toBe(false);
+    // The new bytes took the old ones' place.
+    expect(d.files.blobs.size).toBe(1);
+    expect(await [...d.files.blobs.values()][0].text()).toBe("new");
   });
 
   it.each<[string, Answer]>([
@@ -167,13 +181,15 @@ describe("image cache", () => {
     d.clock.now += 20 * DAY;
     await first.load(B);
     await first.flush();
-    await d.files.write("orphan", new Blob(["lost record"]));
+    await d.files.write("orphan", new Blob(["lost record"]), d.clock.now);
 
     d.clock.now += 15 * DAY; // A unused for 35 days, B for 15
     const second = d.start();
     d.fetched.length = 0;
     await second.load(B);
     expect(d.fetched).toEqual([]);
+    // The records tidy up behind the image shown.
+    await second.flush();
     expect(d.files.blobs.size).toBe(1);
     await second.load(A);
     expect(d.fetched).toEqual([A]);
@@ -184,6 +200,7 @@ describe("image cache", () => {
     d.server.set(A, { status: 200, body: "a" });
     const cache = d.start();
     await cache.load(A);
+    await cache.flush();
     d.files.blobs.clear();
     expect(await text(await cache.load(A))).toBe("a");
 
@@ -191,6 +208,68 @@ describe("image cache", () => {
     expect(d.files.blobs.size).toBe(0);
     await cache.load(A);
     expect(d.fetched).toEqual([A, A, A]);
+  });
+
+  it("shows an image from the network, and from its kept bytes after a restart, before the records open", async () => {
+    const d = device();
+    d.server.set(A, { status: 200, body: "slide", headers: { "cache-control": "max-age=600" } });
+    let openNow = () => {};
+    const slowRecords = () =>
+      createImageCache({
+        // SQLite opens only when the test says so.
+        openRecords: () =>
+          new Promise<void>((open) => {
+            openNow = open;
+          }).then(() => openSqliteRecords(sql, d.persistence, { saveDelayMs: 1 })),
+        files: d.files,
+        now: () => d.clock.now,
+        fetch: d.fetch,
+      });
+
+    const first = slowRecords();
+    expect(await text(await first.load(A))).toBe("slide");
+    expect(d.files.blobs.size).toBe(0);
+    // Recorded once the records are open.
+    openNow();
+    await first.flush();
+    expect(d.files.blobs.size).toBe(1);
+
+    d.server.set(A, "offline");
+    d.clock.now += MIN;
+    const second = slowRecords();
+    expect(await text(await second.load(A))).toBe("slide");
+    expect(d.fetched).toEqual([A]);
+    // Still fresh by its record: nothing is fetched once the records have opened either.
+    openNow();
+    await second.flush();
+    expect(d.fetched).toEqual([A]);
+  });
+
+  it("opens the records for what follows a shown image only once the page is idle", async () => {
+    const d = device();
+    d.server.set(A, { status: 200, body: "a" });
+    let idle = () => {};
+    let opened = 0;
+    const cache = createImageCache({
+      openRecords: () => {
+        opened++;
+        return openSqliteRecords(sql, d.persistence, { saveDelayMs: 1 });
+      },
+      whenIdle: () =>
+        new Promise<void>((done) => {
+          idle = done;
+        }),
+      files: d.files,
+      now: () => d.clock.now,
+      fetch: d.fetch,
+    });
+    expect(await text(await cache.load(A))).toBe("a");
+    await settle();
+    expect(opened).toBe(0);
+    idle();
+    await cache.flush();
+    expect(opened).toBe(1);
+    expect(d.files.blobs.size).toBe(1);
   });
 
   it("serves images uncached when the records can't be opened", async () => {

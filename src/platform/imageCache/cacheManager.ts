@@ -1,6 +1,8 @@
 import type { CacheFiles, CacheRecord, CacheRecordStore, ImageCache, LoadedImage } from "./ImageCache";
 
 const DAY = 24 * 60 * 60 * 1000;
+/** How many of this run's images stay at hand for a first frame. */
+const GIVEN_KEPT = 64;
 
 export interface ImageCacheOptions {
   /** A copy not shown for this long is dropped. */
@@ -23,6 +25,12 @@ export interface ImageCacheDeps {
   files: CacheFiles;
   fetch: (url: string) => Promise<Response>;
   now?: () => number;
+  /**
+   * Resolves when the records may be opened for work that only follows an image already shown
+   * (recording it, touching it, refreshing it): opening SQLite is a long task, kept out of the
+   * start-up's way. At once by default.
+   */
+  whenIdle?: () => Promise<void>;
   /** Diagnostic lines; nothing here is shown to the user. */
   log?: (line: string) => void;
   options?: ImageCacheOptions;
@@ -41,11 +49,24 @@ export class ImageStatusError extends Error {
 export function createImageCache(deps: ImageCacheDeps): ImageCache {
   const { files, fetch } = deps;
   const now = deps.now ?? Date.now;
+  const whenIdle = deps.whenIdle ?? (() => Promise.resolve());
   const log = deps.log ?? (() => {});
   const opts = { ...DEFAULT_IMAGE_CACHE_OPTIONS, ...deps.options };
   const loading = new Map<string, Promise<LoadedImage>>();
   const refreshing = new Map<string, Promise<void>>();
+  /** The work on the records that follows an image shown without them, by URL, in order. */
+  const recording = new Map<string, Promise<void>>();
+  /** Bytes fetched this run whose record isn't written yet: shown again from here meanwhile. */
+  const unrecorded = new Map<string, Blob>();
   let opened: Promise<CacheRecordStore | null> | null = null;
+  /** What the loads of this run gave, the most recent last; a screen draws these in its first frame. */
+  const given = new Map<string, LoadedImage>();
+  const remember = (url: string, image: LoadedImage) => {
+    given.delete(url);
+    given.set(url, image);
+    if (given.size > GIVEN_KEPT) given.delete(given.keys().next().value as string);
+    return image;
+  };
 
   const records = (): Promise<CacheRecordStore | null> => {
     opened ??= deps.openRecords().then(
@@ -60,6 +81,20 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     );
     return opened;
   };
+
+  /** Runs `work` on the records once they are open (after any earlier work for `url`); never rejects. */
+  function afterwards(url: string, work: (store: CacheRecordStore) => Promise<void>): Promise<void> {
+    const next = (recording.get(url) ?? Promise.resolve())
+      .then(whenIdle)
+      .then(records)
+      .then((store) => (store ? work(store) : undefined))
+      .catch((e: unknown) => log(`image cache record: ${String(e)}`));
+    recording.set(url, next);
+    void next.then(() => {
+      if (recording.get(url) === next) recording.delete(url);
+    });
+    return next;
+  }
 
   /** Drops copies unused for the stale period, then the least recently used ones over the size bound. */
   async function tidy(store: CacheRecordStore, sweepFiles = false): Promise<void> {
@@ -86,30 +121,10 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     await files.remove(r.fileKey).catch(() => {});
   }
 
-  async function download(store: CacheRecordStore | null, url: string): Promise<LoadedImage> {
-    let res: Response;
-    try {
-      res = await fetch(url);
-    } catch (e) {
-      // Offline, or a server that doesn't allow reading its images from script (CORS): an <img> may
-      // still get it, without the cache.
-      log(`image fetch failed, shown directly: ${String(e)}`);
-      return { kind: "direct", url };
-    }
-    if (!res.ok) throw new ImageStatusError(url, res.status);
-    const blob = await res.blob();
-    if (store) {
-      // A copy that can't be kept (storage full) still shows this time.
-      await keep(store, url, blob, res.headers).catch((e: unknown) => log(`image not cached: ${String(e)}`));
-    }
-    return { kind: "bytes", blob };
-  }
-
-  async function keep(store: CacheRecordStore, url: string, blob: Blob, headers: Headers): Promise<void> {
-    const at = now();
+  async function keep(store: CacheRecordStore, url: string, blob: Blob, headers: Headers, at: number) {
     const old = await store.get(url);
-    const fileKey = newFileKey();
-    await files.write(fileKey, blob);
+    const fileKey = await fileKeyFor(url);
+    await files.write(fileKey, blob, at);
     await store.put({
       url,
       fileKey,
@@ -118,53 +133,124 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
       length: blob.size,
       contentType: blob.type || headers.get("content-type") || "",
     });
-    if (old) await files.remove(old.fileKey).catch(() => {});
+    // A copy kept under another name (by an earlier version) goes.
+    if (old && old.fileKey !== fileKey) await files.remove(old.fileKey).catch(() => {});
     await tidy(store);
   }
 
+  /** A fresh copy fetched behind the one on screen; a failure leaves the kept copy in place. */
   function refresh(store: CacheRecordStore, url: string): void {
     if (refreshing.has(url)) return;
-    const work = download(store, url)
-      .then(() => {})
+    const work = (async () => {
+      const res = await fetch(url);
+      if (!res.ok) throw new ImageStatusError(url, res.status);
+      const blob = await res.blob();
+      // A copy that can't be kept (storage full) stays as it was.
+      await keep(store, url, blob, res.headers, now());
+    })()
       .catch((e: unknown) => log(`image refresh failed, the cached copy stays: ${String(e)}`))
       .finally(() => refreshing.delete(url));
     refreshing.set(url, work);
   }
 
-  async function loadOnce(url: string): Promise<LoadedImage> {
-    const store = await records();
-    if (!store) return download(null, url);
+  /** After bytes were shown from storage: their record is used now, and refreshed when it has expired. */
+  async function checkKept(store: CacheRecordStore, url: string, fileKey: string, at: number) {
     const record = await store.get(url);
-    if (record) {
-      const bytes = await files.read(record.fileKey).catch(() => null);
-      if (bytes) {
-        await store.touch(url, now());
-        if (record.validUntil <= now()) refresh(store, url);
-        const blob =
-          bytes.type === record.contentType ? bytes : new Blob([bytes], { type: record.contentType });
-        return { kind: "bytes", blob };
-      }
+    // Bytes without their record (swept when the records opened, or never recorded): fetched and kept anew.
+    if (!record || record.fileKey !== fileKey) {
+      refresh(store, url);
+      return;
+    }
+    await store.touch(url, at);
+    if (record.validUntil <= at) refresh(store, url);
+  }
+
+  /** The copy the records know of, when the network can't give the image. */
+  async function fromRecords(url: string, at: number): Promise<LoadedImage | null> {
+    const store = await records();
+    const record = await store?.get(url);
+    if (!store || !record) return null;
+    const bytes = await files.read(record.fileKey).catch(() => null);
+    if (!bytes) {
       // The platform cleared its cache storage under us.
       await store.remove(url);
+      return null;
     }
-    return download(store, url);
+    await store.touch(url, at);
+    const blob =
+      bytes.blob.type === record.contentType
+        ? bytes.blob
+        : new Blob([bytes.blob], { type: record.contentType });
+    return { kind: "bytes", blob };
+  }
+
+  async function loadOnce(url: string): Promise<LoadedImage> {
+    const at = now();
+    const fileKey = await fileKeyFor(url);
+    const fetched = unrecorded.get(url);
+    if (fetched) {
+      void afterwards(url, (store) => checkKept(store, url, fileKey, at));
+      return { kind: "bytes", blob: fetched };
+    }
+
+    // Kept bytes show at once. Bytes older than the stale period may have been dropped since their last
+    // use: those wait for the records.
+    const kept = await files.read(fileKey).catch(() => null);
+    if (kept && kept.writtenAt !== null && kept.writtenAt > at - opts.stalePeriodMs) {
+      void afterwards(url, (store) => checkKept(store, url, fileKey, at));
+      return { kind: "bytes", blob: kept.blob };
+    }
+
+    let res: Response;
+    try {
+      res = await fetch(url);
+    } catch (e) {
+      // Offline, or a server that doesn't allow reading its images from script (CORS): the records may
+      // still hold a copy, and else an <img> may still get it, without the cache.
+      const recorded = await fromRecords(url, at);
+      if (recorded) return recorded;
+      log(`image fetch failed, shown directly: ${String(e)}`);
+      return { kind: "direct", url };
+    }
+    if (!res.ok) {
+      const recorded = await fromRecords(url, at);
+      if (recorded) return recorded;
+      throw new ImageStatusError(url, res.status);
+    }
+    const blob = await res.blob();
+    unrecorded.set(url, blob);
+    // A copy that can't be kept (storage full, no records) still shows this time.
+    void afterwards(url, (store) => keep(store, url, blob, res.headers, at)).then(() =>
+      unrecorded.delete(url),
+    );
+    return { kind: "bytes", blob };
   }
 
   return {
     load(url) {
       let pending = loading.get(url);
       if (!pending) {
-        pending = loadOnce(url).finally(() => loading.delete(url));
+        pending = loadOnce(url)
+          .then((image) => remember(url, image))
+          .finally(() => loading.delete(url));
         loading.set(url, pending);
       }
       return pending;
     },
+    loaded(url) {
+      return given.get(url) ?? null;
+    },
     async remove(url) {
+      given.delete(url);
+      await recording.get(url);
+      unrecorded.delete(url);
       const store = await records();
       const record = await store?.get(url);
       if (store && record) await drop(store, record);
+      await files.remove(await fileKeyFor(url)).catch(() => {});
     },
     async flush() {
+      await Promise.all([...recording.values()]);
       await Promise.all([...refreshing.values()]);
       await (await records())?.flush();
     },
@@ -179,8 +265,11 @@ export function freshFor(headers: Headers, fallbackMs: number): number {
   return maxAge ? Number(maxAge[2]) * 1000 : fallbackMs;
 }
 
-function newFileKey(): string {
-  // getRandomValues, unlike randomUUID, also exists outside secure contexts.
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
+/** The name an image's bytes are kept under: a SHA-256 of its URL, so they are found without the records. */
+async function fileKeyFor(url: string): Promise<string> {
+  // crypto.subtle exists only in secure contexts; elsewhere there is no cache storage to find them in either.
+  const bytes = globalThis.crypto?.subtle
+    ? new Uint8Array(await crypto.subtle.digest("SHA-256", new TextEncoder().encode(url)))
+    : crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }

@@ -5,7 +5,7 @@ import { platformCall } from "../errors";
 import { base64ToBytes, bytesToBase64 } from "../keyStore/base64";
 import { createImageCache } from "./cacheManager";
 import type { CacheFiles, DatabasePersistence, ImageCache } from "./ImageCache";
-import { loadSqlJs } from "./sqlite";
+import { loadSqlJs, whenIdle } from "./sqlite";
 import { openSqliteRecords } from "./sqliteRecords";
 
 // Records and bytes both sit in the cache directory: when the system clears it, both go together.
@@ -32,7 +32,10 @@ export function createFilesystemFiles(): CacheFiles {
   return {
     async read(key) {
       const bytes = await readBytes(path(key));
-      return bytes ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : null;
+      if (!bytes) return null;
+      const info = await Filesystem.stat({ path: path(key), directory: Directory.Cache }).catch(() => null);
+      const writtenAt = typeof info?.mtime === "number" ? info.mtime : null;
+      return { blob: new Blob([bytes as Uint8Array<ArrayBuffer>]), writtenAt };
     },
     async write(key, blob) {
       await writeBytes(path(key), new Uint8Array(await blob.arrayBuffer()));
@@ -67,6 +70,7 @@ export function createCapacitorImageCache(): ImageCache {
     },
     files: createFilesystemFiles(),
     fetch: (url) => fetch(url),
+    whenIdle,
     log: logData,
   });
 }

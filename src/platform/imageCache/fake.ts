@@ -4,6 +4,8 @@ export interface FakeImageCache extends ImageCache {
   /** Every `load`, in order. */
   readonly loads: string[];
   readonly removed: string[];
+  /** What `loaded` gives: images as loaded earlier in this run. */
+  readonly given: Map<string, LoadedImage>;
   /** What `load` gives; by default a small PNG for every URL. */
   answer: (url: string) => Promise<LoadedImage>;
 }
@@ -23,6 +25,8 @@ export function createFakeImageCache(): FakeImageCache {
       fake.loads.push(url);
       return fake.answer(url);
     },
+    given: new Map(),
+    loaded: (url) => fake.given.get(url) ?? null,
     async remove(url) {
       fake.removed.push(url);
     },

@@ -15,3 +15,11 @@ export function loadSqlJs(wasmUrl: string): Promise<SqlJsStatic> {
     });
   return loaded;
 }
+
+/** Once the page is idle (or after 10 s at the latest): when the image records may open. */
+export function whenIdle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => done(), { timeout: 10_000 });
+    else setTimeout(done, 1000);
+  });
+}

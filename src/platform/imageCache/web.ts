@@ -4,12 +4,14 @@ import { logData } from "@/app/logger";
 import { UnsupportedError } from "../errors";
 import { createImageCache } from "./cacheManager";
 import type { CacheFiles, DatabasePersistence, ImageCache } from "./ImageCache";
-import { loadSqlJs } from "./sqlite";
+import { loadSqlJs, whenIdle } from "./sqlite";
 import { openSqliteRecords } from "./sqliteRecords";
 
 const CACHE_NAME = "mosque43-images";
 /** The Cache API keys entries by URL; the bytes get made-up addresses on the app's own origin. */
 const FILE_PATH = "/__image-cache/";
+/** The stored answer's header that says when its bytes were written. */
+const WRITTEN_AT = "x-written-at";
 
 function cacheStorage(): CacheStorage {
   // Only secure contexts have it (https, or localhost).
@@ -23,10 +25,15 @@ export function createCacheApiFiles(): CacheFiles {
   return {
     async read(key) {
       const res = await (await open()).match(address(key));
-      return res ? res.blob() : null;
+      if (!res) return null;
+      const writtenAt = Number(res.headers.get(WRITTEN_AT) ?? Number.NaN);
+      return { blob: await res.blob(), writtenAt: Number.isFinite(writtenAt) ? writtenAt : null };
     },
-    async write(key, blob) {
-      const headers = { "content-type": blob.type || "application/octet-stream" };
+    async write(key, blob, writtenAt) {
+      const headers = {
+        "content-type": blob.type || "application/octet-stream",
+        [WRITTEN_AT]: String(writtenAt),
+      };
       await (await open()).put(address(key), new Response(blob, { headers }));
     },
     async remove(key) {
@@ -64,6 +71,7 @@ export function createWebImageCache(): ImageCache {
     },
     files: createCacheApiFiles(),
     fetch: (url) => fetch(url),
+    whenIdle,
     log: logData,
   });
 }

@@ -205,10 +205,12 @@ export class APIManager {
    * says the times couldn't be refreshed, and nothing is rescheduled from a copy it had already.
    */
   static async loadPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
-    const stored = APIManager.getStoredPrayerTimings();
+    const hasStored = Preferences.getPrayerResponseSaved() !== null;
     // A platform that can't tell is treated as online: the request decides.
     const connected = await quietly(true, () => getPlatform().connectivity.isConnected());
-    if (stored !== null && !connected) {
+    // The stored copy is read only where it is used: online, the answer stands for the table.
+    const stored = hasStored && !connected ? APIManager.getStoredPrayerTimings() : null;
+    if (stored !== null) {
       unawaited(APIManager.getPrayerTimings(from, to), "prayer times refresh");
       return stored;
     }

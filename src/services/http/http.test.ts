@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeFetch } from "@/test/fakeFetch";
 import { decodeBody, FormBody, HttpClient, MultipartBody } from "./";
+import { PREFETCH_KEPT_MS } from "./httpClient";
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const utf8 = (s: string) => new TextEncoder().encode(s);
@@ -78,5 +79,61 @@ describe("HttpClient", () => {
     const client = new HttpClient(fake.fetch);
     await expect(client.get("http://h/down")).rejects.toThrow("Failed to fetch");
     await expect(client.get("http://h/err")).resolves.toMatchObject({ status: 500 });
+  });
+});
+
+describe("a GET sent ahead of its caller", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("answers the caller's GET of the same address and headers once, with the whole body", async () => {
+    const fake = new FakeFetch().on("/doc", { body: '{"clientAlias":"Alnoor-NJ"}' });
+    const client = new HttpClient(fake.fetch);
+    const seen = await client.prefetch("http://h/doc", { "Content-Type": "application/json" });
+    // The sender reads its copy; the caller still gets the body.
+    expect(await seen.json()).toEqual({ clientAlias: "Alnoor-NJ" });
+    const res = await client.get("http://h/doc", { "content-type": "application/json" });
+    expect(res).toMatchObject({ status: 200, body: '{"clientAlias":"Alnoor-NJ"}' });
+    expect(fake.calls).toHaveLength(1);
+    await client.get("http://h/doc", { "content-type": "application/json" });
+    expect(fake.calls).toHaveLength(2);
+  });
+
+  it("is no answer for another request: other headers, another method, another address", async () => {
+    const fake = new FakeFetch().on("/doc", { body: "{}" });
+    const client = new HttpClient(fake.fetch);
+    void client.prefetch("http://h/doc");
+    await client.get("http://h/doc", { "content-type": "application/json" });
+    await client.post("http://h/doc");
+    await client.get("http://h/doc?x=1");
+    expect(fake.calls.map((c) => `${c.method} ${c.url} ${c.headers["content-type"] ?? "-"}`)).toEqual([
+      "GET http://h/doc -",
+      "GET http://h/doc application/json",
+      "POST http://h/doc -",
+      "GET http://h/doc?x=1 -",
+    ]);
+  });
+
+  it("hands its failure to the caller, and is asked for again once it has waited too long", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 0, 1, 8));
+    const fake = new FakeFetch()
+      .on("/down", new TypeError("Failed to fetch"), { times: 1 })
+      .on("/down", { body: "up again" })
+      .on("/doc", { body: "{}" });
+    const client = new HttpClient(fake.fetch);
+    await expect(client.prefetch("http://h/down")).rejects.toThrow("Failed to fetch");
+    await expect(client.get("http://h/down")).rejects.toThrow("Failed to fetch");
+
+    void client.prefetch("http://h/doc");
+    vi.setSystemTime(Date.now() + PREFETCH_KEPT_MS + 1);
+    await client.get("http://h/doc");
+    expect(fake.calls.filter((c) => c.url === "http://h/doc")).toHaveLength(2);
+
+    void client.prefetch("http://h/doc");
+    client.dropPrefetched();
+    await client.get("http://h/doc");
+    expect(fake.calls.filter((c) => c.url === "http://h/doc")).toHaveLength(4);
   });
 });

@@ -2,6 +2,18 @@ import { FormBody, MultipartBody, type RequestBody } from "./bodies";
 import { decodeBody } from "./decodeBody";
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** How long a prefetched answer waits for its caller; an older one is asked for again. */
+export const PREFETCH_KEPT_MS = 30_000;
+
+/** The address and the header names (any case) and values: what makes two GETs the same request. */
+function prefetchKey(url: string, headers: Headers | Record<string, string>): string {
+  const pairs: string[] = [];
+  new Headers(headers).forEach((value, name) => {
+    pairs.push(`${name}: ${value}`);
+  });
+  return [url, ...pairs.sort()].join("\n");
+}
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
 /** What a request gives back: the status, headers (names lower-cased) and the decoded body text. */
@@ -22,7 +34,38 @@ export interface RequestOptions {
  * means. A network failure rejects; any status resolves.
  */
 export class HttpClient {
+  /** GETs sent ahead of their callers, by address and headers, each for one `get` to take. */
+  private readonly prefetched = new Map<string, { at: number; response: Promise<Response> }>();
+
   constructor(private readonly fetchFn: FetchFn) {}
+
+  /**
+   * Sends a GET now that a caller is about to send with the same address and headers: that caller's
+   * `get` takes this answer instead of asking again (once, and within `PREFETCH_KEPT_MS`). Resolves
+   * with a copy of the answer for the sender to look at; rejects as the request does.
+   */
+  prefetch(url: string, headers: Record<string, string> = {}): Promise<Response> {
+    const response = this.fetchFn(url, { method: "GET", headers: new Headers(headers), cache: "no-store" });
+    // The taker meets a failure; the sender may not look.
+    response.catch(() => {});
+    this.prefetched.set(prefetchKey(url, headers), { at: Date.now(), response });
+    return response.then((r) => r.clone());
+  }
+
+  /** Forgets every prefetched answer nobody took. */
+  dropPrefetched(): void {
+    this.prefetched.clear();
+  }
+
+  private takePrefetched(url: string, headers: Headers): Promise<Response> | null {
+    if (this.prefetched.size === 0) return null;
+    const key = prefetchKey(url, headers);
+    const sent = this.prefetched.get(key);
+    if (!sent) return null;
+    this.prefetched.delete(key);
+    const age = Date.now() - sent.at;
+    return age >= 0 && age <= PREFETCH_KEPT_MS ? sent.response : null;
+  }
 
   get(url: string, headers?: Record<string, string>): Promise<HttpResponse> {
     return this.send("GET", url, { headers });
@@ -59,7 +102,8 @@ export class HttpClient {
     // The app keeps the last good answers itself. The browser's HTTP cache would add stale copies,
     // and it makes a request wait (up to 20 s) behind one still in flight for the same address:
     // a retry or pull-to-refresh after a hung answer would hang with it.
-    const response = await this.fetchFn(url, { method, headers, body, cache: "no-store" });
+    const early = method === "GET" && body === undefined ? this.takePrefetched(url, headers) : null;
+    const response = await (early ?? this.fetchFn(url, { method, headers, body, cache: "no-store" }));
     const bytes = new Uint8Array(await response.arrayBuffer());
     const out: Record<string, string> = {};
     response.headers.forEach((value, name) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   doubleValue,
   intValue,
+  JSON_PARSE_KEEPS_SOURCE,
   JsonFormatError,
   type JsonObject,
   type JsonWritable,
@@ -247,6 +248,7 @@ describe("round trip: whatever the reader takes, the writer writes back", () => 
         continue;
       }
       accepted++;
+      expect(parseJson(source, false), source).toEqual(value);
       // Escapes may be written differently ("\\u00e9" as "é"); the value and every number's form stay.
       const written = stringifyJson(value);
       expect(parseJson(written), source).toEqual(value);
@@ -275,6 +277,44 @@ describe("round trip: whatever the reader takes, the writer writes back", () => 
         const again = read(parseJson(write(n)));
         expect(again === n || (again === 0 && n === 0), written).toBe(true);
       }
+    }
+  });
+});
+
+describe("the engine's parser and the lossless one", () => {
+  it("read documents here as in the browsers the app runs in: with each number's source text", () => {
+    expect(JSON_PARSE_KEEPS_SOURCE).toBe(true);
+  });
+
+  it.each([
+    '{"i":40,"d":40.0,"e":1e3,"z":-0,"s":"40.0","n":null,"b":false}',
+    '[1.50, -2E+2, {"nested":[0.0]}, "é", "\\u00e9"]',
+    '  {"__proto__": {"x": 1}, "k": "v"}  ',
+    '"just a string"',
+    "12345678901234567890",
+  ])("read %s alike", (text) => {
+    const native = parseJson(text, true);
+    expect(native).toEqual(parseJson(text, false));
+    expect(stringifyJson(native)).toBe(stringifyJson(parseJson(text, false)));
+  });
+
+  // A raw tab inside a string is not JSON; "\\t" is.
+  it.each(["{oops", "[1,]", "01", '"a\tb"', "{'a':1}", "NaN", "1 2", "", '{"a":1}}'])(
+    "both refuse %j as not JSON",
+    (text) => {
+      expect(() => parseJson(text, true)).toThrow("not JSON");
+      expect(() => parseJson(text, false)).toThrow("not JSON");
+    },
+  );
+
+  it("takes a key given twice with the same value and refuses one given two values, however it is spelled", () => {
+    for (const native of [true, false]) {
+      expect(parseJson('{"a":1,"a":1}', native)).toEqual(parseJson('{"a":1}', native));
+      expect(() => parseJson('{"a":1,"a":2}', native)).toThrow(JsonFormatError);
+      expect(() => parseJson('{"a":1,"\\u0061":2}', native)).toThrow(JsonFormatError);
+      // The same key in different objects, and a value that looks like a key, are no repetition.
+      expect(parseJson('[{"a":1},{"a":2}]', native)).toHaveLength(2);
+      expect(parseJson('{"x":{"a":1},"y":{"a":2},"s":"a","a":3}', native)).toMatchObject({ s: "a" });
     }
   });
 });

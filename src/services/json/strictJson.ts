@@ -41,33 +41,109 @@ function joinPath(outer: string, inner: string): string {
  */
 export const MAX_JSON_DEPTH = 64;
 
-export function parseJson(text: string): JsonValue {
-  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
-    throw new JsonFormatError(`nested deeper than ${MAX_JSON_DEPTH} levels`);
-  }
+type Reviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+const nativeParse = JSON.parse as (text: string, reviver: Reviver) => unknown;
+
+/**
+ * Whether this engine's JSON.parse hands a reviver the source text of each value (current Chromium,
+ * Firefox and Safari do): then the native parser keeps every number's written form, many times faster
+ * than the lossless one on the cold start of a phone.
+ */
+export const JSON_PARSE_KEEPS_SOURCE: boolean = (() => {
+  let kept = false;
   try {
-    return parse(text) as JsonValue;
+    nativeParse("1.0", (_key, value, context) => {
+      kept = context?.source === "1.0";
+      return value;
+    });
+  } catch {
+    // Not JSON.parse as we know it: the lossless parser reads everything.
+  }
+  return kept;
+})();
+
+const keepNumberText: Reviver = (_key, value, context) =>
+  typeof value === "number" ? new LosslessNumber(context?.source ?? String(value)) : value;
+
+/**
+ * The last documents read, by their text. A start reads some twice: the settings document as the
+ * app's and as the portal's, a stored copy and then the same text answered again.
+ */
+const recentlyRead = new Map<string, JsonValue>();
+const RECENTLY_READ = 4;
+/** Shorter texts are read again: looking them up would cost about as much. */
+const REMEMBERED_FROM = 256;
+
+/**
+ * The document's value with every number as `LosslessNumber`. A document whose objects repeat a key
+ * goes to the lossless parser, which refuses a key given two different values. The value of a long
+ * text may be the one an earlier read of the same text gave: readers read it and never change it.
+ */
+export function parseJson(text: string, native = JSON_PARSE_KEEPS_SOURCE): JsonValue {
+  const remembered = text.length >= REMEMBERED_FROM && native ? recentlyRead.get(text) : undefined;
+  if (remembered !== undefined) return remembered;
+  const shape = scanJson(text, MAX_JSON_DEPTH);
+  if (shape === "too deep") throw new JsonFormatError(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+  let value: JsonValue;
+  try {
+    value = (native && shape === "plain" ? nativeParse(text, keepNumberText) : parse(text)) as JsonValue;
   } catch (e) {
     throw new JsonFormatError(`not JSON (${e instanceof Error ? e.message : String(e)})`);
   }
+  if (text.length >= REMEMBERED_FROM && native) {
+    recentlyRead.set(text, value);
+    if (recentlyRead.size > RECENTLY_READ) recentlyRead.delete(recentlyRead.keys().next().value as string);
+  }
+  return value;
 }
 
-/** Whether lists and objects in the text nest deeper than `limit`; brackets inside strings don't count. */
-function nestsDeeperThan(text: string, limit: number): boolean {
-  let depth = 0;
-  let inString = false;
+/**
+ * One pass over the text: whether lists and objects nest deeper than `limit` (brackets inside strings
+ * don't count), and whether an object names a key twice. Text that isn't JSON may give any answer: the
+ * parser then refuses it.
+ */
+export function scanJson(text: string, limit: number): "plain" | "repeats a key" | "too deep" {
+  // The keys of each open object; null for an open list.
+  const open: Array<Set<string> | null> = [];
+  let repeats = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c)
-        i++; // a backslash: the next character is escaped
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x5b || c === 0x7b) {
-      if (++depth > limit) return true;
-    } else if (c === 0x5d || c === 0x7d) depth--;
+    if (c === 0x22) {
+      const start = i + 1;
+      let escaped = false;
+      for (i = start; i < text.length; i++) {
+        const s = text.charCodeAt(i);
+        if (s === 0x5c) {
+          escaped = true;
+          i++; // the next character is escaped
+        } else if (s === 0x22) break;
+      }
+      const keys = open[open.length - 1];
+      if (!keys || repeats) continue;
+      let next = i + 1;
+      while (next < text.length && text.charCodeAt(next) <= 0x20) next++;
+      if (text.charCodeAt(next) !== 0x3a) continue; // a value, not a key
+      const raw = text.slice(start, i);
+      const key = escaped ? decodedKey(raw) : raw;
+      if (keys.has(key)) repeats = true;
+      else keys.add(key);
+    } else if (c === 0x7b || c === 0x5b) {
+      open.push(c === 0x7b ? new Set() : null);
+      if (open.length > limit) return "too deep";
+    } else if (c === 0x7d || c === 0x5d) {
+      open.pop();
+    }
   }
-  return false;
+  return repeats ? "repeats a key" : "plain";
+}
+
+/** A key written with escapes, as the parser reads it; one that doesn't decode is left to the parser. */
+function decodedKey(raw: string): string {
+  try {
+    return JSON.parse(`"${raw}"`) as string;
+  } catch {
+    return raw;
+  }
 }
 
 function writableDepth(value: JsonWritable, limit: number): number {

@@ -6,12 +6,14 @@ import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { AppConfigSettings, AppSetting } from "@/app/settings/appConfigSettings";
 import { Statics } from "@/app/statics";
+import { APIManager } from "@/services/content/APIManager";
 import { logged } from "@/test/capturedLog";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { PortalConventions } from "./portalConventions";
 import {
   applyStoredPortalSettings,
   getPortalSettings,
+  prefetchSettingsReads,
   proccessSettings,
   SettingValueError,
 } from "./settingsRoutine";
@@ -324,5 +326,38 @@ describe("getPortalSettings", () => {
     bed.fake.on("settings/app", { body: VIEW });
     bed.fake.on(recordPath, new TypeError("Failed to fetch"));
     await expect(getPortalSettings()).rejects.toThrow("Failed to fetch");
+  });
+});
+
+describe("the settings reads sent ahead of a start", () => {
+  const recordPath = "/clients/alnoor-nj/settings/";
+  const sent = () =>
+    bed.fake.calls.map((c) =>
+      c.url.includes(ROOT) ? "record" : c.headers["content-type"] ? "view" : "document",
+    );
+
+  it("are the document and its portal view, at once, and are what the start takes; the record follows the view", async () => {
+    bed.fake.on("settings/app", { body: VIEW });
+    bed.fake.on(recordPath, { body: RECORD });
+    prefetchSettingsReads();
+    await vi.waitFor(() => expect(sent()).toEqual(["document", "view"]));
+
+    // The start's own calls, in their order: the reads don't go out again, and everything is applied.
+    expect((await APIManager.getApplicationInfo())?.clientName).toBe("Masjid Al-Noor");
+    await getPortalSettings();
+    expect(sent()).toEqual(["document", "view", "record"]);
+    expect(Statics.appConfigSettings?.currency).toBe("USD");
+    expect(Preferences.membershipPaymentOptionID).toBe(501);
+  });
+
+  it("hand a failed view to the routine, which then asks for no record", async () => {
+    bed.fake.on("settings/app", { body: VIEW }, { times: 1 });
+    bed.fake.on("settings/app", { status: 503, body: "down" });
+    bed.fake.on(recordPath, { body: RECORD });
+    prefetchSettingsReads();
+    await APIManager.getApplicationInfo();
+    await getPortalSettings();
+    expect(sent()).toEqual(["document", "view"]);
+    expect(Statics.appConfigSettings).toBeNull();
   });
 });

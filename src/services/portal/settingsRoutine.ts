@@ -5,6 +5,8 @@ import { type AppConfigSettings, appConfigSettingsFromJson } from "@/app/setting
 import { type PortalSettings, portalSettingsFromJson } from "@/app/settings/portalSettings";
 import { Statics } from "@/app/statics";
 import { APIManager } from "../content/APIManager";
+import { contentUrl } from "../content/contentRequest";
+import { ContentPaths, jsonHeader } from "../content/paths";
 import { quietly, unawaited } from "../failureStyles";
 import { type HttpResponse, http } from "../http";
 import { LatestAnswer } from "../latestAnswer";
@@ -24,6 +26,21 @@ export const portalSettingsCalls = {
     return http().get(url, PortalConventions.json("content-type"));
   },
 };
+
+/**
+ * The two reads of the settings document that a start makes, the splash's and the settings routine's
+ * portal view, sent together as the start-up begins instead of one after the other as it gets to
+ * them. The start-up's own calls take these answers (`HttpClient.prefetch`): they still apply what
+ * they get in their own order, the portal's record is still asked for only once the view has come,
+ * and nothing goes out twice.
+ */
+export function prefetchSettingsReads(): void {
+  const client = http();
+  const document = contentUrl(ContentPaths.settingsApp());
+  // A failure is the start-up's own call's to meet.
+  void client.prefetch(document).catch(() => {});
+  void client.prefetch(document, jsonHeader("content-type")).catch(() => {});
+}
 
 /** Thrown when a setting's value is missing or is not the number its key needs. */
 export class SettingValueError extends Error {

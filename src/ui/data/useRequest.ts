@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useStoreValue } from "../state/useStoreValue";
 import { type Load, RequestRunner, type RequestSnapshot, type RunnerOptions } from "./requestRunner";
 
 export type { Load, RequestSnapshot, RequestStatus } from "./requestRunner";
@@ -59,7 +60,8 @@ export function useRequest<T>(load: Load<T>, options: RequestOptions<T> = {}): R
         options.initial,
       ),
   );
-  const snapshot = useSyncExternalStore(runner.subscribe, runner.getSnapshot, runner.getSnapshot);
+  // An answer is painted before the effects of what it shows run.
+  const snapshot = useStoreValue(runner.subscribe, runner.getSnapshot);
   const subject = useDepsVersion(options.deps ?? []);
 
   useEffect(() => {

@@ -49,6 +49,19 @@ describe("NetworkImage", () => {
     expect(img).toHaveStyle({ objectFit: "contain" });
   });
 
+  it("draws an image loaded earlier in this run in its first frame, without loading it again", async () => {
+    const url = `${location.origin}/standin-assets/slides/welcome.svg`;
+    platform.imageCache.given.set(url, {
+      kind: "bytes",
+      blob: new Blob(["<svg/>"], { type: "image/svg+xml" }),
+    });
+    render(<NetworkImage src="/standin-assets/slides/welcome.svg" alt="Welcome" placeholder={<p>wait</p>} />);
+    expect(screen.getByRole("img", { name: "Welcome" }).getAttribute("src")).toMatch(/^blob:/);
+    expect(screen.queryByText("wait")).toBeNull();
+    await act(async () => undefined);
+    expect(platform.imageCache.loads).toEqual([]);
+  });
+
   it("leaves an image it may not read from script to the browser", async () => {
     platform.imageCache.answer = async (url) => ({ kind: "direct", url });
     render(<NetworkImage src="https://cdn.example/slide.jpg" alt="slide" />);

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { getPlatform } from "@/platform";
+import { getPlatform, type LoadedImage } from "@/platform";
 import { useRequest } from "../data/useRequest";
 import { afterNextPaint } from "../utils/afterPaint";
 import "./NetworkImage.css";
@@ -23,6 +23,11 @@ interface Shown {
   fromBytes: boolean;
 }
 
+const shownOf = (image: LoadedImage): Shown =>
+  image.kind === "bytes"
+    ? { src: URL.createObjectURL(image.blob), fromBytes: true }
+    : { src: image.url, fromBytes: false };
+
 /** Resolves `src` against the page's origin; null when it is missing or not an address an image can come from. */
 export function resolveImageUrl(src: string | null | undefined): string | null {
   if (!src || src.trim() === "") return null;
@@ -39,18 +44,24 @@ export function resolveImageUrl(src: string | null | undefined): string | null {
 /** Every image from a server goes through here: kept on the device, so it shows again offline. */
 export function NetworkImage({ src, alt, className, style, placeholder, errorView, fit }: NetworkImageProps) {
   const url = resolveImageUrl(src);
-  // The screen's first frame doesn't wait for the image store: its placeholders show first.
+  // The screen's first frame doesn't wait for the image store: its placeholders show first, unless
+  // the image was loaded already in this run (the first slide, while the splash screen waited): that
+  // is in the first frame, as a load now would give it.
+  const preloaded = url ? getPlatform().imageCache.loaded(url) : null;
   const image = useRequest<Shown>(
     async (signal) => {
       await afterNextPaint();
       if (signal.aborted || !url) return null;
       const kept = await getPlatform().imageCache.load(url);
       if (signal.aborted) return null;
-      return kept.kind === "bytes"
-        ? { src: URL.createObjectURL(kept.blob), fromBytes: true }
-        : { src: kept.url, fromBytes: false };
+      return shownOf(kept);
     },
-    { deps: [url], manual: !url, what: `image ${url}` },
+    {
+      deps: [url],
+      manual: !url || preloaded !== null,
+      stored: () => (preloaded ? shownOf(preloaded) : null),
+      what: `image ${url}`,
+    },
   );
   // An address of bytes lives as long as the image it shows.
   useEffect(() => {

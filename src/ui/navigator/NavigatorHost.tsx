@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { useStoreValue } from "../state/useStoreValue";
 import type { Messenger } from "./Messenger";
 import type { NavigatorState } from "./NavigatorState";
 import { coversBelow, type Route } from "./routes";
@@ -29,7 +30,7 @@ export function useRoute(): Route | null {
 export function useIsCurrentRoute(): boolean {
   const nav = useNavigator();
   const route = useRoute();
-  const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  const routes = useStoreValue(nav.subscribe, nav.getSnapshot);
   return route !== null && routes.at(-1) === route;
 }
 
@@ -50,7 +51,9 @@ export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
  * under a page are hidden, routes under a dialog or sheet show through its barrier.
  */
 export function NavigatorHost({ navigator, messenger }: { navigator: NavigatorState; messenger: Messenger }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // A screen pushed when an answer arrives (the home page after the splash) is painted before its
+  // effects run.
+  const routes = useStoreValue(navigator.subscribe, navigator.getSnapshot);
   const lowestVisible = routes.length === 0 ? 0 : navigator.lowestVisibleIndex();
   useBackHandling(navigator);
   useEscapeCloses(navigator);

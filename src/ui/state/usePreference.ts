@@ -1,5 +1,6 @@
-import { useMemo, useSyncExternalStore } from "react";
+import { useMemo } from "react";
 import { appStateChanges } from "@/app/observe/changes";
+import { useStoreValue } from "./useStoreValue";
 
 const version = () => appStateChanges.version;
 
@@ -12,7 +13,7 @@ const version = () => appStateChanges.version;
  *   const email = usePreference(() => Preferences.getString(PrefKeys.settingsEmail) ?? "");
  */
 export function usePreference<T>(read: () => T): T {
-  const v = useSyncExternalStore(appStateChanges.subscribe, version, version);
+  const v = useStoreValue(appStateChanges.subscribe, version);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the version is what tells a change
   return useMemo(read, [v]);
 }
