@@ -148,7 +148,7 @@ describe("the home page's requests", () => {
       await answered();
       expect(requests("slideshows")).toHaveLength(1);
       expect(bed.platform.imageCache.loads).toEqual(["https://img.test/a.png"]);
-      renderHome(<Probe />);
+      renderInApp(<Probe />);
       await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS));
       expect(requests("slideshows")).toHaveLength(1);
       expect(state.slideshow.value?.slides[0].title).toBe(title);
