@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { ASSET_VERSE } from "@/test/quranFixtures";
 import { timingLimitMs } from "../../../../scripts/timing-limit.mjs";
 import { PUBLIC_DIR } from "../../assets/diskAssetReader";
 import { parseJson, stringifyJson } from "../../json";
@@ -9,21 +10,7 @@ import { recitersFromJson } from "./reciters";
 import { RevelationType, suraListFromJson } from "./suraList";
 import { Verse, verseFromJson } from "./verse";
 
-const assetVerse = {
-  id: 1160,
-  verse_number: 206,
-  chapter_id: 7,
-  verse_key: "7:206",
-  text_madani: "إِنَّ ٱلَّذِينَ عِندَ رَبِّكَ",
-  text_indopak: "إِنَّ ٱلَّذِينَ عِندَ رَبِّكَ",
-  text_simple: null,
-  juz_number: 9,
-  hizb_number: 18,
-  rub_number: 72,
-  sajdah: "recommended",
-  sajdah_number: 1,
-  page_number: 176,
-};
+const assetVerse = ASSET_VERSE;
 
 const verseText = (fields: Record<string, unknown>) => JSON.stringify([{ ...assetVerse, ...fields }]);
 
