@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStateNotifier } from "@/app/notifiers/AppStateNotifier";
+import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { lateSettings } from "@/app/settings/lateSettings";
 import { Statics } from "@/app/statics";
 import { getPlatform, setPlatform } from "@/platform";
 import type { FakeImageCache } from "@/platform/fake";
 import { MyHttpOverrides } from "@/services/http";
-import { EVENTS_TODAY, homeTestBed, settingsDoc } from "@/test/homeTestBed";
+import { EVENTS_TODAY, homeTestBed, prayerDocJson, SLIDESHOW, settingsDoc } from "@/test/homeTestBed";
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
@@ -203,6 +204,21 @@ describe("HomePage content", () => {
     await answered();
     expect(screen.getByRole("region", { name: "Today's Event(s)" })).toBeInTheDocument();
     expect(screen.getByTestId("home-page").querySelector(".pull-indicator")).toHaveStyle({ height: "0px" });
+  });
+
+  it("holds the stored slides in their empty box until the prayer table is painted", async () => {
+    bed = await homeTestBed({ [CacheKeys.slideShow]: SLIDESHOW("Stored") }, (fake) =>
+      fake.on("/prayerTimes", () => ({ body: prayerDocJson(new Date()), delayMs: 500 })),
+    );
+    Statics.applicationInfo = FULL;
+    renderInApp(<HomePage appSettingsModel={FULL} />);
+    await answered();
+    expect(screen.getByTestId("slideshow")).toHaveClass("slideshow-empty");
+
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getAllByText("Fajr").length).toBeGreaterThan(0);
+    await answered();
+    expect(screen.getByRole("button", { name: "Stored" })).toBeInTheDocument();
   });
 
   it("shows nothing for a day without events, and stands an empty slideshow as a blank box", async () => {

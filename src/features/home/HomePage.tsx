@@ -88,7 +88,9 @@ export function HomePage({ appSettingsModel }: HomePageProps) {
       <div className="home-scroll" ref={scroller} data-testid="home-scroll">
         <AppUpdateComponent />
         <TopMenuInForce showImages={state.contentReady} />
-        <SlideShow model={state.slideshow.value} />
+        {/* The stored slides come once the prayer table is painted: their carousel and images would
+            hold up its first frame. Their box keeps its height meanwhile, so nothing below moves. */}
+        <SlideShow model={state.contentReady ? state.slideshow.value : null} />
         <PrayerRegistrationButton />
         <PrayerBlock timings={state.prayer} settings={appSettingsModel} onRetry={state._initRequests} />
         <AfterFirstPaint>
