@@ -20,6 +20,7 @@ import { testHooksIn } from "./test-hooks-check.mjs";
 ensureDeps();
 const port = process.env.BENCH_PORT ?? "8131";
 const rounds = Number(process.env.BENCH_RUNS ?? 7);
+const onlyQuran = process.env.BENCH_ONLY === "quran";
 // The build as members get it: the stand-in's service roots, but no diagnostic lines.
 const release = { env: { ...process.env, VITE_LOG_ENABLED: "false", VITE_E2E: "false" } };
 if ((await run(bin("vite"), ["build", "--mode", "development", "--outDir", "dist-bench"], release)) !== 0)
@@ -148,7 +149,8 @@ try {
   // One round of each, untimed: the browser and the stand-in warm up.
   await round(pages.app);
   await round(pages.lowerBound);
-  for (let i = 0; i < rounds; i++) {
+  // BENCH_ONLY=quran: the Quran reader's figures alone, to iterate on them faster.
+  for (let i = 0; i < (onlyQuran ? 0 : rounds); i++) {
     const order = i % 2 === 0 ? ["app", "lowerBound"] : ["lowerBound", "app"];
     for (const which of order) results[which].push(await round(pages[which]));
   }
@@ -180,6 +182,10 @@ function figure(label, start, paint, target) {
   console.log(`${label}: app ${ms(median(app))}, lower bound ${ms(median(lower))}; ratio ${shown}${goal}`);
 }
 
+if (onlyQuran) {
+  if (quran) printQuranReaderFigures(quran);
+  process.exit(0);
+}
 console.log(`\nstart-up, 4x CPU, medians of ${rounds} rounds:`);
 console.log(entryLine);
 console.log(

@@ -10,6 +10,7 @@ vi.mock("@/app/logger", () => ({ logData: vi.fn() }));
 /** A worker that does in this thread what the verse-file worker does, and records what it was asked. */
 function fakeWorkers(behaviour: "answers" | "fails to start" | "cannot be made" = "answers") {
   const asked: VerseFileAsk[] = [];
+  const made: Array<{ onerror: ((e: { message: string; preventDefault(): void }) => void) | null }> = [];
   const make = () => {
     if (behaviour === "cannot be made") throw new Error("no workers here");
     const worker = {
@@ -30,9 +31,10 @@ function fakeWorkers(behaviour: "answers" | "fails to start" | "cannot be made" 
         worker.onmessage?.({ data: answer });
       },
     };
+    made.push(worker);
     return worker as unknown as Worker;
   };
-  return { make, asked };
+  return { make, asked, made };
 }
 
 /** A fresh loader (nothing read yet this run) whose files come over a fake HTTP from public/. */
@@ -96,6 +98,25 @@ describe("getVersesList with a worker", () => {
       expect(l.fetched).toEqual(["/assets/files/quran.json"]);
     },
   );
+
+  it("reads the file in the worker warmed ahead of the opening, or in a new one when that worker failed", async () => {
+    const workers = fakeWorkers();
+    const l = await loader(workers);
+    l.warmVerseReader();
+    l.warmVerseReader();
+    expect(workers.made).toHaveLength(1);
+    expect(workers.asked).toEqual([]);
+    expect(await l.getVersesList()).toStrictEqual(await l.strict());
+    expect(workers.made).toHaveLength(1);
+
+    const again = fakeWorkers();
+    const m = await loader(again);
+    m.warmVerseReader();
+    again.made[0].onerror?.({ message: "script failed", preventDefault() {} });
+    expect(await m.getVersesList()).toStrictEqual(await m.strict());
+    expect(again.made).toHaveLength(2);
+    expect(again.asked).toHaveLength(1);
+  });
 
   it("leaves the worker out when the files come from elsewhere", async () => {
     const workers = fakeWorkers();

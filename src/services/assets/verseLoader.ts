@@ -40,15 +40,49 @@ function readInWorker(): Promise<PackedVerses | null> {
   if (!make || AssetFiles.reader !== httpAssetReader) return Promise.resolve(null);
   // A worker resolves paths against its own address, so it gets the full one.
   const url = new URL(`${import.meta.env.BASE_URL}${QURAN_FILE}`, globalThis.location?.href).href;
-  workerReading ??= readVerseFileInWorker(make, { url, name: QURAN_FILE }).catch((error: unknown) => {
-    workerReading = null;
-    if (error instanceof VerseWorkerUnavailable) return null;
-    throw error;
-  });
+  workerReading ??= readVerseFileInWorker(takeWarmed() ?? make, { url, name: QURAN_FILE }).catch(
+    (error: unknown) => {
+      workerReading = null;
+      if (error instanceof VerseWorkerUnavailable) return null;
+      throw error;
+    },
+  );
   return workerReading;
 }
 
 /** Starts reading the verse file, so that the next `getVersesList` finds it read or under way. */
 export function preloadVersesList(): void {
   void readInWorker().catch(() => undefined);
+}
+
+// A worker started ahead of the first reading, its code loaded and compiled while the app was idle.
+let warmed: Worker | null = null;
+
+/**
+ * Starts the worker that reads the verse file, without reading it: the first opening of the reader
+ * then only waits for the file itself. A worker that fails meanwhile is dropped, and the reading
+ * starts one of its own.
+ */
+export function warmVerseReader(): void {
+  const make = verseReading.worker;
+  if (!make || warmed || workerReading || AssetFiles.reader !== httpAssetReader) return;
+  let worker: Worker;
+  try {
+    worker = make();
+  } catch {
+    return;
+  }
+  worker.onerror = (event) => {
+    event.preventDefault();
+    worker.terminate();
+    if (warmed === worker) warmed = null;
+  };
+  warmed = worker;
+}
+
+/** The warmed worker's factory, once. */
+function takeWarmed(): (() => Worker) | null {
+  const worker = warmed;
+  warmed = null;
+  return worker ? () => worker : null;
 }

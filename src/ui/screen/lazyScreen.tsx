@@ -131,3 +131,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const open = (props: P): ReactNode => <LazyScreenView entry={entry} props={props} />;
   return Object.assign(open, { preload: () => fetchCode().then(() => undefined) });
 }
+
+/** Runs `task` once the page has loaded and the browser has a quiet moment (a timer where there are no idle callbacks). */
+export function whenPageIdle(task: () => void, timeoutMs = 5000): void {
+  const idle = () =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(task, { timeout: timeoutMs })
+      : setTimeout(task, 1000);
+  if (typeof document === "undefined" || document.readyState === "complete") idle();
+  else window.addEventListener("load", idle, { once: true });
+}

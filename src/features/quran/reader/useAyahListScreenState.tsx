@@ -36,14 +36,6 @@ export function useAyahListScreenState() {
   const c = controller.controller;
   useSyncExternalStore(controller.subscribe, () => c.version);
   const font = usePreference(() => Preferences.currentQuranFont);
-  // The verse list is set up, unseen, after the screen's first frame: while the reader waits before
-  // loading, not in the way of that frame nor of the first verses.
-  const [listSetUp, setListSetUp] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setListSetUp(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-
   useEffect(() => {
     c.view = {
       scrollToIndex: (position, glide) => list.current?.scrollToIndex(position, glide),
@@ -52,6 +44,15 @@ export function useAyahListScreenState() {
     c.init();
     return () => c.dispose();
   }, [c, context.messenger]);
+
+  // The verse list is set up, unseen, after the screen's first frame: while the reader waits before
+  // loading, not in the way of that frame nor of the first verses. Its timer comes after the one that
+  // starts the wait (the effect above), so the wait isn't held back by it.
+  const [listSetUp, setListSetUp] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setListSetUp(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const rebuildLater = useCallback(() => {
     setTimeout(() => c.rebuild(), REBUILD_DELAY_MS);
