@@ -20,6 +20,7 @@ import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { type Load, type RequestState, useRequest } from "@/ui/data/useRequest";
 import { afterNextPaint } from "@/ui/utils/afterPaint";
+import { markFirstContentShown } from "@/ui/utils/firstContent";
 import { prayerRequestRange } from "./homeRequests";
 import { DrawerMenu } from "./menus/DrawerMenu";
 import { currentPrayerRequestDays, takePrayerTimesSentEarly } from "./prayerTimesSentEarly";
@@ -178,6 +179,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
         (signal) =>
           prayerFirst.then(() => (signal.aborted ? null : send()));
       void prayerFirst.then(() => {
+        markFirstContentShown();
         if (shown.current) setContentReady(true);
       });
 

@@ -3,12 +3,15 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@/test/renderInApp";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";
+import { markFirstContentShown } from "@/ui/utils/firstContent";
 import { registerQuranScreens } from "./register";
 
 // The feature's chunk without the reader, which these tests don't open.
+const warmVerseReader = vi.fn();
 vi.mock("./screens", async () => ({
   TasbihatScreen: (await import("./TasbihatScreen")).TasbihatScreen,
   AyahListPage: () => null,
+  warmVerseReader,
 }));
 
 afterEach(() => {
@@ -33,5 +36,20 @@ describe("the Quran screens' codes", () => {
   it("QURAN has a screen to open", () => {
     registerQuranScreens();
     expect(actionScreens.find("AyahListScreen")).toBeTypeOf("function");
+  });
+
+  // Last: once shown, the first page's content stays shown for the rest of the file.
+  it("QURAN's reader is made ready only once the first page's content is on screen, then when idle", async () => {
+    vi.useFakeTimers();
+    try {
+      registerQuranScreens();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(warmVerseReader).not.toHaveBeenCalled();
+      markFirstContentShown();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(warmVerseReader).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

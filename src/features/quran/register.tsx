@@ -1,5 +1,6 @@
 import { NavigationManager } from "@/ui/NavigationManager";
 import { lazyScreen, whenPageIdle } from "@/ui/screen/lazyScreen";
+import { firstContentShown } from "@/ui/utils/firstContent";
 
 // One chunk for the feature: the reader, its verse list and the Quran fonts stay out of start-up.
 const screens = () => import("./screens");
@@ -15,14 +16,16 @@ export function registerQuranScreens(): void {
     return AyahListScreen({});
   });
   NavigationManager.registerScreen("TasbihatScreen", () => TasbihatScreen({}));
-  // QURAN is in the footer of every page: once the home page is idle, the reader's code is fetched and
-  // compiled and the verse file's worker started (not yet reading), so that the tap waits for neither.
-  // A fetch that fails is tried again by the tap.
-  whenPageIdle(
-    () =>
-      void AyahListScreen.preload()
-        .then(screens)
-        .then((m) => m.warmVerseReader())
-        .catch(() => undefined),
+  // QURAN is in the footer of every page: once the home page's prayer table is on screen and the page
+  // is idle, the reader's code is fetched and compiled and the verse file's worker started (not yet
+  // reading), so that the tap waits for neither. A fetch that fails is tried again by the tap.
+  void firstContentShown.then(() =>
+    whenPageIdle(
+      () =>
+        void AyahListScreen.preload()
+          .then(screens)
+          .then((m) => m.warmVerseReader())
+          .catch(() => undefined),
+    ),
   );
 }
