@@ -47,7 +47,8 @@ const allJs = readdirSync(join(dist, "assets")).filter((f) => f.endsWith(".js"))
 const entryLine = `entry chunk: ${initialKb.toFixed(1)} KB gzip (${initial.length} of ${allJs} chunks)`;
 
 // The first frame must not grow as screens are added: each goes into a chunk of its own (lazyScreen()).
-const ENTRY_CEILING_KB = 130;
+// About a tenth above what it is (76.5 KB with Preact): a screen or a library that reaches it shows here.
+const ENTRY_CEILING_KB = 85;
 if (initialKb > ENTRY_CEILING_KB) {
   console.error(
     `!!! ${entryLine} is over its ceiling of ${ENTRY_CEILING_KB} KB: a screen or a library reached the entry chunk`,
