@@ -10,6 +10,7 @@ import { useNavigator, useRoute } from "../navigator";
 import { flyFrom, takeHeroRect } from "./hero";
 import "../screen/appBar.css";
 import "./dialogs.css";
+import "../components/roundButton.css";
 
 export interface FullScreenImageProps {
   slide: Slide;

@@ -3,6 +3,7 @@ import { Icon } from "../components/Icon";
 import * as icons from "../components/iconPaths";
 import { useNavigator } from "../navigator";
 import "./appBar.css";
+import "../components/roundButton.css";
 
 export interface BackAppBarProps {
   title: string;

@@ -5,6 +5,7 @@ import * as accountIcons from "./accountIcons";
 import "@/ui/screen/appBar.css";
 import "@/ui/screen/ScreenFrame.css";
 import "./shell.css";
+import "@/ui/components/roundButton.css";
 
 export type Leading = "home" | "back" | "close" | "none";
 

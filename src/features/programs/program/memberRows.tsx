@@ -5,6 +5,7 @@ import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { memberInitials } from "@/ui/family/memberInitials";
 import "./programScreen.css";
+import "@/ui/components/roundButton.css";
 
 interface Names {
   firstName: string | null;
@@ -61,7 +62,7 @@ export function FamilyListRow({ member, onTap, onSelect, selected, onEdit }: Fam
         <>
           <button
             type="button"
-            className="member-row-edit"
+            className="round-button member-row-edit"
             aria-label={`Edit ${name}`}
             onClick={(e) => {
               e.stopPropagation();

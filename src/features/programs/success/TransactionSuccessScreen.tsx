@@ -5,6 +5,7 @@ import { Colors } from "@/ui/components/textStyle";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import "./success.css";
+import "@/ui/components/roundButton.css";
 
 /** Confirms a completed registration; "DONE" closes this page alone. */
 export function TransactionSuccessScreen() {
@@ -14,7 +15,7 @@ export function TransactionSuccessScreen() {
       <header className="success-bar">
         <button
           type="button"
-          className="success-close"
+          className="round-button success-close"
           aria-label="Close"
           onClick={() => void context.navigator.maybePop()}
         >
