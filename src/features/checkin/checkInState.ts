@@ -50,7 +50,8 @@ export interface CheckInState {
 }
 
 export const initialCheckInState: CheckInState = {
-  isLoading: false,
+  // The screen opens loading: nothing to choose from shows before the rooms are asked for.
+  isLoading: true,
   prayerRooms: [],
   selectedPrayerRoom: null,
   prayerNames: [],
