@@ -48,6 +48,36 @@ function compileEntryWhole(): Plugin {
   };
 }
 
+/**
+ * The Latin faces of the app's font are asked for by index.html itself, as the page is parsed, rather
+ * than by the entry chunk once it runs: the home page is then laid out once, in its real font, and
+ * the start-up's script doesn't pay for adding the hints (src/app/theme/fontPreload.ts adds any that
+ * are missing, as in the dev server).
+ */
+function preloadFontsInHtml(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-fonts-in-html",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        const faces = Object.keys(bundle ?? {}).filter((file) =>
+          /poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/.test(file),
+        );
+        return faces.sort().map((file) => ({
+          tag: "link",
+          attrs: { rel: "preload", as: "font", type: "font/woff2", href: base + file, crossorigin: "anonymous" },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 // The paths that are the services' (the stand-in's here) or the image cache's, never the app's page.
 const notTheApp = /^\/(kiosk-rest|portal-rest|card-api|audio|standin-assets|__standin|__image-cache)(\/|$)/;
 
@@ -55,6 +85,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     compileEntryWhole(),
+    preloadFontsInHtml(),
     // The web build's service worker (src/platform/serviceWorker.ts registers it): it keeps every file
     // of the build, so the app starts without a network once it has been opened. Each file is kept by
     // its content (index.html by a hash of it, the others by the hash in their names), so a new release

@@ -5,9 +5,13 @@ import latin700 from "@fontsource/poppins/files/poppins-latin-700-normal.woff2?u
 
 /**
  * Starts loading the Latin faces of the app's font while the splash screen waits, so the home page is
- * laid out once in its real font instead of once in a fallback and again when the font arrives.
+ * laid out once in its real font instead of once in a fallback and again when the font arrives. The
+ * built index.html asks for them already (vite.config.ts); only the faces it doesn't name are added.
  */
 export function preloadFonts(doc: Document = document): void {
+  const named = new Set(
+    Array.from(doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'), (l) => l.href),
+  );
   for (const href of [latin400, latin500, latin600, latin700]) {
     const link = doc.createElement("link");
     link.rel = "preload";
@@ -15,6 +19,7 @@ export function preloadFonts(doc: Document = document): void {
     link.type = "font/woff2";
     link.crossOrigin = "anonymous";
     link.href = href;
+    if (named.has(link.href)) continue;
     doc.head.appendChild(link);
   }
 }
