@@ -70,7 +70,13 @@ function preloadFontsInHtml(): Plugin {
         );
         return faces.sort().map((file) => ({
           tag: "link",
-          attrs: { rel: "preload", as: "font", type: "font/woff2", href: base + file, crossorigin: "anonymous" },
+          attrs: {
+            rel: "preload",
+            as: "font",
+            type: "font/woff2",
+            href: base + file,
+            crossorigin: "anonymous",
+          },
           injectTo: "head" as const,
         }));
       },
