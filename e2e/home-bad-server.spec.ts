@@ -143,6 +143,21 @@ test("a prayer answer of 3,000 days holds only the day on screen and its neighbo
   await expect(table.pages).toHaveCount(3);
 });
 
+test("a neighbouring day's button scrolled into view, as a screen reader does, leaves the table on its day", async ({
+  page,
+}) => {
+  const home = new HomePage(page);
+  const table = home.prayerTable;
+  await home.open({ at: TEN_AM });
+  await expect(table.pages).toHaveCount(3);
+  // The next day's page stands clipped beside the one on screen; only the carousel may move it.
+  await table
+    .day("17 December 2026")
+    .getByRole("button", { name: "Previous day" })
+    .evaluate((button) => button.scrollIntoView());
+  expect(await table.shownDate()).toBe("16 December 2026");
+});
+
 test("at midnight the table moves on to the new day and marks its Fajr", async ({ page }) => {
   const home = new HomePage(page);
   const table = home.prayerTable;
