@@ -182,3 +182,26 @@ test("a first start whose settings document never comes says so after a while, a
   await expect(page.getByTestId("splash")).toHaveCount(0);
   await expect.poll(() => settingsReads(standin)).toEqual({ document: 2, portalView: 1, record: 1 });
 });
+
+test("index.html asks for the app's four font faces as it is parsed, the ones the home page uses", async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get("/")).text();
+  const named = [...html.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  expect(named.map((href) => /poppins-latin-(\d00)-normal/.exec(href)?.[1])).toEqual([
+    "400",
+    "500",
+    "600",
+    "700",
+  ]);
+
+  await new HomePage(page).open();
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((r) => new URL(r.name).pathname)
+      .filter((path) => path.endsWith(".woff2")),
+  );
+  expect([...fetched].sort()).toEqual([...named].sort());
+});
