@@ -60,15 +60,31 @@ async function atTheDoor(page: Page): Promise<CheckInScreen> {
  * Switches to the camera in front of a booked member's card and waits for the count sheet; `next` is
  * what the camera shows once it starts again (it reads its picture at each start).
  */
+let camerasOpened = 0;
+
 async function showToCamera(
   screen: CheckInScreen,
   card: string,
   next: string | null,
 ): Promise<MemberCountSheet> {
   showOnCamera(card);
+  // What comes next goes in front of the camera as soon as it has opened the card's video, before the
+  // page gets the stream: the camera opens again a second after the card's lookup, and a busy machine
+  // could otherwise let it open the card once more.
+  const opened = `cameraOpened${++camerasOpened}`;
+  await screen.page.exposeFunction(opened, () => showOnCamera(next));
+  await screen.page.evaluate((name) => {
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      media.getUserMedia = open;
+      await (window as unknown as Record<string, () => Promise<void>>)[name]();
+      return stream;
+    };
+  }, opened);
   await screen.option("Camera").check();
   await expect(screen.camera).toBeAttached();
-  showOnCamera(next);
   const sheet = new MemberCountSheet(screen.page);
   await expect(sheet.root).toBeVisible();
   return sheet;
