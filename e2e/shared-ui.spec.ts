@@ -54,7 +54,8 @@ test("the loading overlay leaves the screen visible, refuses back and goes with 
   await shot(page, info, "loading-overlay");
   await page.goBack();
   await expect(spinner).toBeVisible();
-  await expect(page.getByTestId("loading-overlay")).toHaveCount(0, { timeout: 5000 });
+  await page.evaluate(() => window.__e2e!.hideGalleryLoading());
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 });
 
 test("message sheets: the success sheet's OKAY closes it, a drag down closes the error sheet", async ({

@@ -118,7 +118,8 @@ function Gallery() {
               text="Loading"
               onPressed={() => {
                 DialogUtil.showLoading(context);
-                setTimeout(() => DialogUtil.hideLoading(context), 3000);
+                // The test takes it away when it has seen what it wanted: a timer could beat a busy machine.
+                hideLoading = () => DialogUtil.hideLoading(context);
               }}
             />
             <RBtn
@@ -217,6 +218,14 @@ function Gallery() {
 }
 
 let root: Root | null = null;
+
+let hideLoading: (() => void) | null = null;
+
+/** Hides the loading overlay the gallery's "Loading" button showed. */
+export function hideGalleryLoading(): void {
+  hideLoading?.();
+  hideLoading = null;
+}
 
 export function showSharedUiGallery(): void {
   if (root) return;

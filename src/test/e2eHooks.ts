@@ -11,7 +11,7 @@ import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
 import { Services } from "@/services/portal/Services";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { Failure } from "@/services/results";
-import { showSharedUiGallery } from "./e2eGallery";
+import { hideGalleryLoading, showSharedUiGallery } from "./e2eGallery";
 import { showNetworkImage } from "./e2eNetworkImage";
 
 /** The portal client as the app has it, for browser tests that drive it in the page. */
@@ -49,6 +49,8 @@ declare global {
       flushImageCache(): Promise<void>;
       /** Mounts the shared components' gallery over the app. */
       showSharedUiGallery(): void;
+      /** Hides the loading overlay the gallery's "Loading" button showed. */
+      hideGalleryLoading(): void;
       /** How often the Quran reader has drawn a verse row so far. */
       quranRowDraws(): Promise<number>;
     };
@@ -67,6 +69,7 @@ export function installE2eHooks(): void {
     showNetworkImage,
     flushImageCache: () => getPlatform().imageCache.flush(),
     showSharedUiGallery,
+    hideGalleryLoading,
     quranRowDraws: async () => (await import("@/features/quran/reader/VerseRow")).rowDraws.count,
   };
 }
