@@ -29,6 +29,8 @@ test("a member books a daily prayer for two, finds it in My bookings and deletes
   page,
   standin,
 }) => {
+  // The longest road of these tests (sign-in, booking, My bookings, deletion): 15 s on a quiet machine.
+  test.slow();
   const { token, cards } = await openCard(page, "DAILY PRAYER BOOKINGS");
   const daily = new BookingScreen(page, "Daily Prayer Bookings");
   await daily.expectOpen();

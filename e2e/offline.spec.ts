@@ -10,6 +10,8 @@ test("after one visit the app starts without a network: its files from the servi
   page,
   context,
 }) => {
+  // The service worker first stores the whole build (7 MB): 12-15 s on a quiet machine.
+  test.slow();
   const first = new HomePage(page);
   await first.open({ at: TEN_AM });
   const fajr = await first.prayerTable.today.getByRole("listitem").first().textContent();
