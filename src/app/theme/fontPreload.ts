@@ -13,13 +13,13 @@ export function preloadFonts(doc: Document = document): void {
     Array.from(doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'), (l) => l.href),
   );
   for (const href of [latin400, latin500, latin600, latin700]) {
+    if (named.has(new URL(href, doc.baseURI).href)) continue;
     const link = doc.createElement("link");
     link.rel = "preload";
     link.as = "font";
     link.type = "font/woff2";
     link.crossOrigin = "anonymous";
     link.href = href;
-    if (named.has(link.href)) continue;
     doc.head.appendChild(link);
   }
 }

@@ -8,6 +8,7 @@ import { rememberHeroRect } from "@/ui/dialogs/hero";
 import { NetworkImage } from "@/ui/image/NetworkImage";
 import { useIsCurrentRoute } from "@/ui/navigator";
 import "./content.css";
+import "@/ui/components/carouselViewport.css";
 
 export const SLIDE_INTERVAL_MS = 4000;
 
@@ -60,7 +61,7 @@ function Carousel({ slides }: { slides: Slide[] }) {
       aria-label="Slideshow"
       data-testid="slideshow"
     >
-      <div className="slideshow-viewport" ref={viewport}>
+      <div className="carousel-viewport slideshow-viewport" ref={viewport}>
         <div className="slideshow-track">
           {slides.map((slide, i) => (
             <div key={slide.id ?? `slide-${i}`} className="slideshow-slide">

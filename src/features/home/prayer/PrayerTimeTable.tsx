@@ -10,6 +10,7 @@ import { isDayOf } from "./prayerDay";
 import { checkIfModelIsCurrentPrayer, getPrayerRowModels } from "./prayerTable";
 import { useDayPager } from "./useDayPager";
 import { nextMidnight, useRenderAt } from "./useRenderAt";
+import "@/ui/components/carouselViewport.css";
 
 const ROW_KEYS = ["fajr", "sunrise", "dhuhr", "asr", "maghrib", "isha"];
 
@@ -65,7 +66,7 @@ export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
 
   return (
     <section className="prayer-box prayer-table" aria-roledescription="carousel" aria-label="Prayer times">
-      <div className="prayer-viewport" ref={pager.viewport}>
+      <div className="carousel-viewport" ref={pager.viewport}>
         <div className="prayer-track">
           {pager.days.map((index, slot) => {
             const day = days[index];
