@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { format } from "date-fns";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, test } from "./fixtures";
+import { watchCarouselMoves } from "./pages/carouselMoves";
 import { HomePage } from "./pages/homePage";
 
 // The stand-in keeps the mosque's local time (Newark); the phone is there too.
@@ -156,6 +157,23 @@ test("a neighbouring day's button scrolled into view, as a screen reader does, l
     .getByRole("button", { name: "Previous day" })
     .evaluate((button) => button.scrollIntoView());
   expect(await table.shownDate()).toBe("16 December 2026");
+});
+
+test("the next day glides into place and then the table keeps still", async ({ page }) => {
+  const home = new HomePage(page);
+  const table = home.prayerTable;
+  await home.open({ at: TEN_AM });
+  await expect(table.pages).toHaveCount(3);
+  const tableLeft = (await page.getByRole("region", { name: "Prayer times" }).boundingBox())!.x;
+  const moves = await watchCarouselMoves(page, ".prayer-track");
+
+  await table.nextDay();
+  await page.clock.runFor(1100);
+  expect((await table.day("17 December 2026").boundingBox())!.x).toBeCloseTo(tableLeft, 1);
+  const settled = await moves();
+  expect(settled).toBeGreaterThan(0);
+  await page.clock.runFor(2000);
+  expect(await moves()).toBe(settled);
 });
 
 test("at midnight the table moves on to the new day and marks its Fajr", async ({ page }) => {

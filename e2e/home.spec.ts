@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, type StandinControl, test } from "./fixtures";
+import { watchCarouselMoves } from "./pages/carouselMoves";
 import { Drawer } from "./pages/drawer";
 import { HomePage } from "./pages/homePage";
 
@@ -113,6 +114,41 @@ test("the slideshow moves on by itself and opens a tapped slide's page", async (
   await home.slide("Help us fix the roof before winter").click();
   await expect(page.getByRole("heading", { name: "Help us fix the roof before winter" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Donate" })).toBeVisible();
+});
+
+test("a change of slide glides for 800 ms, fast first and slow at the end, and then the slideshow keeps still", async ({
+  page,
+}) => {
+  const home = new HomePage(page);
+  await home.open({ at: TEN_AM });
+  const first = home.slide("Welcome to Masjid Al-Noor");
+  await expect(first).toBeInViewport();
+  const left = async () => (await first.boundingBox())!.x;
+  const start = await left();
+  const width = await page
+    .locator(".slideshow-slide")
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().width);
+  const moves = await watchCarouselMoves(page, ".slideshow-track");
+
+  // The first move comes within four seconds, at the slideshow's own beat.
+  let waited = 0;
+  while ((await moves()) === 0 && waited < 4500) {
+    await page.clock.runFor(50);
+    waited += 50;
+  }
+  expect(await moves()).toBeGreaterThan(0);
+
+  await page.clock.runFor(300);
+  const early = start - (await left());
+  expect(early).toBeGreaterThan(width * 0.7);
+  expect(early).toBeLessThan(width);
+
+  await page.clock.runFor(600);
+  expect(start - (await left())).toBeCloseTo(width, 1);
+  const settled = await moves();
+  await page.clock.runFor(2000);
+  expect(await moves()).toBe(settled);
 });
 
 /** The stand-in's own answer at `path`, changed by `change`, served instead from now on. */

@@ -17,6 +17,10 @@ export class Footer {
     await this.button("MORE").click();
     const drawer = new Drawer(this.page);
     await drawer.settingsEntry.waitFor();
+    // In place, as a member sees it once it has slid in: measured while sliding, its parts disagree.
+    await this.page
+      .locator(".end-drawer")
+      .evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
     return drawer;
   }
 }

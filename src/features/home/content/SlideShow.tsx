@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
 import type { Slide, SlideshowModel } from "@/services/models/home/slideshowModel";
+import { useGlideEndsAtRest } from "@/ui/components/carouselRest";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { FullScreenImage } from "@/ui/dialogs/FullScreenImage";
@@ -11,6 +12,13 @@ import "./content.css";
 import "@/ui/components/carouselViewport.css";
 
 export const SLIDE_INTERVAL_MS = 4000;
+
+/**
+ * The carousel's speed for an 800 ms change of slide, fast first and slow at the end: with it the
+ * slide is within a quarter pixel of its place after 730 to 800 ms (a phone's width to a tablet's),
+ * where `useGlideEndsAtRest` lets it settle.
+ */
+const SLIDE_DURATION = 21;
 
 /**
  * The mosque's slides, one at a time, wrapping round and moving on by themselves every four
@@ -26,7 +34,8 @@ export function SlideShow({ model }: { model: SlideshowModel | null }) {
 function Carousel({ slides }: { slides: Slide[] }) {
   const context = useBuildContext();
   const current = useIsCurrentRoute();
-  const [viewport, carousel] = useEmblaCarousel({ loop: slides.length > 1, duration: 40 });
+  const [viewport, carousel] = useEmblaCarousel({ loop: slides.length > 1, duration: SLIDE_DURATION });
+  useGlideEndsAtRest(carousel);
 
   useEffect(() => {
     if (!carousel || !current || slides.length < 2) return;

@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useState } from "react";
+import { useGlideEndsAtRest } from "@/ui/components/carouselRest";
 
 /** The page on screen and one on each side: all a swipe or a chevron can bring in. */
 export const PAGER_SLOTS = 3;
@@ -47,6 +48,7 @@ export interface DayPager {
  */
 export function useDayPager(count: number, live: boolean, of: unknown): DayPager {
   const [viewport, carousel] = useEmblaCarousel({ loop: true });
+  useGlideEndsAtRest(carousel);
   const [position, setPosition] = useState<Position>({ of, current: 0, slot: 0 });
   const at = position.of === of && position.current < count ? position : { of, current: 0, slot: 0 };
 
