@@ -166,6 +166,8 @@ test("the next day glides into place and then the table keeps still", async ({ p
   await expect(table.pages).toHaveCount(3);
   const tableLeft = (await page.getByRole("region", { name: "Prayer times" }).boundingBox())!.x;
   const moves = await watchCarouselMoves(page, ".prayer-track");
+  // From here the page's time moves only when the test says: a busy machine can't add to it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
   await table.nextDay();
   await page.clock.runFor(1100);

@@ -123,6 +123,8 @@ test("a change of slide glides for 800 ms, fast first and slow at the end, and t
   await home.open({ at: TEN_AM });
   const first = home.slide("Welcome to Masjid Al-Noor");
   await expect(first).toBeInViewport();
+  // From here the page's time moves only when the test says: a busy machine can't add to it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const left = async () => (await first.boundingBox())!.x;
   const start = await left();
   const width = await page

@@ -7,7 +7,7 @@ import { DashboardScreen } from "./pages/dashboardScreen";
 import { FamilyMemberScreen } from "./pages/familyMemberScreen";
 import { HomePage } from "./pages/homePage";
 import { ProfileScreen } from "./pages/profileScreen";
-import { barMessage, SignInScreen } from "./pages/signInScreen";
+import { barMessage, expectBarMessageShown, noteBarMessages, SignInScreen } from "./pages/signInScreen";
 import { type NewMember, SignUpScreen } from "./pages/signUpScreen";
 import { PortalForm, WelcomeScreen } from "./pages/welcomeScreen";
 import { AMINA } from "./portalSetup";
@@ -52,6 +52,7 @@ test("a new member signs up with a picture, completes the profile, adds and edit
   standin,
 }, info) => {
   test.setTimeout(60_000);
+  await noteBarMessages(page);
   const home = new HomePage(page);
   await home.open({ at: TEN_AM });
   await page.getByRole("button", { name: "Member portal" }).click();
@@ -96,7 +97,7 @@ test("a new member signs up with a picture, completes the profile, adds and edit
   const address = new PortalForm(page, "Address");
   await expect(address.title).toBeVisible();
   await address.save.click();
-  await expect(barMessage(page, "Please enter street name.")).toBeVisible();
+  await expectBarMessageShown(page, "Please enter street name.");
   await address.fill({
     "Street *": "18 Orchard Lane",
     "City *": "Newark",
@@ -136,7 +137,7 @@ test("a new member signs up with a picture, completes the profile, adds and edit
   await form.save.click();
 
   const dashboard = new DashboardScreen(page);
-  await expect(barMessage(page, "Member Added Successfully.")).toBeVisible();
+  await expectBarMessageShown(page, "Member Added Successfully.");
   await expect(dashboard.member("Ibrahim Siddiqui")).toBeVisible();
   const [added] = (await portalRequests(standin)).filter((r) => r.method === "POST");
   expect(JSON.parse(added.body)).toEqual({
@@ -208,7 +209,7 @@ test("the profile screen shows the member's data and saves the address and the e
   await profile.field("City *").fill("Jersey City");
   await standin.clearRequests();
   await profile.save(0).click();
-  await expect(barMessage(page, "Profile Updated")).toBeVisible();
+  await expectBarMessageShown(page, "Profile Updated");
   const [saved] = await portalRequests(standin);
   expect(saved.method).toBe("PUT");
   expect(JSON.parse(saved.body)).toMatchObject({
@@ -222,11 +223,11 @@ test("the profile screen shows the member's data and saves the address and the e
   await profile.field("First Emergency Contact Person *").fill("Omar Rahman");
   await profile.field("Contact Details (Cell #, Email Address etc) *", 0).fill("9735550144");
   await profile.save(1).click();
-  await expect(barMessage(page, "Please enter Second Contact Person Name")).toBeVisible();
+  await expectBarMessageShown(page, "Please enter Second Contact Person Name");
   await profile.field("Second Emergency Contact Person *").fill("Huda Rahman");
   await profile.field("Contact Details (Cell #, Email Address etc) *", 1).fill("huda@example.org");
   await profile.save(1).click();
-  await expect(barMessage(page, "Emergency Contacts Updated")).toBeVisible();
+  await expectBarMessageShown(page, "Emergency Contacts Updated");
 
   await profile.close.click();
   await expect(dashboard.card).toBeVisible();

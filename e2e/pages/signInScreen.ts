@@ -35,3 +35,36 @@ export class SignInScreen {
 
 /** The short bar message at the foot of the screen. */
 export const barMessage = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+
+type Noted = { barMessages?: string[] };
+
+/**
+ * From the next page load on, the page notes the text of every bar message it shows. A bar stays
+ * a second: on a busy machine it can come and go between two looks of a test.
+ */
+export async function noteBarMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const noted: string[] = [];
+    (window as Noted).barMessages = noted;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[role="status"]')) {
+        const text = bar.textContent ?? "";
+        if (text && noted.at(-1) !== text) noted.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/**
+ * The bar message with `text` has been shown since the last one this found (see `noteBarMessages`),
+ * whether or not it is still there.
+ */
+export async function expectBarMessageShown(page: Page, text: string): Promise<void> {
+  const takeShown = (t: string) => {
+    const noted = (window as Noted).barMessages ?? [];
+    const at = noted.findIndex((m) => m.includes(t));
+    if (at >= 0) noted.splice(0, at + 1);
+    return at >= 0;
+  };
+  await expect.poll(() => page.evaluate(takeShown, text)).toBe(true);
+}
