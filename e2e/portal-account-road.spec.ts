@@ -191,6 +191,7 @@ test("the profile screen shows the member's data and saves the address and the e
   page,
   standin,
 }, info) => {
+  await noteBarMessages(page);
   const home = new HomePage(page);
   await home.open({ at: TEN_AM });
   await page.getByRole("button", { name: "Member portal" }).click();

@@ -61,7 +61,9 @@ export async function noteBarMessages(page: Page): Promise<void> {
  */
 export async function expectBarMessageShown(page: Page, text: string): Promise<void> {
   const takeShown = (t: string) => {
-    const noted = (window as Noted).barMessages ?? [];
+    const noted = (window as Noted).barMessages;
+    // Fails at once, saying why, rather than waiting for a message nothing notes.
+    if (!noted) return "not noted: call noteBarMessages before the page loads";
     const at = noted.findIndex((m) => m.includes(t));
     if (at >= 0) noted.splice(0, at + 1);
     return at >= 0;
