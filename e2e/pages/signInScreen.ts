@@ -46,10 +46,13 @@ export async function noteBarMessages(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const noted: string[] = [];
     (window as Noted).barMessages = noted;
+    // What each bar on screen said when last looked at: a new bar, or new words in one, is a showing.
+    const seen = new WeakMap<Element, string>();
     new MutationObserver(() => {
       for (const bar of document.querySelectorAll('[role="status"]')) {
         const text = bar.textContent ?? "";
-        if (text && noted.at(-1) !== text) noted.push(text);
+        if (text && seen.get(bar) !== text) noted.push(text);
+        seen.set(bar, text);
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
