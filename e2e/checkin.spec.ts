@@ -56,12 +56,13 @@ async function atTheDoor(page: Page): Promise<CheckInScreen> {
   return screen;
 }
 
+// Each camera start gets a page function of its own name.
+let camerasOpened = 0;
+
 /**
  * Switches to the camera in front of a booked member's card and waits for the count sheet; `next` is
  * what the camera shows once it starts again (it reads its picture at each start).
  */
-let camerasOpened = 0;
-
 async function showToCamera(
   screen: CheckInScreen,
   card: string,

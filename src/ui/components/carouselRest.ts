@@ -12,7 +12,7 @@ const AT_REST_PX = 0.25;
  * for seconds after it looked done (the slideshow: over three seconds of every four, the page
  * redrawn in each frame). Not while a finger holds the slides.
  */
-export function endGlideAtRest(carousel: Carousel): () => void {
+function endGlideAtRest(carousel: Carousel): () => void {
   const onScroll = () => {
     const engine = carousel.internalEngine();
     if (engine.dragHandler.pointerDown()) return;
