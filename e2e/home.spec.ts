@@ -60,7 +60,9 @@ test("with a keyboard, Escape closes the drawer and the focus goes back to MORE"
   await more.focus();
   await page.keyboard.press("Enter");
   const drawer = new Drawer(page);
-  await expect(drawer.settingsEntry).toBeVisible();
+  // The entries come with an answer of their own, after the drawer's "App settings": a member who
+  // tabs into the drawer has seen them.
+  await expect(drawer.entry("Home")).toBeVisible();
   await page.keyboard.press("Tab");
   await expect(drawer.entry("Home")).toBeFocused();
 

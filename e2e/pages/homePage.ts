@@ -28,7 +28,7 @@ export class HomePage {
 
   /**
    * Starts the app and waits for the home page; with `at`, the page's clock starts there first. With
-   * `prayerTimes` it also waits for the prayer table (the drawer's entries come with it).
+   * `prayerTimes` it also waits for the prayer table (the drawer's entries have a request of their own).
    */
   async open({ at, prayerTimes = true }: { at?: Date; prayerTimes?: boolean } = {}): Promise<void> {
     if (at) await this.page.clock.install({ time: at });

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Messenger } from "./Messenger";
-import { NavigatorHost, useWillPop } from "./NavigatorHost";
+import { NavigatorHost, useIsCurrentRoute, useWillPop } from "./NavigatorHost";
 import { NavigatorState } from "./NavigatorState";
 import { useScreenMessenger } from "./useScreenMessenger";
 
@@ -22,6 +22,16 @@ function Saying({ text }: { text: string }) {
       say {text}
     </button>
   );
+}
+
+/** A screen that puts the focus in its field whenever it is the top route again. */
+function SearchField() {
+  const current = useIsCurrentRoute();
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (current) field.current?.focus();
+  }, [current]);
+  return <input ref={field} aria-label="Search" />;
 }
 
 function Refusing() {
@@ -97,8 +107,31 @@ describe("NavigatorHost", () => {
     fireEvent.click(more);
     more.blur();
     act(() => void nav.pop());
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    // Within the close's own task: no timer has to run first.
+    await act(() => Promise.resolve());
     expect(document.activeElement).toBe(more);
+  });
+
+  it("leaves the focus where the screen under a closed route put it", async () => {
+    const nav = new NavigatorState({
+      name: "home",
+      build: () => (
+        <>
+          <button type="button" onClick={() => void nav.push({ kind: "dialog", build: () => <p>menu</p> })}>
+            More
+          </button>
+          <SearchField />
+        </>
+      ),
+    });
+    render(<NavigatorHost navigator={nav} messenger={new Messenger()} />);
+    const more = screen.getByRole("button", { name: "More" });
+    more.focus();
+    fireEvent.click(more);
+    more.blur();
+    act(() => void nav.pop());
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Search" }));
   });
 
   it("shows one bar message at a time, the newest replacing the last", () => {

@@ -111,12 +111,13 @@ function useFocusReturn(nav: NavigatorState, route: Route): void {
   useEffect(
     () => () => {
       if (nav.routes.includes(route) || !(opener instanceof HTMLElement)) return;
-      // After the commit that took the route away has made the screen under it live again, and only
-      // when nothing else has taken the focus meanwhile (a screen that focuses its own field).
-      setTimeout(() => {
+      // This runs once the commit that took the route away has made the screen under it live again;
+      // the microtask waits for the rest of that commit's effects, so that a screen focusing its own
+      // field keeps it. Not a timer: on a busy phone a timer can come after the member's next key.
+      queueMicrotask(() => {
         const lost = document.activeElement === null || document.activeElement === document.body;
         if (lost && opener.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
-      }, 0);
+      });
     },
     [nav, route, opener],
   );
