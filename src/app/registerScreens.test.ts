@@ -41,8 +41,10 @@ describe("registerScreens", () => {
     expect(context.navigator.routes).toHaveLength(1);
 
     // Asked before the features' registrations have arrived, the opener waits for them.
-    void registerScreens();
+    const registered = registerScreens();
     await NavigationManager.navigateToActionScreen(context, code, code);
     expect(context.navigator.routes).toHaveLength(2);
+    // All of them in before afterEach takes them out: none may arrive in the next test.
+    await registered;
   });
 });

@@ -40,6 +40,8 @@ describe("the Quran screens' codes", () => {
 
   // Last: once shown, the first page's content stays shown for the rest of the file.
   it("QURAN's reader is made ready only once the first page's content is on screen, then when idle", async () => {
+    // The chunk loaded beforehand: its loading takes real time, which the fake clock below doesn't give.
+    await import("./screens");
     vi.useFakeTimers();
     try {
       registerQuranScreens();
