@@ -42,13 +42,14 @@ describe("date steps", () => {
     expect(getDaysBeforeDate(new Date(2024, 2, 7, 10, 30), n)).toEqual(expected);
   });
 
+  // In whole 24-hour steps (see below): where the clocks change that week, the time of day moves.
   it.each([
-    ["a Friday: now itself", new Date(2024, 2, 8, 9, 15), new Date(2024, 2, 8, 9, 15)],
-    ["a Saturday: six days on", new Date(2024, 2, 9, 18, 0), new Date(2024, 2, 15, 18, 0)],
-    ["a Thursday: the next day", new Date(2024, 2, 7, 23, 59), new Date(2024, 2, 8, 23, 59)],
-  ])("getNextFridayDate on %s", (_name, now, expected) => {
+    ["a Friday: now itself", new Date(2024, 2, 8, 9, 15), 0],
+    ["a Saturday: six days on", new Date(2024, 2, 9, 18, 0), 6],
+    ["a Thursday: the next day", new Date(2024, 2, 7, 23, 59), 1],
+  ])("getNextFridayDate on %s", (_name, now, days) => {
     vi.setSystemTime(now);
-    expect(getNextFridayDate()).toEqual(expected);
+    expect(getNextFridayDate()).toEqual(new Date(now.getTime() + days * 86_400_000));
   });
 
   it("steps whole 24-hour spans, so the clock time moves across a daylight-saving change", () => {

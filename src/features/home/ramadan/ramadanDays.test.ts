@@ -13,7 +13,6 @@ afterAll(() => {
 });
 
 describe("checkIfDateIsToday", () => {
-  const noon = new Date(2024, 2, 14, 12, 0);
   it.each([
     ["14 March 2024", IS_TODAY],
     ["13 March 2024", ARE_PREV_DAYS],
@@ -29,7 +28,8 @@ describe("checkIfDateIsToday", () => {
     ["", IS_TODAY],
     [null, IS_TODAY],
   ])("%j on 14 March 2024 is %s", (date, kind) => {
-    expect(checkIfDateIsToday(date, noon)).toBe(kind);
+    // Made here, in the zone set above, not in the one the run started in.
+    expect(checkIfDateIsToday(date, new Date(2024, 2, 14, 12, 0))).toBe(kind);
   });
 
   it.each([
