@@ -42,10 +42,12 @@ test("a member books a daily prayer for two, finds it in My bookings and deletes
   await daily.chooseLocation(MAIN);
   await expect(daily.count("Maghrib")).toBeVisible();
   // Everyday prayers of both halls; no Friday or Eid prayer.
-  expect((await daily.rows()).map(([prayer]) => prayer)).toEqual([
-    ...["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"],
-    ...["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"],
-  ]);
+  await expect
+    .poll(async () => (await daily.rows()).map(([prayer]) => prayer))
+    .toEqual([
+      ...["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"],
+      ...["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"],
+    ]);
   await expect(daily.terms).toContainText("Please arrive 15 minutes early");
   await expectNoSeriousA11yViolations(page);
 
@@ -140,10 +142,12 @@ test("more places than a row holds or than the family has show their sheet and s
   await friday.chooseLocation(CENTRE);
   await expect(friday.count("Jumuah 1st Khutbah")).toBeVisible();
   // The community hall: 2 + 1 places and 1 + 1 walk-ins; it holds no second khutbah.
-  expect(await friday.rows()).toEqual([
-    ["Jumuah 1st Khutbah", "5", "0"],
-    ["Jumuah 2nd Khutbah", "0", "0"],
-  ]);
+  await expect
+    .poll(() => friday.rows())
+    .toEqual([
+      ["Jumuah 1st Khutbah", "5", "0"],
+      ["Jumuah 2nd Khutbah", "0", "0"],
+    ]);
   await expectNoSeriousA11yViolations(page);
 
   await friday.count("Jumuah 1st Khutbah").fill("6");
@@ -189,10 +193,13 @@ test("a refused booking shows the portal's reason as text and keeps the entry; a
   await openCard(page, "EID BOOKINGS");
   const eid = new BookingScreen(page, "EID Prayer Bookings");
   await eid.chooseLocation(MAIN);
-  expect(await eid.rows()).toEqual([
-    ["Eid Salah", "300", "0"],
-    ["Eid Salah", "90", "0"],
-  ]);
+  // The rows come with the location's answer.
+  await expect
+    .poll(() => eid.rows())
+    .toEqual([
+      ["Eid Salah", "300", "0"],
+      ["Eid Salah", "90", "0"],
+    ]);
   await eid.count("Eid Salah", 1).fill("2");
   await eid.agree.check();
 
