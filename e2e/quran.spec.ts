@@ -112,9 +112,9 @@ test("bookmarks: add with a note, edit, sort on the bookmarks screen, pick one, 
   await expect(bookmarks.rows.nth(1)).toContainText("Guidance");
   await expectNoSeriousA11yViolations(page);
   await bookmarks.sort("By Sura").click();
-  expect(await bookmarks.suras()).toEqual([2, 1]);
+  await expect.poll(() => bookmarks.suras()).toEqual([2, 1]);
   await bookmarks.sort("By Sura").click();
-  expect(await bookmarks.suras()).toEqual([1, 2]);
+  await expect.poll(() => bookmarks.suras()).toEqual([1, 2]);
   await bookmarks.sort("Most Played").click();
   await expect(bookmarks.sort("Most Played")).toHaveAttribute("aria-pressed", "true");
 
