@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Messenger } from "./Messenger";
 import { NavigatorHost, useIsCurrentRoute, useWillPop } from "./NavigatorHost";
@@ -92,27 +92,8 @@ describe("NavigatorHost", () => {
     expect(screen.getByText("a page")).toBeInTheDocument();
   });
 
-  it("gives the focus back to what opened a route when the route closes", async () => {
-    const nav = new NavigatorState({
-      name: "home",
-      build: () => (
-        <button type="button" onClick={() => void nav.push({ kind: "dialog", build: () => <p>menu</p> })}>
-          More
-        </button>
-      ),
-    });
-    render(<NavigatorHost navigator={nav} messenger={new Messenger()} />);
-    const more = screen.getByRole("button", { name: "More" });
-    more.focus();
-    fireEvent.click(more);
-    more.blur();
-    act(() => void nav.pop());
-    // Within the close's own task: no timer has to run first.
-    await act(() => Promise.resolve());
-    expect(document.activeElement).toBe(more);
-  });
-
-  it("leaves the focus where the screen under a closed route put it", async () => {
+  /** Opens a menu from the home screen's "More" with the keyboard's focus on it, and closes it again. */
+  function openAndCloseMenu(alsoOnHome?: ReactNode): HTMLElement {
     const nav = new NavigatorState({
       name: "home",
       build: () => (
@@ -120,7 +101,7 @@ describe("NavigatorHost", () => {
           <button type="button" onClick={() => void nav.push({ kind: "dialog", build: () => <p>menu</p> })}>
             More
           </button>
-          <SearchField />
+          {alsoOnHome}
         </>
       ),
     });
@@ -130,6 +111,18 @@ describe("NavigatorHost", () => {
     fireEvent.click(more);
     more.blur();
     act(() => void nav.pop());
+    return more;
+  }
+
+  it("gives the focus back to what opened a route when the route closes", async () => {
+    const more = openAndCloseMenu();
+    // Within the close's own task: no timer has to run first.
+    await act(() => Promise.resolve());
+    expect(document.activeElement).toBe(more);
+  });
+
+  it("leaves the focus where the screen under a closed route put it", async () => {
+    openAndCloseMenu(<SearchField />);
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Search" }));
   });
