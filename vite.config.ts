@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
+import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
@@ -12,17 +12,17 @@ const appVersion = pkg.version.split(".").slice(0, 2).join(".");
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? "8080"}`;
 const standinPaths = ["/kiosk-rest", "/portal-rest", "/card-api", "/audio", "/standin-assets", "/__standin"];
 
-// The builds members get (and the browser tests run) render with Preact through its React layer: the
-// same components, a tenth of React's code to load and compile before the first frame. The dev server
-// and the unit tests keep React (fast refresh, Testing Library).
-const preact = [
+// The app renders with Preact through its React layer, everywhere: the dev server, the unit and
+// component tests, the browser tests and the builds members get. What the tests exercise is what
+// ships, at a tenth of React's code to load and compile before the first frame.
+const preactAliases = [
   {
     find: /^react-dom\/client$/,
     replacement: fileURLToPath(new URL("./src/app/preactClient.ts", import.meta.url)),
   },
   { find: /^react-dom$/, replacement: "preact/compat" },
-  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
-  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/compat/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
   { find: /^react$/, replacement: "preact/compat" },
 ];
 
@@ -89,7 +89,14 @@ const notTheApp = /^\/(kiosk-rest|portal-rest|card-api|audio|standin-assets|__st
 
 export default defineConfig(({ command }) => ({
   plugins: [
-    react(),
+    // JSX and, in the dev server only, fast refresh and Preact's debug checks; the aliases below are
+    // the app's own.
+    preact({
+      reactAliasesEnabled: false,
+      jsxImportSource: "react",
+      prefreshEnabled: !process.env.VITEST,
+      devToolsEnabled: command === "serve" && !process.env.VITEST,
+    }),
     compileEntryWhole(),
     preloadFontsInHtml(),
     // The web build's service worker (src/platform/serviceWorker.ts registers it): it keeps every file
@@ -111,10 +118,7 @@ export default defineConfig(({ command }) => ({
     }),
   ],
   resolve: {
-    alias: [
-      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
-      ...(command === "build" && !process.env.NO_PREACT ? preact : []),
-    ],
+    alias: [{ find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) }, ...preactAliases],
   },
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
@@ -127,6 +131,9 @@ export default defineConfig(({ command }) => ({
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
+    env: { PTL_SKIP_AUTO_CLEANUP: "true" },
+    // The libraries written for React go through the aliases too.
+    server: { deps: { inline: [/react-virtuoso/, /embla-carousel/] } },
     restoreMocks: true,
     // Node 20's JSON.parse hands revivers the source text only behind this flag; the browsers the app
     // runs in do it anyway, so the tests read documents the way they do (src/services/json/strictJson.ts).

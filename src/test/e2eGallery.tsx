@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot } from "react-dom/client";
 import { NotifierProviders } from "@/app/notifiers/NotifierProviders";
 import { ThemeBuilder } from "@/app/theme/ThemeBuilder";
 import { Slide } from "@/services/models/home/slideshowModel";
@@ -217,7 +217,7 @@ function Gallery() {
   );
 }
 
-let root: Root | null = null;
+let root: ReturnType<typeof createRoot> | null = null;
 
 let hideLoading: (() => void) | null = null;
 

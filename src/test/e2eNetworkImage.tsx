@@ -1,7 +1,7 @@
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot } from "react-dom/client";
 import { NetworkImage } from "@/ui/image/NetworkImage";
 
-let root: Root | null = null;
+let root: ReturnType<typeof createRoot> | null = null;
 
 /** For the browser tests only: one NetworkImage over the app, replaced by each call. */
 export function showNetworkImage(src: string): void {

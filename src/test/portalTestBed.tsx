@@ -1,13 +1,13 @@
 // Test set-up of the member-portal screens: the content test bed with the portal's root, every
 // portal screen registered as a marker that records what it was opened with, and the app's navigator
 // under a theme with the app-state notifier provided.
-import { act } from "@testing-library/react";
+
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { AppStateNotifier, appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
 import { NotifierRegistry } from "@/app/notifiers/NotifierProviders";
-
 import { PortalConventions } from "@/services/portal/portalConventions";
+import { act } from "@/test/render";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import type { Messenger, NavigatorState } from "@/ui/navigator";
 import { actionScreens } from "@/ui/routing/actionScreens";

@@ -1,11 +1,12 @@
 // The one render helper of the component tests: `content` as the first route of the app's navigator,
 // under the theme, with the root's notifiers provided (each made at its first lookup), as MyApp does.
-import { render } from "@testing-library/react";
+
 import type { ReactNode } from "react";
 import type { ChangeNotifier } from "@/app/notifiers/ChangeNotifier";
 import { type NotifierKey, NotifierProviders, NotifierRegistry } from "@/app/notifiers/NotifierProviders";
 import { rootNotifiers } from "@/app/rootNotifiers";
 import { ThemeBuilder } from "@/app/theme/ThemeBuilder";
+import { render } from "@/test/render";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { Messenger, NavigatorHost, NavigatorState } from "@/ui/navigator";
 

@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { act, render, screen } from "@/test/render";
 import { ChangeNotifier } from "./ChangeNotifier";
 import { NotifierProviders, NotifierRegistry, notifierKey, useNotifier } from "./NotifierProviders";
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@/test/render";
 import { Messenger, NavigatorHost, NavigatorState } from "@/ui/navigator";
 import { ThemeBuilder, type ThemeState, useTheme } from "./ThemeBuilder";
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@/test/render";
 import { fakePlatformWithStore } from "@/test/testKit";
 import { type AppStateNotifier, appStateNotifierKey } from "../notifiers/AppStateNotifier";
 import { NotifierProviders, NotifierRegistry } from "../notifiers/NotifierProviders";

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
 import { MyHttpOverrides } from "@/services/http";
 import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
 import type { FakeFetch } from "@/test/fakeFetch";
+import { act, cleanup, fireEvent, screen, waitFor } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { contentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";

@@ -1,4 +1,3 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStateNotifier } from "@/app/notifiers/AppStateNotifier";
 import { CacheKeys } from "@/app/preferences/keys";
@@ -9,6 +8,7 @@ import { getPlatform, setPlatform } from "@/platform";
 import type { FakeImageCache } from "@/platform/fake";
 import { MyHttpOverrides } from "@/services/http";
 import { EVENTS_TODAY, homeTestBed, prayerDocJson, SLIDESHOW, settingsDoc } from "@/test/homeTestBed";
+import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";

@@ -1,4 +1,3 @@
-import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
@@ -6,6 +5,7 @@ import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import type { FakeAnswer } from "@/test/fakeFetch";
 import { homeTestBed, prayerDocJson, settingsDoc } from "@/test/homeTestBed";
+import { act, cleanup, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { PrayerBlock } from "./prayer/PrayerBlock";

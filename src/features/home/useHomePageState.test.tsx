@@ -1,4 +1,3 @@
-import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheKeys, PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
@@ -16,6 +15,7 @@ import {
   settingsDoc,
   settingsDocJson,
 } from "@/test/homeTestBed";
+import { act, cleanup } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { sendPrayerTimesEarly } from "./prayerTimesSentEarly";

@@ -1,5 +1,5 @@
-import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";

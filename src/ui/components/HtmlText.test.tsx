@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // happy-dom's parser doesn't give DOMPurify a faithful tree (it keeps <script>); jsdom does, as browsers do.
-import { cleanup, fireEvent, render } from "@testing-library/react";
+
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, render } from "@/test/render";
 import { HtmlText } from "./HtmlText";
 
 afterEach(cleanup);

@@ -18,7 +18,7 @@ export interface HtmlTextProps {
 export function HtmlText({ text, fontSize = 14, onLinkTap }: HtmlTextProps) {
   const html = useMemo(() => sanitizeHtml(text ?? ""), [text]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const anchor = (e.target as Element).closest?.("a");
+    const anchor = linkAt(e.target);
     if (!anchor || !e.currentTarget.contains(anchor)) return;
     e.preventDefault();
     const url = openableLink(anchor.getAttribute("href"));
@@ -33,10 +33,16 @@ export function HtmlText({ text, fontSize = 14, onLinkTap }: HtmlTextProps) {
       style={{ fontSize: px(fontSize) }}
       onClick={onClick}
       onAuxClick={(e) => {
-        if ((e.target as Element).closest?.("a")) e.preventDefault();
+        if (linkAt(e.target)) e.preventDefault();
       }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by the allow-list above.
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );
+}
+
+/** The link a click landed in; a click can land on the text node inside it. */
+function linkAt(target: EventTarget | null): HTMLAnchorElement | null {
+  const element = target instanceof Node && !(target instanceof Element) ? target.parentElement : target;
+  return element instanceof Element ? element.closest("a") : null;
 }

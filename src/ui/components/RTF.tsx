@@ -68,17 +68,19 @@ export function RTF({
   const text = holder.text;
 
   const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    holder.text = e.target.value;
-    onChange?.(e.target.value);
+    holder.text = e.currentTarget.value;
+    onChange?.(e.currentTarget.value);
   };
-  const blockClipboard = (e: ClipboardEvent) => {
+  const blockClipboard = (e: ClipboardEvent<HTMLInputElement>) => {
     if (isPassword) e.preventDefault();
   };
   // Submit does nothing: no form gets sent by the keyboard's enter key.
   const keyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === "Enter" && !e.nativeEvent.isComposing) e.preventDefault();
+    if (e.key === "Enter" && !e.isComposing) e.preventDefault();
   };
 
+  // One field for both: the element's types take a single literal type.
+  const inputType = (isPassword ? "password" : "text") as "text";
   const common = {
     id,
     className: "rtf-input",
@@ -106,7 +108,7 @@ export function RTF({
         ) : (
           <input
             {...common}
-            type={isPassword ? "password" : "text"}
+            type={inputType}
             autoCapitalize={keyboardType === "emailAddress" ? "off" : undefined}
             onKeyDown={keyDown}
             onCopy={blockClipboard}

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { currentOs } from "@/platform/os";
+import { act, cleanup, fireEvent, render, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { Utils } from "../utils/Utils";
 import { ErrorTxt } from "./ErrorTxt";

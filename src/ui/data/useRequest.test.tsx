@@ -1,5 +1,5 @@
-import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, renderHook } from "@/test/render";
 import { noteSettled } from "./settledPromises";
 import { type Load, type RequestOptions, useRequest } from "./useRequest";
 

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as logger from "@/app/logger";
 import { PictureTooLargeError, PlatformError, setPlatform, UnreadableImageError } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { Slide } from "@/services/models/home/slideshowModel";
+import { act, cleanup, fireEvent, screen, waitFor } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import {
   CustomAlertDialog,

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import type { LoadedImage } from "@/platform/imageCache/ImageCache";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@/test/render";
 import { NetworkImage, resolveImageUrl } from "./NetworkImage";
 
 let platform: FakePlatform;
@@ -44,7 +44,7 @@ describe("NetworkImage", () => {
     await act(async () =>
       pending.resolve({ kind: "bytes", blob: new Blob(["<svg/>"], { type: "image/svg+xml" }) }),
     );
-    const img = screen.getByRole("img", { name: "Quran" });
+    const img = await screen.findByRole("img", { name: "Quran" });
     expect(img.getAttribute("src")).toMatch(/^blob:/);
     expect(img).toHaveStyle({ objectFit: "contain" });
   });

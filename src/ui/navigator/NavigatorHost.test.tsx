@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@/test/render";
 import { Messenger } from "./Messenger";
 import { NavigatorHost, useIsCurrentRoute, useWillPop } from "./NavigatorHost";
 import { NavigatorState } from "./NavigatorState";

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
+import { act, cleanup, fireEvent, render, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { lazyScreen } from "./lazyScreen";
 
@@ -30,7 +30,7 @@ describe("lazyScreen", () => {
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
     await act(async () => arrive());
-    expect(screen.getByText("Salaam, Amina")).toBeInTheDocument();
+    expect(await screen.findByText("Salaam, Amina")).toBeInTheDocument();
 
     cleanup();
     render(<Screen name="Yusuf" />);

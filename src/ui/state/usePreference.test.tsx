@@ -1,7 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
 import { Statics } from "@/app/statics";
+import { act, render, screen } from "@/test/render";
 import { usePreference } from "./usePreference";
 
 function Shown() {

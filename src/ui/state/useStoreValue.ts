@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useEffect, useRef } from "react";
+import { useRebuild } from "./useRebuild";
 
 /**
  * The value of an outside store (the route stack, a request's state, the shared preferences), read
@@ -8,7 +9,7 @@ import { useEffect, useReducer, useRef } from "react";
  * while one from a tap still renders at once.
  */
 export function useStoreValue<T>(subscribe: (listener: () => void) => () => void, getSnapshot: () => T): T {
-  const [, changed] = useReducer((n: number) => n + 1, 0);
+  const changed = useRebuild();
   const value = getSnapshot();
   const shown = useRef(value);
   shown.current = value;

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as logger from "@/app/logger";
 import { PlatformError, setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { RBtn } from "../components/RBtn";
 import { RTF } from "../components/RTF";

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { act, cleanup, fireEvent, render, screen } from "@/test/render";
 import { NavigatorContext, NavigatorState } from "../navigator";
 import { BrowserViewWebView } from "./BrowserViewWebView";
 import { FRAME_LOAD_TIMEOUT_MS, FrameWebView } from "./FrameWebView";

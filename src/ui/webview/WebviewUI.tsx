@@ -1,5 +1,6 @@
-import { type ComponentType, useReducer, useState } from "react";
+import { type ComponentType, useState } from "react";
 import { currentOs } from "@/platform";
+import { useRebuild } from "@/ui/state/useRebuild";
 import { Icon } from "../components/Icon";
 import * as icons from "../components/iconPaths";
 import { NavigationManager } from "../NavigationManager";
@@ -31,7 +32,7 @@ export function WebviewPage({
   WebView,
 }: WebviewUIProps & { WebView: ComponentType<WebViewProps> }) {
   const [progress, setProgress] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   return (
     <div className="webview-ui">
       <BackAppBar

@@ -1,4 +1,3 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
@@ -7,6 +6,7 @@ import { MyHttpOverrides } from "@/services/http";
 import { profileDataFromJson } from "@/services/models/account/profileData";
 import { FAMILY, PROGRAMS, profileJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
+import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { DashboardScreen } from "./DashboardScreen";
 
@@ -64,7 +64,7 @@ describe("DashboardScreen", () => {
     answer();
     await open();
     expect(within(card()!).getByText("Active Member")).toBeVisible();
-    expect(within(card()!).getByRole("img", { name: "Your membership QR code" })).toBeInTheDocument();
+    expect(await within(card()!).findByRole("img", { name: "Your membership QR code" })).toBeInTheDocument();
     expect(tiles()).toEqual(["+ Add New Family Member", "AR Amina Rahman", "OR Omar Rahman"]);
     expect(screen.getByRole("region", { name: "Programs/Services" })).toHaveTextContent(
       "Weekend Islamic School",

@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { FamilyMember } from "@/services/models/account/familyMember";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
+import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { EditFamilyMemberScreen } from "./EditFamilyMemberScreen";
 

@@ -51,7 +51,7 @@ export function FamilyMemberForm({ form, relations, pickDate, variant, save }: F
         className="account-select"
         aria-label="Relationship"
         value={form.relation?.code ?? ""}
-        onChange={(e) => form.setRelation(relations.find((r) => r.code === e.target.value) ?? null)}
+        onChange={(e) => form.setRelation(relations.find((r) => r.code === e.currentTarget.value) ?? null)}
       >
         {form.relation ? null : (
           <option value="" disabled>

@@ -13,7 +13,7 @@ export function VaccinationFields({ vaccinated, onVaccinated, date, onPickDate }
   return (
     <>
       <label className="account-check">
-        <input type="checkbox" checked={vaccinated} onChange={(e) => onVaccinated(e.target.checked)} />
+        <input type="checkbox" checked={vaccinated} onChange={(e) => onVaccinated(e.currentTarget.checked)} />
         Are you vaccinated?
       </label>
       <DateField

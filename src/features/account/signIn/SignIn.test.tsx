@@ -1,4 +1,3 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
@@ -8,6 +7,7 @@ import { MyHttpOverrides } from "@/services/http";
 import { profileDataFromJson } from "@/services/models/account/profileData";
 import { PORTAL_VIEW, profileJson, tokenJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
+import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { SignIn } from "./SignIn";
 

@@ -1,4 +1,3 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
@@ -7,6 +6,7 @@ import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { PORTAL_VIEW, profileJson, tokenJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
+import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { SignUpScreen } from "./SignUpScreen";
 

@@ -1,4 +1,3 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
@@ -6,6 +5,7 @@ import { MyHttpOverrides } from "@/services/http";
 import { profileDataFromJson } from "@/services/models/account/profileData";
 import { profileJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
+import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 vi.mock("@/app/logger", () => import("@/test/capturedLog"));

@@ -27,7 +27,7 @@ export function LocationChoice({
       aria-label="Prayer location"
       value={index < 0 ? "" : String(index)}
       onChange={(e) => {
-        const picked = locations[Number(e.target.value)];
+        const picked = locations[Number(e.currentTarget.value)];
         if (picked) onChoose(picked);
       }}
     >
@@ -140,7 +140,7 @@ function TermsAndBook({ form }: { form: BookingForm }) {
             <input
               type="checkbox"
               checked={state.termsAccepted}
-              onChange={(e) => dispatch({ type: "termsAccepted", accepted: e.target.checked })}
+              onChange={(e) => dispatch({ type: "termsAccepted", accepted: e.currentTarget.checked })}
             />
             I agree
           </label>

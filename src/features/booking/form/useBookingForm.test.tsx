@@ -1,4 +1,3 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
@@ -7,6 +6,7 @@ import { APIManager } from "@/services/content/APIManager";
 import type { HttpResponse } from "@/services/http";
 import { Services } from "@/services/portal/Services";
 import { Failure } from "@/services/results";
+import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils, SESSION_EXPIRED_MESSAGE } from "@/ui/ScreenUtils";
@@ -133,6 +133,7 @@ describe("the booking form's effects", () => {
 
     vi.spyOn(Services, "getFamilyMembers").mockResolvedValue(family(4));
     await act(async () => added());
+    await settle();
     act(() => void view.navigator.pop());
     await bookNow();
     expect(book).toHaveBeenCalledTimes(1);

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformError, setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
+import { act, cleanup, fireEvent, render, screen } from "@/test/render";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { EnterMemberCount } from "./EnterMemberCount";
 import { QRScanScreen } from "./QRScanScreen";

@@ -53,7 +53,7 @@ export function MQShowMosqsScreen() {
   const chosen = state.selectedPrayerRoom !== null && state.selectedPrayerName !== null;
 
   const onCodeKey = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    if (e.key !== "Enter" || e.isComposing) return;
     e.preventDefault();
     screen.submitCode();
   };
@@ -83,7 +83,7 @@ export function MQShowMosqsScreen() {
               aria-label="Prayer Room"
               value={state.selectedPrayerRoom ? String(state.selectedPrayerRoom.id) : ""}
               onChange={(e) => {
-                const room = state.prayerRooms.find((r) => String(r.id) === e.target.value);
+                const room = state.prayerRooms.find((r) => String(r.id) === e.currentTarget.value);
                 if (room) screen.chooseRoom(room);
               }}
             >
@@ -104,7 +104,7 @@ export function MQShowMosqsScreen() {
             <select
               aria-label="Prayer"
               value={state.selectedPrayerName ?? ""}
-              onChange={(e) => screen.choosePrayer(e.target.value)}
+              onChange={(e) => screen.choosePrayer(e.currentTarget.value)}
             >
               <option value="" disabled hidden>
                 Prayer
@@ -143,7 +143,7 @@ export function MQShowMosqsScreen() {
             enterKeyHint="go"
             autoComplete="off"
             onChange={(e) => {
-              codeController.text = e.target.value;
+              codeController.text = e.currentTarget.value;
             }}
             onKeyDown={onCodeKey}
           />

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import type { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
+import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { ManualCheckinScreen } from "./ManualCheckinScreen";
 

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 // jsdom: the about text goes through the sanitiser, which needs a faithful tree.
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CacheKeys } from "@/app/preferences/keys";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { settingsDocJson } from "@/test/homeTestBed";
+import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { AboutUsScreen } from "./AboutUsScreen";

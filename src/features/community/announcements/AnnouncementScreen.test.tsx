@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 // jsdom: happy-dom hands the sanitiser an unfaithful tree (it keeps <script>), as browsers do not.
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";

@@ -25,7 +25,7 @@ export function ChoiceField<T>({ icon, hint, items, label, chosen, onChoose }: C
           aria-label={hint}
           value={index < 0 ? "" : String(index)}
           onChange={(e) => {
-            const item = items[Number(e.target.value)];
+            const item = items[Number(e.currentTarget.value)];
             if (item !== undefined) onChoose(item);
           }}
         >

@@ -1,8 +1,7 @@
-import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it } from "vitest";
-
 import { CacheKeys } from "@/app/preferences/keys";
+import { cleanup, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { contentTestBed } from "@/test/testKit";
 import { ContactUsScreen } from "./ContactUsScreen";

@@ -1,6 +1,6 @@
-import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { act, cleanup, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed } from "@/test/testKit";
 import { NewsLetterScreen } from "./NewsLetterScreen";

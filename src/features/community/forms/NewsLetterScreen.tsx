@@ -27,7 +27,7 @@ export function NewsLetterScreen() {
                   <input
                     type="checkbox"
                     checked={s.picks?.checked[row] ?? false}
-                    onChange={(e) => s.toggle(row, e.target.checked)}
+                    onChange={(e) => s.toggle(row, e.currentTarget.checked)}
                   />
                   <span>{newsletter.name ?? ""}</span>
                 </label>

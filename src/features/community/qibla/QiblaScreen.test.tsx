@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { ALIGNED_BACKGROUND, PLAIN_BACKGROUND } from "./alignment";
 import { QiblaScreen } from "./QiblaScreen";
@@ -69,6 +69,7 @@ describe("qibla screen", () => {
 
     platform.location.status = { enabled: true, status: "granted" };
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByText("Location service permission denied")).toBeNull();
     expect(platform.location.headingWatchers).toBe(1);
   });

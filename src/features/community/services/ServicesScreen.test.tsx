@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 // jsdom: the description goes through the sanitiser, which needs a faithful tree.
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+
 import { afterEach, describe, expect, it } from "vitest";
 import { CacheKeys } from "@/app/preferences/keys";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { ServicesScreen } from "./ServicesScreen";

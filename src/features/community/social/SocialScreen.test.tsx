@@ -1,10 +1,10 @@
-import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { type PortalSettings, portalSettingsFromJson } from "@/app/settings/portalSettings";
 import { Statics } from "@/app/statics";
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { cleanup, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import settingsDocument from "../../../../standin/fixtures/settings-app.json?raw";
 import { SocialScreen } from "./SocialScreen";

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { parseObject } from "@/services/json";
 import { AnnouncementApi } from "@/services/models/content/announcementApi";
+import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { contentScreens, registerContentScreen } from "@/ui/routing/contentScreens";
 import { AnnouncementStrip } from "./AnnouncementStrip";

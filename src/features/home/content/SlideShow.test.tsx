@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
 import { slideshowModelFromJson } from "@/services/models/home/slideshowModel";
+import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { SLIDE_INTERVAL_MS, SlideShow } from "./SlideShow";
 

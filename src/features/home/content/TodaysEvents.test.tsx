@@ -1,6 +1,6 @@
-import { cleanup, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { eventsFromJson } from "@/services/models/content/event";
+import { cleanup, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { AnnouncementComponent } from "./TodaysEvents";
 

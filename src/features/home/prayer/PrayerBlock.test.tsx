@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
-
 import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
 import { setPlatform } from "@/platform";
 import type { FakePlatform } from "@/platform/fake";
 import { type PrayerTimingModel, prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
+import { act, cleanup, fireEvent, render, screen, settle, within } from "@/test/render";
 import { fakePlatformWithStore } from "@/test/testKit";
 import type { RequestSnapshot } from "@/ui/data/useRequest";
 import { PrayerBlock } from "./PrayerBlock";
@@ -72,9 +71,6 @@ afterEach(() => {
 
 const page = (date: string) => screen.getByRole("article", { name: date });
 const rowOf = (date: string, title: string) => within(page(date)).getByText(title).closest("li")!;
-
-/** Settles a promise and lets the block render what it gave. */
-const settle = () => act(async () => undefined);
 
 describe("PrayerBlock", () => {
   it("shows the loading form, then a page per day and the first day's Friday services", async () => {

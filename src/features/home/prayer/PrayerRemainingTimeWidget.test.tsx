@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { Profiler } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { options, type VNode } from "preact";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { act, cleanup, render, screen } from "@/test/render";
 import { PrayerRemainingTimeWidget } from "./PrayerRemainingTimeWidget";
 
 afterEach(() => {
@@ -14,12 +14,17 @@ const shown = () => screen.queryByRole("timer")?.textContent ?? null;
 describe("PrayerRemainingTimeWidget", () => {
   it("updates once a second and shows nothing once the time has come", () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 14, 13, 29, 57) });
+    // Each render of the countdown, counted as the renderer finishes it.
     const commits = vi.fn();
-    render(
-      <Profiler id="countdown" onRender={commits}>
-        <PrayerRemainingTimeWidget awaitedAt={awaitedAt} />
-      </Profiler>,
-    );
+    const diffed = options.diffed;
+    options.diffed = (vnode: VNode) => {
+      if (vnode.type === PrayerRemainingTimeWidget) commits();
+      diffed?.(vnode);
+    };
+    onTestFinished(() => {
+      options.diffed = diffed;
+    });
+    render(<PrayerRemainingTimeWidget awaitedAt={awaitedAt} />);
     expect(shown()).toBe("00:00:03");
     const afterMount = commits.mock.calls.length;
 

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
 import { unawaited } from "@/services/failureStyles";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
 import { useAfterFirstPaint } from "@/ui/components/AfterFirstPaint";
+import { useRebuild } from "@/ui/state/useRebuild";
 import { DayHeader } from "./DayHeader";
 import { PrayerRow } from "./PrayerRow";
 import { isDayOf } from "./prayerDay";
@@ -28,7 +29,7 @@ export interface PrayerTimeTableProps {
  */
 export function PrayerTimeTable({ document, settings }: PrayerTimeTableProps) {
   const live = useAfterFirstPaint();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   const days = document.prayerTimes ?? [];
   const pager = useDayPager(days.length, live, document);
 

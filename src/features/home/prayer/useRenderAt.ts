@@ -17,7 +17,7 @@ export function useRenderAt(at: number): void {
   useEffect(() => {
     const wait = at - Date.now();
     // A moment already past gets a second, not a loop of renders.
-    const timer = setTimeout(rebuild, wait > 0 ? wait + SLACK_MS : 1000);
+    const timer = setTimeout(() => rebuild(undefined), wait > 0 ? wait + SLACK_MS : 1000);
     return () => clearTimeout(timer);
   }, [at, round]);
 }

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Statics } from "@/app/statics";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { homeTestBed, settingsDoc } from "@/test/homeTestBed";
+import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { RamadanScreen } from "./RamadanScreen";

@@ -1,4 +1,3 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "@/app/preferences/keys";
 import { Preferences } from "@/app/preferences/Preferences";
@@ -8,6 +7,7 @@ import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
 import { homeTestBed, prayerDocJson } from "@/test/homeTestBed";
+import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { settle } from "@/test/testKit";

@@ -37,7 +37,7 @@ function CardField({
   onBlur,
 }: FieldProps) {
   const keyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    if (e.key !== "Enter" || e.isComposing) return;
     e.preventDefault();
     onSubmit();
   };
@@ -55,8 +55,8 @@ function CardField({
           maxLength={maxLength}
           autoComplete="off"
           autoCorrect="off"
-          spellCheck={false}
-          onChange={(e) => onChange(e.target.value)}
+          spellcheck={false}
+          onChange={(e) => onChange(e.currentTarget.value)}
           onKeyDown={keyDown}
           onFocus={onFocus}
           onBlur={onBlur}

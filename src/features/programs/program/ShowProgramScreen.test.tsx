@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@/app/preferences/Preferences";
 import { MyHttpOverrides } from "@/services/http";
 import { ProgramService } from "@/services/models/programs/programService";
 import { PortalConventions } from "@/services/portal/portalConventions";
 import { FakeFetch } from "@/test/fakeFetch";
+import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils } from "@/ui/ScreenUtils";

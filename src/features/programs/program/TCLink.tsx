@@ -18,7 +18,7 @@ export function TCLink({ accepted, onChange, onLink }: TCLinkProps) {
         type="checkbox"
         className="member-row-tick"
         checked={accepted}
-        onChange={(e) => onChange(e.target.checked)}
+        onChange={(e) => onChange(e.currentTarget.checked)}
       />
       <label htmlFor={id} className="tc-link-label">
         I accept{" "}

@@ -33,7 +33,7 @@ export function ProgramEnterDetailsScreen({
             className="question-select"
             aria-label={s.capacityQuestion || "Capacity"}
             value={s.capacity ? String(s.capacity.id) : ""}
-            onChange={(e) => s.chooseCapacity(e.target.value)}
+            onChange={(e) => s.chooseCapacity(e.currentTarget.value)}
           >
             <option value="" disabled hidden>
               Select

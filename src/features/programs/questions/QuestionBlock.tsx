@@ -87,7 +87,7 @@ export function QuestionBlock({ question, look, initialText, chosen, onChange }:
             className="question-select"
             aria-labelledby={labelId}
             value={chosen ?? ""}
-            onChange={(e) => onChange(e.target.value)}
+            onChange={(e) => onChange(e.currentTarget.value)}
           >
             <option value="" disabled hidden>
               Select

@@ -45,7 +45,7 @@ export function BookmarkDialog({
         rows={3}
         // biome-ignore lint/a11y/noAutofocus: a new bookmark's note is what the dialog is for
         autoFocus={!bookmarked}
-        onChange={(e) => setNote(e.target.value)}
+        onChange={(e) => setNote(e.currentTarget.value)}
       />
     </AlertDialogBox>
   );

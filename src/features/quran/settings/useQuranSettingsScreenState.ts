@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { logData } from "@/app/logger";
 import { Preferences } from "@/app/preferences/Preferences";
 import type { Recitation } from "@/services/models/quran";
 import { type Font, Fonts } from "@/services/models/quran/font";
 import { useNavigator } from "@/ui/navigator";
+import { useRebuild } from "@/ui/state/useRebuild";
 
 export interface QuranSettingsScreenProps {
   /** Run by the back arrow before the screen closes; without it the arrow does nothing. */
@@ -42,7 +43,7 @@ export function useQuranSettingsScreenState({
     markRecitations();
     return list;
   });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   // Reported even after the screen closed: the reader underneath still wants the choice.
   const callbacks = useRef({ onFontSelected, onRecitationSelected });
   useEffect(() => {

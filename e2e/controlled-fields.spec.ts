@@ -1,0 +1,48 @@
+// Fields that refuse or reshape what is typed show what they took, in the build members get: a letter
+// typed into the card number or a booking count is gone from the field as soon as it is typed.
+
+import { expect, test } from "./fixtures";
+import { BookingCards, BookingScreen } from "./pages/bookingScreens";
+import { signInAsMember } from "./pages/memberSession";
+import {
+  AddOnsPayment,
+  CardsScreen,
+  GeneralQuestions,
+  MemberQuestions,
+  ProgramScreen,
+} from "./pages/programScreens";
+
+test("the card number takes digits only, and its counter counts what the field shows", async ({ page }) => {
+  await signInAsMember(page);
+  const program = new ProgramScreen(page);
+  await program.openFromDashboard(/^Weekend Islamic School/);
+  await program.tick("Omar Rahman").check();
+  await new MemberQuestions(page).answer("Omar Rahman", { capacity: "Saturday class", level: "Beginner" });
+  await program.terms.check();
+  await program.proceed.click();
+  const general = new GeneralQuestions(page);
+  await general.field("How did you hear about the school?").fill("A friend");
+  await general.proceed.click();
+  await new AddOnsPayment(page).proceedToPayment.click();
+  const cards = new CardsScreen(page);
+  await cards.addNewCard.click();
+
+  await cards.number.pressSequentially("4242 x");
+  await expect(cards.number).toHaveValue("4242");
+  await expect(page.getByText("4/19")).toBeVisible();
+  await cards.number.pressSequentially("42a");
+  await expect(cards.number).toHaveValue("424242");
+});
+
+test("a booking count takes digits only", async ({ page }) => {
+  await signInAsMember(page);
+  const cards = new BookingCards(page);
+  await cards.openFromHome();
+  await cards.card("DAILY PRAYER BOOKINGS").click();
+  const daily = new BookingScreen(page, "Daily Prayer Bookings");
+  await daily.expectOpen();
+  await daily.chooseLocation("Masjid Al-Noor");
+  const count = daily.count("Maghrib");
+  await count.pressSequentially("2x");
+  await expect(count).toHaveValue("2");
+});
