@@ -3,14 +3,14 @@ import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/600.css";
 import "@fontsource/poppins/700.css";
 import { createRoot } from "react-dom/client";
-import { startBoxStore } from "@/app/boxes/startBoxStore";
 import { BuildEnvironment } from "@/app/flavor";
 import { MyApp } from "@/app/MyApp";
-import { Statics } from "@/app/statics";
 import { preloadFonts } from "@/app/theme/fontPreload";
 import { createPlatform, setPlatform } from "@/platform";
 import { registerServiceWorker } from "@/platform/serviceWorker";
 import { MyHttpOverrides } from "@/services/http";
+import { startBoxStore } from "@/services/store/boxes/startBoxStore";
+import { Statics } from "@/services/store/statics";
 import { afterNextPaint } from "@/ui/utils/afterPaint";
 
 // Start-up order: statics, the HTTP client factory, the flavour, the screen tree, then (after the

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
+import type { ChangeNotifier } from "@/foundation/ChangeNotifier";
+import { logData } from "@/foundation/logger";
 import { getPlatform } from "@/platform";
 import { APIManager } from "@/services/content/APIManager";
 import { Messenger, NavigatorHost, NavigatorState, type RouteSpec } from "@/ui/navigator";
-import { logData } from "./logger";
-import type { ChangeNotifier } from "./notifiers/ChangeNotifier";
-import { type NotifierKey, NotifierProviders } from "./notifiers/NotifierProviders";
+import { type NotifierKey, NotifierProviders } from "@/ui/notifiers/NotifierProviders";
+import { ThemeBuilder } from "@/ui/theme/ThemeBuilder";
 import { rootNotifiers } from "./rootNotifiers";
 import { SplashScreen } from "./splash/SplashScreen";
-import { ThemeBuilder } from "./theme/ThemeBuilder";
 import "./app.css";
 
 const _getClientID = (): number => 43;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readBuildSettings } from "./buildSettings";
+import { readBuildSettings } from "@/foundation/buildSettings";
 import { BuildEnvironment, BuildFlavor, buildFlavorText, FlavorSettings } from "./flavor";
 
 describe("build settings", () => {
@@ -37,7 +37,7 @@ describe("build flavour", () => {
 
 describe("Statics", () => {
   it("holds the 18 theme colours with the default at 14, and the four hidden drawer codes", async () => {
-    const { Statics } = await import("./statics");
+    const { Statics } = await import("@/services/store/statics");
     Statics.init();
     expect(Statics.colors).toHaveLength(18);
     expect(Statics.colors[0]).toBe(0xffbc9441);

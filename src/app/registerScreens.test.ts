@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Statics } from "@/services/store/statics";
 import { settingsDoc } from "@/test/homeTestBed";
 import { testContext } from "@/test/testContext";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { actionScreens } from "@/ui/routing/actionScreens";
 import { registerScreens } from "./registerScreens";
-import { Statics } from "./statics";
 
 afterEach(() => {
   for (const name of [

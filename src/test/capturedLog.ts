@@ -1,5 +1,5 @@
 // A logger for tests that need to see what was logged (and that nothing secret was):
-//   vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+//   vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 // then read `logged`. Clear it in a beforeEach.
 export const logEnabled = true;
 

@@ -1,7 +1,5 @@
 import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { NotifierProviders } from "@/app/notifiers/NotifierProviders";
-import { ThemeBuilder } from "@/app/theme/ThemeBuilder";
 import { Slide } from "@/services/models/home/slideshowModel";
 import { ErrorTxt } from "@/ui/components/ErrorTxt";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
@@ -25,6 +23,8 @@ import { FullScreenImage } from "@/ui/dialogs/FullScreenImage";
 import { rememberHeroRect } from "@/ui/dialogs/hero";
 import { NetworkImage } from "@/ui/image/NetworkImage";
 import { Messenger, NavigatorHost, NavigatorState } from "@/ui/navigator";
+import { NotifierProviders } from "@/ui/notifiers/NotifierProviders";
+import { ThemeBuilder } from "@/ui/theme/ThemeBuilder";
 import { Utils } from "@/ui/utils/Utils";
 
 const slide = new Slide({

@@ -1,4 +1,3 @@
-import { Preferences } from "@/app/preferences/Preferences";
 import { getPlatform } from "@/platform";
 import { APIManager } from "@/services/content/APIManager";
 import { http } from "@/services/http";
@@ -11,6 +10,7 @@ import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
 import { Services } from "@/services/portal/Services";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
 import { Failure } from "@/services/results";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { hideGalleryLoading, showSharedUiGallery } from "./e2eGallery";
 import { showNetworkImage } from "./e2eNetworkImage";
 

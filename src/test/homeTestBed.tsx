@@ -3,8 +3,8 @@
 
 import { format } from "date-fns";
 
-import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
-import { Statics } from "@/app/statics";
+import { type AppSettingsModel, appSettingsModelFromJson } from "@/services/store/settings/appSettingsModel";
+import { Statics } from "@/services/store/statics";
 
 import type { FakeFetch } from "./fakeFetch";
 import { type ContentTestBed, contentTestBed } from "./testKit";

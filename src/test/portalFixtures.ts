@@ -1,5 +1,5 @@
 // Portal answers for the account screens' tests, in the forms the portal writes them.
-import { portalSettingsFromJson } from "@/app/settings/portalSettings";
+import { portalSettingsFromJson } from "@/services/store/settings/portalSettings";
 import settingsDocument from "../../standin/fixtures/settings-app.json?raw";
 
 export const PORTAL_VIEW = portalSettingsFromJson(settingsDocument);

@@ -4,12 +4,12 @@
 
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { AppStateNotifier, appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
-import { NotifierRegistry } from "@/app/notifiers/NotifierProviders";
 import { PortalConventions } from "@/services/portal/portalConventions";
 import { act } from "@/test/render";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import type { Messenger, NavigatorState } from "@/ui/navigator";
+import { AppStateNotifier, appStateNotifierKey } from "@/ui/notifiers/AppStateNotifier";
+import { NotifierRegistry } from "@/ui/notifiers/NotifierProviders";
 import { actionScreens } from "@/ui/routing/actionScreens";
 import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "@/ui/routing/portalScreens";
 import { PORTAL_SCREEN_NAMES } from "./portalScreenNames";

@@ -2,13 +2,13 @@
 // under the theme, with the root's notifiers provided (each made at its first lookup), as MyApp does.
 
 import type { ReactNode } from "react";
-import type { ChangeNotifier } from "@/app/notifiers/ChangeNotifier";
-import { type NotifierKey, NotifierProviders, NotifierRegistry } from "@/app/notifiers/NotifierProviders";
 import { rootNotifiers } from "@/app/rootNotifiers";
-import { ThemeBuilder } from "@/app/theme/ThemeBuilder";
+import type { ChangeNotifier } from "@/foundation/ChangeNotifier";
 import { render } from "@/test/render";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { Messenger, NavigatorHost, NavigatorState } from "@/ui/navigator";
+import { type NotifierKey, NotifierProviders, NotifierRegistry } from "@/ui/notifiers/NotifierProviders";
+import { ThemeBuilder } from "@/ui/theme/ThemeBuilder";
 
 export const GREEN = 0xff1b5e20;
 

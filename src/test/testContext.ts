@@ -1,8 +1,8 @@
-import type { ChangeNotifier } from "@/app/notifiers/ChangeNotifier";
-import { type NotifierKey, NotifierRegistry } from "@/app/notifiers/NotifierProviders";
+import type { ChangeNotifier } from "@/foundation/ChangeNotifier";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { Messenger } from "@/ui/navigator/Messenger";
 import { NavigatorState } from "@/ui/navigator/NavigatorState";
+import { type NotifierKey, NotifierRegistry } from "@/ui/notifiers/NotifierProviders";
 
 /** A context over a fresh stack whose first route is "/", for tests of the openers. */
 export function testContext(notifiers: ReadonlyArray<NotifierKey<ChangeNotifier>> = []): BuildContext {

@@ -1,12 +1,13 @@
 // Test set-up shared by the content-service tests: a fake platform, an open preference store and a
 // fake fetch, with the content root and client of this build.
-import { Preferences } from "@/app/preferences/Preferences";
-import { PrefStore } from "@/app/preferences/prefStore";
+
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform, type FakePlatformSeed } from "@/platform/fake";
 import { AssetFiles } from "@/services/assets";
 import { APIManager } from "@/services/content/APIManager";
 import { MyHttpOverrides } from "@/services/http";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { PrefStore } from "@/services/store/preferences/prefStore";
 import { FakeFetch } from "./fakeFetch";
 
 export const ROOT = "https://content.test/kiosk-rest/";

@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
-import { AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
-import { Statics } from "@/app/statics";
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { AppSettingsModel, appSettingsModelFromJson } from "@/services/store/settings/appSettingsModel";
+import { Statics } from "@/services/store/statics";
 import { stackOf, testContext } from "@/test/testContext";
 import type { BuildContext } from "./context/BuildContext";
 import {
@@ -15,8 +15,8 @@ import {
 } from "./NavigationManager";
 import { actionScreens } from "./routing/actionScreens";
 
-vi.mock("@/app/buildSettings", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@/app/buildSettings")>();
+vi.mock("@/foundation/buildSettings", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/foundation/buildSettings")>();
   return { ...actual, buildSettings: { ...actual.buildSettings, mapsRoot: "https://maps.example" } };
 });
 

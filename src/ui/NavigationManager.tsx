@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
-import { Statics } from "@/app/statics";
+import { logData } from "@/foundation/logger";
 import { getPlatform, type LaunchMode } from "@/platform";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { Statics } from "@/services/store/statics";
 import type { BuildContext } from "./context/BuildContext";
 import {
   type ActionScreenBuilders,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppStateNotifier, appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
 import { FamilyMember } from "@/services/models/account/familyMember";
 import { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
 import { PORTAL_SCREEN_NAMES } from "@/test/portalScreenNames";
 import { stackOf, testContext } from "@/test/testContext";
 import type { BuildContext } from "./context/BuildContext";
+import { AppStateNotifier, appStateNotifierKey } from "./notifiers/AppStateNotifier";
 import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "./routing/portalScreens";
 import { ScreenUtils } from "./ScreenUtils";
 

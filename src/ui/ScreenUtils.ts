@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
 import { unawaited } from "@/services/failureStyles";
 import type { FamilyMember } from "@/services/models/account/familyMember";
 import type { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
 import type { ProgramService } from "@/services/models/programs/programService";
 import type { BuildContext } from "./context/BuildContext";
+import { appStateNotifierKey } from "./notifiers/AppStateNotifier";
 import { type PortalScreenBuilders, type PortalScreenName, portalScreens } from "./routing/portalScreens";
 import { whenRegistered } from "./routing/screenRegistry";
 

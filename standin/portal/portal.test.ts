@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { differenceInCalendarDays, parseISO } from "date-fns";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { appConfigSettingsFromJson } from "../../src/app/settings/appConfigSettings";
 import { stringifyJson } from "../../src/services/json";
 import { addFamilyMemberErrorFromJson } from "../../src/services/models/account/addFamilyMemberError";
 import {
@@ -23,6 +22,7 @@ import { loginResponseModelFromJson } from "../../src/services/models/account/lo
 import { profileDataFromJson } from "../../src/services/models/account/profileData";
 import { regErrorFromJson } from "../../src/services/models/account/regError";
 import { RegistrationModel, registrationToJson } from "../../src/services/models/account/registrationModel";
+import { appConfigSettingsFromJson } from "../../src/services/store/settings/appConfigSettings";
 import { SEED_MEMBERS, standinForEachTest } from "../testing";
 import { EID_DAYS_AHEAD } from "./clientSettings";
 import { MEMBERSHIP_PAYMENT_OPTION_ID } from "./members";

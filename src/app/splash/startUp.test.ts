@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
+import { Statics } from "@/services/store/statics";
 import settingsText from "../../../standin/fixtures/settings-app.json?raw";
-import { AppSettingsModel } from "../settings/appSettingsModel";
-import { Statics } from "../statics";
 import { type StartUpOutcome, type StartUpSteps, StartUpWaits, startUp } from "./startUp";
 
 // The stand-in's document, renamed, as the cache would hold it.
@@ -87,6 +87,15 @@ describe("startUp with a quick server", () => {
     // Nothing is told twice, the waits notwithstanding.
     await pass(StartUpWaits.withoutDocumentMs);
     expect(s.told).toHaveLength(1);
+  });
+
+  it("reads the reciters' list beside the store and opens home without waiting for it", async () => {
+    const reciters = later<void>();
+    const asked = vi.fn(() => reciters.promise);
+    const s = run({ loadReciters: asked, getApplicationInfo: () => Promise.resolve(doc("Fresh")) });
+    await pass();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(s.told).toEqual([["home", 0]]);
   });
 
   it("sends the early requests once the store is open, before the preferences have finished loading", async () => {

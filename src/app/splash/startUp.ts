@@ -1,7 +1,7 @@
-import { logData } from "../logger";
-import type { AppSettingsModel } from "../settings/appSettingsModel";
-import { appSettingsModelFromJson } from "../settings/appSettingsModel";
-import { Statics } from "../statics";
+import { logData } from "@/foundation/logger";
+import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
+import { appSettingsModelFromJson } from "@/services/store/settings/appSettingsModel";
+import { Statics } from "@/services/store/statics";
 
 /**
  * How long the splash waits for the settings answers, counted from the request. With a settings
@@ -23,6 +23,8 @@ export interface StartUpSteps {
    */
   prefetchSettings?(): void;
   initPreferences(): Promise<void>;
+  /** The reciters' list, read beside the store; never awaited, so a slow list can't hold the splash. */
+  loadReciters?(): Promise<void>;
   /** Resolves once the store `initPreferences` opens is open, before the rest of it has run. */
   storeOpened?(): Promise<void>;
   /** Requests whose answers the first screen needs, sent once the preferences are read; not awaited. */
@@ -171,6 +173,7 @@ export function startUp(steps: StartUpSteps, tell: (outcome: StartUpOutcome) => 
       logData(`Settings prefetch failed: ${String(e)}`);
     }
     const initialised = leadOn(steps.initPreferences, "Preferences.init");
+    if (steps.loadReciters) void leadOn(steps.loadReciters, "Reciters");
     // The early requests read only stored values: they go as soon as the store is open.
     const opened = steps.storeOpened?.().catch(() => undefined) ?? initialised;
     await Promise.race([initialised, opened]);

@@ -2,23 +2,25 @@ import { createElement } from "react";
 import { HomePage } from "@/features/home/HomePage";
 import { sendPrayerTimesEarly } from "@/features/home/prayerTimesSentEarly";
 import { sendSlideshowEarly } from "@/features/home/slideshowSentEarly";
+import { loadReciters } from "@/services/assets";
 import { APIManager } from "@/services/content/APIManager";
 import {
   applyStoredPortalSettings,
   fetchPortalSettings,
   prefetchSettingsReads,
 } from "@/services/portal/settingsRoutine";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { lateSettings } from "@/services/store/settings/lateSettings";
+import { Statics } from "@/services/store/statics";
 import type { BuildContext } from "@/ui/context/BuildContext";
-import { Preferences } from "../preferences/Preferences";
+import { initPackageInfo } from "@/ui/update/updateRule";
 import { registerScreens } from "../registerScreens";
-import { lateSettings } from "../settings/lateSettings";
-import { Statics } from "../statics";
-import { initPackageInfo } from "../utils/updateRule";
 import type { StartUpSteps } from "./startUp";
 
 export const defaultStartUpSteps: StartUpSteps = {
   prefetchSettings: prefetchSettingsReads,
   initPreferences: () => Preferences.init(),
+  loadReciters,
   storeOpened: () => Preferences.whenOpen(),
   sendEarlyRequests: () => {
     sendPrayerTimesEarly();

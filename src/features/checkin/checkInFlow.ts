@@ -1,7 +1,7 @@
 // The check-in screen as a pure reducer: every answer, tap, code and delay is an event, and what
 // the screen must do next (requests, timers, sheets, messages) comes back as effects that
 // useMQShowMosqsScreenState runs.
-import { numericDateText } from "@/app/utils/numericDate";
+import { numericDateText } from "@/foundation/numericDate";
 import { capacityFromJson } from "@/services/models/booking/capacity";
 import { prayerNamesResponseFromJson } from "@/services/models/booking/prayerNamesResponse";
 import { checkInErrorFromJson } from "@/services/models/checkin/checkInError";

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
 import { MyHttpOverrides } from "@/services/http";
 import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import type { FakeFetch } from "@/test/fakeFetch";
 import { act, cleanup, fireEvent, screen, waitFor } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
@@ -11,7 +11,7 @@ import { registerCheckInScreens } from "./register";
 import { CHECK_IN_ROUTE } from "./routes/openMosqListScreen";
 import { LOGIN_ROUTE } from "./routes/openMQAdminLoginScreen";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 const SESSION = "sess-77";
 const ROOMS = '[{"id":1,"name":"Main Prayer Hall","description":null}]';

@@ -1,7 +1,7 @@
 // The walk-in form's checks and the request it hands to the check-in screen.
-import { numericDateText } from "@/app/utils/numericDate";
-import { isValidEmail } from "@/app/utils/updateRule";
+import { numericDateText } from "@/foundation/numericDate";
 import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
+import { isValidEmail } from "@/ui/update/updateRule";
 
 export interface WalkInFields {
   phone: string;

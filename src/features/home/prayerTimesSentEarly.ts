@@ -1,7 +1,7 @@
-import { Preferences } from "@/app/preferences/Preferences";
 import { APIManager } from "@/services/content/APIManager";
 import { quietly } from "@/services/failureStyles";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { noteSettled } from "@/ui/data/settledPromises";
 import { prayerRequestDays, prayerRequestRange } from "./homeRequests";
 

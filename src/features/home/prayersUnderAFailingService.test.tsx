@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { CacheKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import type { FakeAnswer } from "@/test/fakeFetch";
 import { homeTestBed, prayerDocJson, settingsDoc } from "@/test/homeTestBed";
 import { act, cleanup, screen } from "@/test/render";

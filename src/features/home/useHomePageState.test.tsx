@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CacheKeys, PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-import { Statics } from "@/app/statics";
-import { argbToHex } from "@/app/theme/colors";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { CacheKeys, PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { Statics } from "@/services/store/statics";
+import { argbToHex } from "@/services/store/themeColors";
 import {
   DRAWER,
   EVENTS_TODAY,

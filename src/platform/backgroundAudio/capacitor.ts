@@ -1,5 +1,5 @@
 import { MediaSession } from "@capgo/capacitor-media-session";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { BackgroundAudio } from "./BackgroundAudio";
 import { createHtmlAudio, type SessionTarget } from "./htmlAudio";
 import { actionOf, SESSION_ACTIONS } from "./web";

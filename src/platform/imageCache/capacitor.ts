@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { platformCall } from "../errors";
 import { base64ToBytes, bytesToBase64 } from "../keyStore/base64";
 import { createImageCache } from "./cacheManager";

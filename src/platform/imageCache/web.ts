@@ -1,6 +1,6 @@
 import { createStore, get, set } from "idb-keyval";
 import sqlWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { UnsupportedError } from "../errors";
 import { createImageCache } from "./cacheManager";
 import type { CacheFiles, DatabasePersistence, ImageCache } from "./ImageCache";

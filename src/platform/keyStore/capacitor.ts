@@ -1,5 +1,5 @@
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { platformCall } from "../errors";
 import { ALGORITHM, memoizedKey, open, seal } from "./aesGcm";
 import { base64ToBytes, bytesToBase64 } from "./base64";

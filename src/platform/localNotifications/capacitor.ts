@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import { type LocalNotificationSchema, LocalNotifications as Plugin } from "@capacitor/local-notifications";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { platformCall } from "../errors";
 import { currentOs, type OperatingSystem } from "../os";
 import type { LocalNotification, LocalNotifications, NotificationChannel } from "./LocalNotifications";

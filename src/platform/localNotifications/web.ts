@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { LocalNotification, LocalNotifications } from "./LocalNotifications";
 
 // Browsers fire a longer timeout at once.

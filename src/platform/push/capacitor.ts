@@ -1,7 +1,7 @@
 import { App } from "@capacitor/app";
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
 import { FCM } from "@capacitor-community/fcm";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { PlatformError, platformCall } from "../errors";
 import { ListenerSet } from "../listeners";
 import { currentOs, type OperatingSystem } from "../os";

@@ -1,4 +1,4 @@
-import { buildSettings } from "@/app/buildSettings";
+import { buildSettings } from "@/foundation/buildSettings";
 import { fetchAssetText } from "./assetFetch";
 
 /** Reads one packaged file, named by its path under the app's base ("assets/files/quran.json"), as text. */

@@ -2,7 +2,7 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { MyHttpOverrides } from "../http";
 import { Reciters } from "../models/quran/reciters";
 import { SuraList } from "../models/quran/suraList";
@@ -13,7 +13,7 @@ import { diskAssetReader } from "./diskAssetReader";
 import { cleanQuranText } from "./quranText";
 import { getVersesList } from "./verseLoader";
 
-vi.mock("@/app/logger", () => ({ logData: vi.fn() }));
+vi.mock("@/foundation/logger", () => ({ logData: vi.fn() }));
 
 const saved = { reader: AssetFiles.reader, audioRoot: AssetFiles.audioRoot };
 beforeEach(() => {

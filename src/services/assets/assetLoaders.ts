@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { type Reciters, recitersFromJson } from "../models/quran/reciters";
 import { type SuraList, suraListFromJson } from "../models/quran/suraList";
 import { Failure } from "../results";

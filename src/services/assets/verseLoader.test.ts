@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { readFile } from "node:fs/promises";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { PUBLIC_DIR } from "./diskAssetReader";
 import type { VerseFileAsk } from "./verseFileWorker";
 
-vi.mock("@/app/logger", () => ({ logData: vi.fn() }));
+vi.mock("@/foundation/logger", () => ({ logData: vi.fn() }));
 
 /** A worker that does in this thread what the verse-file worker does, and records what it was asked. */
 function fakeWorkers(behaviour: "answers" | "fails to start" | "cannot be made" = "answers") {

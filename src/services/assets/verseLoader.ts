@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { type PackedVerses, unpackVerses } from "../models/quran/packedVerses";
 import type { Verse } from "../models/quran/verse";
 import { readVerseFile } from "../models/quran/verseFile";

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { type ContentTestBed, contentTestBed, ROOT, settle } from "@/test/testKit";
 import settingsDocument from "../../../standin/fixtures/settings-app.json?raw";
 import { LocalBusiness } from "../models/community/localBusiness";
+import { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
 import { APIManager } from "./APIManager";
 import { DeviceRegistration } from "./deviceRegistration";
 import { queryValue } from "./paths";
 
 const logged = vi.hoisted((): unknown[] => []);
-vi.mock("@/app/logger", () => ({ logData: (value: unknown) => logged.push(value) }));
+vi.mock("@/foundation/logger", () => ({ logData: (value: unknown) => logged.push(value) }));
 
 let bed: ContentTestBed;
 beforeEach(async () => {

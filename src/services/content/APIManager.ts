@@ -1,8 +1,4 @@
-import { logData } from "@/app/logger";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
-import { type PortalSettings, portalSettingsFromJson } from "@/app/settings/portalSettings";
+import { logData } from "@/foundation/logger";
 import { getPlatform } from "@/platform";
 import { quietly, unawaited } from "../failureStyles";
 import type { HttpResponse } from "../http";
@@ -26,6 +22,10 @@ import {
 import { type RamdanModel, ramdanModelsFromJson } from "../models/home/ramdanModel";
 import { type SlideshowModel, slideshowModelFromJson } from "../models/home/slideshowModel";
 import { Topic, topicsFromJson } from "../models/home/topic";
+import { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
+import { type AppSettingsModel, appSettingsModelFromJson } from "../store/settings/appSettingsModel";
+import { type PortalSettings, portalSettingsFromJson } from "../store/settings/portalSettings";
 import { checkinCalls } from "./checkinCalls";
 import { contentClient } from "./contentClient";
 import { postContent, readContent, readStoredCopy } from "./contentRequest";

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { format } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
 import { logged } from "@/test/capturedLog";
@@ -11,10 +10,11 @@ import { diskAssetReader } from "../assets/diskAssetReader";
 import { HttpClient, type HttpResponse, MyHttpOverrides } from "../http";
 import { VolunteerLogin } from "../models/checkin/volunteerLogin";
 import { WalkInCheckInReq } from "../models/checkin/walkInCheckInReq";
+import { Preferences } from "../store/preferences/Preferences";
 import { APIManager } from "./APIManager";
 import { CheckInNotDoneError, NoVolunteerSessionError } from "./checkinCalls";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 const ROOT = "https://content.test/kiosk-rest/";
 const SESSION = "sess-secret-42";

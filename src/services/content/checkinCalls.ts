@@ -1,10 +1,10 @@
 // The volunteer check-in calls; screens reach them as static members of APIManager.
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import { quietly } from "../failureStyles";
 import { type HttpResponse, http } from "../http";
 import { type JsonObject, objectValue, parseJson, stringifyJson } from "../json";
 import { type WalkInCheckInReq, walkInCheckInReqToJson } from "../models/checkin/walkInCheckInReq";
+import { Preferences } from "../store/preferences/Preferences";
 import { contentUrl } from "./contentRequest";
 import { CheckinPaths, jsonHeader, queryDate } from "./paths";
 

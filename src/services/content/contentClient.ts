@@ -1,4 +1,4 @@
-import { buildSettings } from "@/app/buildSettings";
+import { buildSettings } from "@/foundation/buildSettings";
 
 /**
  * Where content requests go: the content root (ending "kiosk-rest/") and the mosque this build serves.

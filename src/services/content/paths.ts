@@ -1,6 +1,6 @@
 // Every content-service path, built once. A leading slash is kept on purpose where the service is
 // called with one (the request then has "kiosk-rest//clients/…").
-import { numericDateText } from "@/app/utils/numericDate";
+import { numericDateText } from "@/foundation/numericDate";
 import { contentClient } from "./contentClient";
 
 /** A calendar date of the phone's local time, as the service takes it. */

@@ -1,4 +1,4 @@
-import { buildSettings } from "@/app/buildSettings";
+import { buildSettings } from "@/foundation/buildSettings";
 import { accountCalls } from "./accountCalls";
 import { bookingCalls } from "./bookingCalls";
 import { cardTokenCalls } from "./cardToken";

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
 import { logged } from "@/test/capturedLog";
 import { FakeFetch } from "@/test/fakeFetch";
 import { APIManager } from "../content/APIManager";
@@ -12,11 +11,12 @@ import { FamilyMember } from "../models/account/familyMember";
 import { ImageUploadResponseModel } from "../models/account/imageUploadResponseModel";
 import { RegistrationModel } from "../models/account/registrationModel";
 import { Failure, Success } from "../results";
+import { Preferences } from "../store/preferences/Preferences";
 import { type PictureFile, PictureFormatError } from "./accountCalls";
 import { NoAccessTokenError, PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const TOKEN = "tok-secret-123";

@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { isJpeg } from "@/platform";
 import { APIManager } from "../content/APIManager";
 import { orFailure } from "../failureStyles";

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
 import { logged } from "@/test/capturedLog";
 import { FakeFetch } from "@/test/fakeFetch";
 import { APIManager } from "../content/APIManager";
 import { HttpClient, MyHttpOverrides } from "../http";
 import { BookPrayerDateReq, PrayerName } from "../models/booking/bookPrayerDateReq";
 import { Failure } from "../results";
+import { Preferences } from "../store/preferences/Preferences";
 import { PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const TOKEN = "tok-secret-123";

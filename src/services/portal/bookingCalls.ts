@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { APIManager } from "../content/APIManager";
 import { orFailure, quietly } from "../failureStyles";
 import { type HttpResponse, http } from "../http";

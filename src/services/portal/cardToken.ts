@@ -1,4 +1,4 @@
-import { buildSettings } from "@/app/buildSettings";
+import { buildSettings } from "@/foundation/buildSettings";
 import { FormBody, type HttpResponse, http } from "../http";
 import { CardProviderPaths } from "./paths";
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { type ContentTestBed, contentTestBed, ROOT, settle } from "@/test/testKit";
 import settingsDocument from "../../../standin/fixtures/settings-app.json?raw";
+import { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
 import { type StoredFirstListName, storedFirstList } from "./contentLists";
 import { Services } from "./Services";
 

@@ -1,10 +1,6 @@
 // The content lists that screens show from their stored copy first. They run on the content service,
 // under the same root and client as APIManager.
 
-import type { CustomDrawerModel } from "@/app/drawer/customDrawerModel";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
 import { readContent } from "../content/contentRequest";
 import { ContentListPaths } from "../content/paths";
 import { quietly } from "../failureStyles";
@@ -16,6 +12,10 @@ import { QuestionCategoryModel } from "../models/community/questionCategoryModel
 import { type Service, serviceFromJson } from "../models/community/service";
 import { AnnouncementApi } from "../models/content/announcementApi";
 import { type Event, eventsFromJson } from "../models/content/event";
+import type { CustomDrawerModel } from "../models/home/customDrawerModel";
+import { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
+import { type AppSettingsModel, appSettingsModelFromJson } from "../store/settings/appSettingsModel";
 import { drawerMenuList } from "./drawerMenu";
 import { halves, never, noItems, type StoredFirst, type StoredFirstHalves, storedFirst } from "./storedFirst";
 

@@ -1,10 +1,10 @@
 // The drawer's entries, apart from the other content lists: the home page needs them at start-up.
 
-import { type CustomDrawerModel, sidebarModelFromJson } from "@/app/drawer/customDrawerModel";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-import { Statics } from "@/app/statics";
 import { ContentListPaths } from "../content/paths";
+import { type CustomDrawerModel, sidebarModelFromJson } from "../models/home/customDrawerModel";
+import { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
+import { Statics } from "../store/statics";
 import { halves, noItems, type StoredFirst } from "./storedFirst";
 
 /** Leaves out the entries whose code is one of `Statics.emptyPages` (exact, case-sensitive). */

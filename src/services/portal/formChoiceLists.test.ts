@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { contentTestBed, settle } from "@/test/testKit";
+import { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
 import { Services } from "./Services";
 
 it("reads each form's stored list, leaves a missing one as none, and drops one that no longer parses", async () => {

@@ -1,13 +1,13 @@
 // The stored copies of the ask-the-imam and contact-us lists, which those screens show at once while
 // the calls of contentLists only refresh them for the next visit.
 
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { readStoredCopy } from "../content/contentRequest";
 import { type JsonObject, parseList } from "../json";
 import { ContactCategory } from "../models/community/contactCategory";
 import { ImamDetail } from "../models/community/imamDetail";
 import { QuestionCategoryModel } from "../models/community/questionCategoryModel";
+import { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
 
 type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
 

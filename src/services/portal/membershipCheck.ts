@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { type HttpResponse, http } from "../http";
 import { AccountPaths } from "./paths";
 import { PortalConventions } from "./portalConventions";

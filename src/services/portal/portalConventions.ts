@@ -1,5 +1,5 @@
-import { buildSettings } from "@/app/buildSettings";
-import { Preferences } from "@/app/preferences/Preferences";
+import { buildSettings } from "@/foundation/buildSettings";
+import { Preferences } from "../store/preferences/Preferences";
 
 /** How a call spells the JSON content-type header; each call keeps its own spelling. */
 export type ContentTypeSpelling = "content-type" | "Content-type";

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
 import { logged } from "@/test/capturedLog";
 import { FakeFetch } from "@/test/fakeFetch";
 import { HttpClient, type HttpResponse, MyHttpOverrides } from "../http";
 import { CalculateFeesRequestModel, RequestAddOn } from "../models/programs/calculateFeesRequestModel";
 import { FinalPaymentModelAddOn, FinalPaymentReqModel } from "../models/programs/finalPaymentReqModel";
+import { Preferences } from "../store/preferences/Preferences";
 import { NoAccessTokenError, PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const TOKEN = "tok-secret-123";

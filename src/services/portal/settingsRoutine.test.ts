@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FEATURE_DEFAULTS } from "@/app/preferences/featureValues";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-import { AppConfigSettings, AppSetting } from "@/app/settings/appConfigSettings";
-import { Statics } from "@/app/statics";
 import { APIManager } from "@/services/content/APIManager";
 import { logged } from "@/test/capturedLog";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
+import { FEATURE_DEFAULTS } from "../store/preferences/featureValues";
+import { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
+import { AppConfigSettings, AppSetting } from "../store/settings/appConfigSettings";
+import { Statics } from "../store/statics";
 import { PortalConventions } from "./portalConventions";
 import {
   applyStoredPortalSettings,
@@ -18,7 +18,7 @@ import {
   SettingValueError,
 } from "./settingsRoutine";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const VIEW = readFileSync(new URL("../../../standin/fixtures/settings-app.json", import.meta.url), "utf8");

@@ -1,15 +1,15 @@
-import { logData } from "@/app/logger";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-import { type AppConfigSettings, appConfigSettingsFromJson } from "@/app/settings/appConfigSettings";
-import { type PortalSettings, portalSettingsFromJson } from "@/app/settings/portalSettings";
-import { Statics } from "@/app/statics";
+import { logData } from "@/foundation/logger";
 import { APIManager } from "../content/APIManager";
 import { contentUrl } from "../content/contentRequest";
 import { ContentPaths, jsonHeader } from "../content/paths";
 import { quietly, unawaited } from "../failureStyles";
 import { type HttpResponse, http } from "../http";
 import { LatestAnswer } from "../latestAnswer";
+import { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
+import { type AppConfigSettings, appConfigSettingsFromJson } from "../store/settings/appConfigSettings";
+import { type PortalSettings, portalSettingsFromJson } from "../store/settings/portalSettings";
+import { Statics } from "../store/statics";
 import { AccountPaths } from "./paths";
 import { PortalConventions } from "./portalConventions";
 

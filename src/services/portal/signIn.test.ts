@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { portalSettingsFromJson } from "@/app/settings/portalSettings";
-import { Statics } from "@/app/statics";
 import { logged } from "@/test/capturedLog";
 import { FakeFetch } from "@/test/fakeFetch";
 import { HttpClient, MyHttpOverrides } from "../http";
 import { loginErrorResponseModelFromJson } from "../models/account/loginErrorResponseModel";
 import { Failure } from "../results";
+import { portalSettingsFromJson } from "../store/settings/portalSettings";
+import { Statics } from "../store/statics";
 import { PortalConventions } from "./portalConventions";
 import { Services } from "./Services";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 const ROOT = "https://portal.test/portal-rest";
 const SECRET = "s3cr&t=!";

@@ -1,8 +1,8 @@
-import { logData } from "@/app/logger";
-import { Statics } from "@/app/statics";
+import { logData } from "@/foundation/logger";
 import { orFailure } from "../failureStyles";
 import { FormBody, type HttpResponse, http } from "../http";
 import { Failure } from "../results";
+import { Statics } from "../store/statics";
 import { AccountPaths } from "./paths";
 import { PortalConventions } from "./portalConventions";
 

@@ -1,10 +1,10 @@
 // The reading of a list that screens show from its stored copy first: the stored half, the request
 // half, and the two together as the services give them.
 
-import type { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { type ContentRead, readContent, readStoredCopy } from "../content/contentRequest";
 import { quietly } from "../failureStyles";
+import type { CacheKeys } from "../store/preferences/keys";
+import { Preferences } from "../store/preferences/Preferences";
 
 type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
 

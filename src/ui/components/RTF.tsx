@@ -6,7 +6,7 @@ import {
   useId,
   useState,
 } from "react";
-import { useListenable } from "@/app/notifiers/useListenable";
+import { useListenable } from "../notifiers/useListenable";
 import { TextEditingController } from "./TextEditingController";
 import { px, type TextAlign } from "./textStyle";
 import "./components.css";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "@/app/notifiers/ChangeNotifier";
+import { ChangeNotifier } from "@/foundation/ChangeNotifier";
 
 /** The text of one field: the screen reads and sets it, the field shows and edits it. */
 export class TextEditingController extends ChangeNotifier {

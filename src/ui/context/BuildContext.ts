@@ -1,10 +1,10 @@
 import { useMemo } from "react";
-import type { NotifierRegistry } from "@/app/notifiers/NotifierProviders";
-import { useNotifierRegistry } from "@/app/notifiers/NotifierProviders";
-import { type ThemeState, useTheme } from "@/app/theme/ThemeBuilder";
 import type { Messenger } from "../navigator/Messenger";
 import { useMessenger, useNavigator } from "../navigator/NavigatorHost";
 import type { NavigatorState } from "../navigator/NavigatorState";
+import type { NotifierRegistry } from "../notifiers/NotifierProviders";
+import { useNotifierRegistry } from "../notifiers/NotifierProviders";
+import { type ThemeState, useTheme } from "../theme/ThemeBuilder";
 
 /** What helpers outside components need of the screen they act for. Tests build one directly. */
 export interface BuildContext {

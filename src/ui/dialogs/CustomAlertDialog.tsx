@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { getPlatform, type ImageSource, PictureTooLargeError, UnreadableImageError } from "@/platform";
 import { Colors } from "../components/textStyle";
 import { useMessenger, useNavigator, useRoute } from "../navigator";

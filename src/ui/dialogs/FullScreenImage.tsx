@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { Slide } from "@/services/models/home/slideshowModel";
 import { Icon } from "../components/Icon";
 import * as icons from "../components/iconPaths";

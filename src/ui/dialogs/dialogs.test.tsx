@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as logger from "@/app/logger";
+import * as logger from "@/foundation/logger";
 import { PictureTooLargeError, PlatformError, setPlatform, UnreadableImageError } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { Slide } from "@/services/models/home/slideshowModel";

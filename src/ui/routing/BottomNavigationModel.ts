@@ -1,4 +1,4 @@
-import type { SettingsIcon } from "@/app/settings/appSettingsModel";
+import type { SettingsIcon } from "@/services/store/settings/appSettingsModel";
 
 /** One footer button of the home page, made from the settings document; not serialised. */
 export class BottomNavigationModel {

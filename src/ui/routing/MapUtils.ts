@@ -1,5 +1,5 @@
-import { buildSettings } from "@/app/buildSettings";
-import { logData } from "@/app/logger";
+import { buildSettings } from "@/foundation/buildSettings";
+import { logData } from "@/foundation/logger";
 import { getPlatform } from "@/platform";
 
 /** A number as its shortest decimal text that reads back the same, a whole number keeping ".0" (40.0). */

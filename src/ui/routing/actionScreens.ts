@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
 import type { BuildContext } from "../context/BuildContext";
 import { ScreenRegistry } from "./screenRegistry";
 

@@ -10,7 +10,7 @@ import { openContentScreen } from "./contentScreens";
 import { portalScreens } from "./portalScreens";
 import { registerLater } from "./screenRegistry";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 let context: BuildContext;
 

@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 
 /** Registrations on their way: the features' registration code, loaded after the first frame. */
 let pending: Promise<void> | null = null;

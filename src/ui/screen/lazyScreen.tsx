@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode, useEffect, useState } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { LoadingIndicator } from "../components/LoadingIndicator";
 import { FailureLine } from "../data/FailureLine";
 import { BackAppBar } from "./BackAppBar";

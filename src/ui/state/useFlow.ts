@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 
 /** One step of a flow: the state it moves to and what must happen because of it, in order. */
 export interface Step<S, F> {

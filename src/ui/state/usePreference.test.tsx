@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
-import { Statics } from "@/app/statics";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { Statics } from "@/services/store/statics";
 import { act, render, screen } from "@/test/render";
 import { usePreference } from "./usePreference";
 

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { appStateChanges } from "@/app/observe/changes";
+import { appStateChanges } from "@/foundation/changes";
 import { useStoreValue } from "./useStoreValue";
 
 const version = () => appStateChanges.version;

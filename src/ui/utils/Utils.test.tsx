@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as logger from "@/app/logger";
+import * as logger from "@/foundation/logger";
 import { PlatformError, setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";

@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { getPlatform, PlatformError } from "@/platform";
 import type { BuildContext } from "../context/BuildContext";
 import type { Route } from "../navigator";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { MONTH_NAMES } from "@/app/utils/monthNames";
+import { MONTH_NAMES } from "@/foundation/monthNames";
 import { type DateRange, normaliseRange } from "./dates";
 import { Wheel, type WheelItem } from "./Wheel";
 import "./utils.css";

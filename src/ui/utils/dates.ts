@@ -1,6 +1,6 @@
 import { startOfDay } from "date-fns";
-import { logData } from "@/app/logger";
-import { numericDateText } from "@/app/utils/numericDate";
+import { logData } from "@/foundation/logger";
+import { numericDateText } from "@/foundation/numericDate";
 
 /** Steps are exact 24-hour spans, not calendar days: across a clock change the time of day moves. */
 export const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import { Preferences } from "@/app/preferences/Preferences";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { HtmlText } from "@/ui/components/HtmlText";
 import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { Services } from "@/services/portal/Services";
 import { Success } from "@/services/results";
 import { TextEditingController } from "@/ui/components/TextEditingController";

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { FamilyMember } from "@/services/models/account/familyMember";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { EditFamilyMemberScreen } from "./EditFamilyMemberScreen";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 let bed: PortalTestBed;
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from "react";
-import { Preferences } from "@/app/preferences/Preferences";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { RTF } from "@/ui/components/RTF";
 import type { TextEditingController } from "@/ui/components/TextEditingController";
 import { usePreference } from "@/ui/state/usePreference";

@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { HttpResponse } from "@/services/http";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import type { Route, ScreenMessenger } from "@/ui/navigator";

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { Preferences } from "@/app/preferences/Preferences";
 import { APIManager } from "@/services/content/APIManager";
 import { Services } from "@/services/portal/Services";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useScreenMessenger } from "@/ui/navigator";

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import type { FamilyMember } from "@/services/models/account/familyMember";
 import { Services } from "@/services/portal/Services";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";

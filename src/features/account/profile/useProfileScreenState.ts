@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import { APIManager } from "@/services/content/APIManager";
 import { Services } from "@/services/portal/Services";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useScreenMessenger } from "@/ui/navigator";

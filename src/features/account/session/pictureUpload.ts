@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { PictureFile } from "@/services/portal/accountCalls";
 import { Services } from "@/services/portal/Services";
 import { Failure } from "@/services/results";

@@ -1,8 +1,8 @@
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import type { HttpResponse } from "@/services/http";
 import { type ProfileData, profileDataFromJson } from "@/services/models/account/profileData";
 import { Services } from "@/services/portal/Services";
+import { Preferences } from "@/services/store/preferences/Preferences";
 
 /** What a profile read came to: the profile kept, the session gone (401), or nothing usable. */
 export type ProfileRead =

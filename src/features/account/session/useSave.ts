@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { useRoute } from "@/ui/navigator";
 import { showOverlay } from "./routes";

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-import { Statics } from "@/app/statics";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { profileDataFromJson } from "@/services/models/account/profileData";
+import { PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { Statics } from "@/services/store/statics";
 import { PORTAL_VIEW, profileJson, tokenJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
 import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { SignIn } from "./SignIn";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 let bed: PortalTestBed;
 

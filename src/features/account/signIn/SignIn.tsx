@@ -1,5 +1,5 @@
-import { Preferences } from "@/app/preferences/Preferences";
-import { Statics } from "@/app/statics";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { Statics } from "@/services/store/statics";
 import { ErrorTxt } from "@/ui/components/ErrorTxt";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
 import { HtmlText } from "@/ui/components/HtmlText";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { Preferences } from "@/app/preferences/Preferences";
 import { unawaited } from "@/services/failureStyles";
 import { getPortalSettings } from "@/services/portal/settingsRoutine";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { openForgotPasswordScreen } from "@/ui/NavigationManager";

@@ -1,4 +1,4 @@
-import { Preferences } from "@/app/preferences/Preferences";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
 import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { Preferences } from "@/app/preferences/Preferences";
 import { APIManager } from "@/services/content/APIManager";
 import type { HttpResponse } from "@/services/http";
 import { regErrorFromJson } from "@/services/models/account/regError";
 import { Services } from "@/services/portal/Services";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import type { Route } from "@/ui/navigator";

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { profileDataFromJson } from "@/services/models/account/profileData";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { profileJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
 import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { WelcomeScreen } from "./WelcomeScreen";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 let bed: PortalTestBed;
 

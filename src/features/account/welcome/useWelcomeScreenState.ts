@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Preferences } from "@/app/preferences/Preferences";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { usePreference } from "@/ui/state/usePreference";

@@ -1,5 +1,5 @@
 import { addYears, startOfDay } from "date-fns";
-import { Preferences } from "@/app/preferences/Preferences";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { useBookingForm } from "../form/useBookingForm";
 import { dailyOpening, readDay } from "../opening/openingRules";
 

@@ -1,4 +1,4 @@
-import { Preferences } from "@/app/preferences/Preferences";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { useEventBookingForm } from "../form/useEventBookingForm";
 import { EID_CLOSED } from "../opening/openingRules";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { createFakePlatform } from "@/platform/fake";
 import { APIManager } from "@/services/content/APIManager";
 import type { HttpResponse } from "@/services/http";
 import { Services } from "@/services/portal/Services";
 import { Failure } from "@/services/results";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { portalScreens } from "@/ui/routing/portalScreens";

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import { APIManager } from "@/services/content/APIManager";
 import { familyMemberFromJson } from "@/services/models/account/familyMember";
 import { capacityFromJson } from "@/services/models/booking/capacity";
 import { mosqLocationFromJson } from "@/services/models/booking/mosqLocation";
 import { prayerNamesResponseFromJson } from "@/services/models/booking/prayerNamesResponse";
 import { Services } from "@/services/portal/Services";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import { useRoute } from "@/ui/navigator";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { eventOpening } from "../opening/openingRules";
 import { useBookingForm } from "./useBookingForm";
 

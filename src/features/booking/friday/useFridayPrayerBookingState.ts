@@ -1,4 +1,4 @@
-import { Preferences } from "@/app/preferences/Preferences";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { formatDate } from "@/ui/utils/dates";
 import { Utils } from "@/ui/utils/Utils";
 import { useEventBookingForm } from "../form/useEventBookingForm";

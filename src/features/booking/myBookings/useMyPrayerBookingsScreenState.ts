@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { type MosqLocation, mosqLocationFromJson } from "@/services/models/booking/mosqLocation";
 import { MyPrayerBookings, myPrayerBookingsFromJson } from "@/services/models/booking/myPrayerBookings";
 import { Services } from "@/services/portal/Services";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { getPlatform, type QrScan } from "@/platform";
 import "./checkInComponents.css";
 

@@ -7,7 +7,7 @@ import { TextEditingController } from "@/ui/components/TextEditingController";
 import { EnterMemberCount } from "./EnterMemberCount";
 import { QRScanScreen } from "./QRScanScreen";
 
-vi.mock("@/app/logger", () => import("@/test/capturedLog"));
+vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
 afterEach(cleanup);
 

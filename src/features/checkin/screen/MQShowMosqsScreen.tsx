@@ -1,11 +1,11 @@
 import { type KeyboardEvent, useState, useSyncExternalStore } from "react";
-import { useListenable } from "@/app/notifiers/useListenable";
 import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
+import { useListenable } from "@/ui/notifiers/useListenable";
 import { bookedCounts } from "../checkInModel";
 import { CAMERA, KEYBOARD, type ScanOption } from "../checkInState";
 import { CheckInIcon } from "../components/CheckInIcon";

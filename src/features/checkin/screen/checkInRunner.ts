@@ -1,11 +1,11 @@
 // Runs what the check-in flow asks for: the requests, delays, sheets, forms and messages. Answers and
 // delays that come after the screen has gone change nothing.
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import { APIManager } from "@/services/content/APIManager";
 import { CheckInNotDoneError, NoVolunteerSessionError } from "@/services/content/checkinCalls";
 import type { HttpResponse } from "@/services/http";
 import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import type { Route } from "@/ui/navigator";

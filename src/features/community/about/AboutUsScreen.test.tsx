@@ -2,9 +2,9 @@
 // jsdom: the about text goes through the sanitiser, which needs a faithful tree.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CacheKeys } from "@/app/preferences/keys";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { CacheKeys } from "@/services/store/preferences/keys";
 import { settingsDocJson } from "@/test/homeTestBed";
 import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";

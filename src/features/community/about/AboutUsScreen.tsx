@@ -1,9 +1,9 @@
-import { APP_VERSION } from "@/app/utils/updateRule";
 import { HtmlText } from "@/ui/components/HtmlText";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { RequestView } from "@/ui/data/RequestView";
 import { NetworkImage } from "@/ui/image/NetworkImage";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
+import { APP_VERSION } from "@/ui/update/updateRule";
 import { openContentLink } from "../contentLinks";
 import { useAboutUsScreenState } from "./useAboutUsScreenState";
 import "./about.css";

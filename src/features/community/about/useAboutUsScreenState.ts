@@ -1,5 +1,5 @@
-import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
 import { storedFirstList } from "@/services/portal/contentLists";
+import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
 import { useRequest } from "@/ui/data/useRequest";
 
 const settings = storedFirstList("appSettings");

@@ -2,10 +2,10 @@
 // jsdom: happy-dom hands the sanitiser an unfaithful tree (it keeps <script>), as browsers do not.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CacheKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { CacheKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";

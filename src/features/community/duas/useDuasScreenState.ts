@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { APIManager } from "@/services/content/APIManager";
 import type { DuaModel } from "@/services/models/community/duaModel";
+import { PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { useRequest } from "@/ui/data/useRequest";
 import { useScreenMessenger } from "@/ui/navigator";
 import { usePreference } from "@/ui/state/usePreference";

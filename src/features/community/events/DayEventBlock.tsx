@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { DayEvent } from "@/services/models/content/event";
 import { HtmlText } from "@/ui/components/HtmlText";
 import { MTitle } from "@/ui/components/MTitle";

@@ -1,5 +1,5 @@
 import type { MouseEvent } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { DayEvent } from "@/services/models/content/event";
 import { NetworkImage } from "@/ui/image/NetworkImage";
 import { NavigationManager } from "@/ui/NavigationManager";

@@ -1,4 +1,4 @@
-import { monthNumberIn } from "@/app/utils/monthNames";
+import { monthNumberIn } from "@/foundation/monthNames";
 import type { EventCategory } from "@/services/models/community/eventCategory";
 import { type Event, eventsFromJson, eventsToJson } from "@/services/models/content/event";
 

@@ -1,6 +1,6 @@
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it } from "vitest";
-import { CacheKeys } from "@/app/preferences/keys";
+import { CacheKeys } from "@/services/store/preferences/keys";
 import { cleanup, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { contentTestBed } from "@/test/testKit";

@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { preferenceModelKey } from "@/app/notifiers/PreferenceModel";
 import type { ImamDetail } from "@/services/models/community/imamDetail";
 import { ImamQuestionModel } from "@/services/models/community/imamQuestionModel";
 import type { QuestionCategoryModel } from "@/services/models/community/questionCategoryModel";
@@ -9,6 +8,7 @@ import { formChoiceLists } from "@/services/portal/formChoiceLists";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRequest } from "@/ui/data/useRequest";
+import { preferenceModelKey } from "@/ui/notifiers/PreferenceModel";
 import { askImamMessage, firstUnfilled } from "./formChecks";
 import { useFormPost } from "./useFormPost";
 

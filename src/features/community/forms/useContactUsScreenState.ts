@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { preferenceModelKey } from "@/app/notifiers/PreferenceModel";
 import type { ContactCategory } from "@/services/models/community/contactCategory";
 import { ContactRequestModel } from "@/services/models/community/contactRequestModel";
 // The two lists alone, not the whole portal client: the form's chunk stays small.
@@ -8,6 +7,7 @@ import { formChoiceLists } from "@/services/portal/formChoiceLists";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRequest } from "@/ui/data/useRequest";
+import { preferenceModelKey } from "@/ui/notifiers/PreferenceModel";
 import { contactUsMessage, firstUnfilled } from "./formChecks";
 import { useFormPost } from "./useFormPost";
 

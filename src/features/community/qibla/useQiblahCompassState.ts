@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { getPlatform, type LocationStatus } from "@/platform";
 import { checkLocationStatus } from "./locationCheck";
 

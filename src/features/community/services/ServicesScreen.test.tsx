@@ -2,9 +2,9 @@
 // jsdom: the description goes through the sanitiser, which needs a faithful tree.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { CacheKeys } from "@/app/preferences/keys";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { CacheKeys } from "@/services/store/preferences/keys";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";

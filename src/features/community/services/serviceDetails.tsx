@@ -1,5 +1,5 @@
 import type { MouseEvent } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { Service } from "@/services/models/community/service";
 import { HtmlText } from "@/ui/components/HtmlText";
 import type { BuildContext } from "@/ui/context/BuildContext";

@@ -1,9 +1,9 @@
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { type PortalSettings, portalSettingsFromJson } from "@/app/settings/portalSettings";
-import { Statics } from "@/app/statics";
 import { setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { type PortalSettings, portalSettingsFromJson } from "@/services/store/settings/portalSettings";
+import { Statics } from "@/services/store/statics";
 import { cleanup, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import settingsDocument from "../../../../standin/fixtures/settings-app.json?raw";

@@ -1,4 +1,4 @@
-import { Statics } from "@/app/statics";
+import { Statics } from "@/services/store/statics";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { Utils } from "@/ui/utils/Utils";
 import { FACEBOOK, INSTAGRAM, type SocialLink, TWITTER, WHATSAPP } from "./socialLinks";

@@ -1,4 +1,4 @@
-import type { PortalSettings } from "@/app/settings/portalSettings";
+import type { PortalSettings } from "@/services/store/settings/portalSettings";
 
 export interface SocialLink {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { DayEvent, Event } from "@/services/models/content/event";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";

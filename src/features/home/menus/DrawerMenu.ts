@@ -1,5 +1,5 @@
-import type { CustomDrawerModel } from "@/app/drawer/customDrawerModel";
-import { ChangeNotifier } from "@/app/notifiers/ChangeNotifier";
+import { ChangeNotifier } from "@/foundation/ChangeNotifier";
+import type { CustomDrawerModel } from "@/services/models/home/customDrawerModel";
 
 /** The drawer's entries of the latest answer; null until the first one arrives. */
 export class DrawerMenu extends ChangeNotifier {

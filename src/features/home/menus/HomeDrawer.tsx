@@ -1,13 +1,13 @@
-import { buildSettings } from "@/app/buildSettings";
-import type { CustomDrawerModel } from "@/app/drawer/customDrawerModel";
-import { useListenable } from "@/app/notifiers/useListenable";
-import { VersionComponent } from "@/app/update/VersionComponent";
+import { buildSettings } from "@/foundation/buildSettings";
 import { unawaited } from "@/services/failureStyles";
+import type { CustomDrawerModel } from "@/services/models/home/customDrawerModel";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { TintedImage } from "@/ui/components/TintedImage";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { NavigationManager } from "@/ui/NavigationManager";
+import { useListenable } from "@/ui/notifiers/useListenable";
+import { VersionComponent } from "@/ui/update/VersionComponent";
 import type { DrawerMenu } from "./DrawerMenu";
 import "./menus.css";
 

@@ -1,5 +1,5 @@
-import type { AppSettingsModel, SettingsIcon } from "@/app/settings/appSettingsModel";
-import { Statics } from "@/app/statics";
+import type { AppSettingsModel, SettingsIcon } from "@/services/store/settings/appSettingsModel";
+import { Statics } from "@/services/store/statics";
 import { TintedImage } from "@/ui/components/TintedImage";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { NavigationManager } from "@/ui/NavigationManager";

@@ -1,4 +1,4 @@
-import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
 import { BottomNavigationModel } from "@/ui/NavigationManager";
 
 /** The four footer buttons of the settings document, in order. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
-import { Preferences } from "@/app/preferences/Preferences";
 import { ProfileData } from "@/services/models/account/profileData";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { stackOf, testContext } from "@/test/testContext";
+import { appStateNotifierKey } from "@/ui/notifiers/AppStateNotifier";
 import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { _onPrayerRegTap } from "./portalEntry";

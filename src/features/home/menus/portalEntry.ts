@@ -1,5 +1,5 @@
-import { Preferences } from "@/app/preferences/Preferences";
 import { unawaited } from "@/services/failureStyles";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 

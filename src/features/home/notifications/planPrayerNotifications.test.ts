@@ -1,11 +1,11 @@
 import { format } from "date-fns";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { LocalNotification } from "@/platform";
 import { Asr, PrayerTime, PrayerTimingModel, Settings } from "@/services/models/home/prayerTimingModel";
 import { type NotificationSwitches, planPrayerNotifications } from "./planPrayerNotifications";
 
-vi.mock("@/app/logger", () => ({ logData: vi.fn() }));
+vi.mock("@/foundation/logger", () => ({ logData: vi.fn() }));
 
 const labels = new Settings({
   adhaanLabel: "Adhan",

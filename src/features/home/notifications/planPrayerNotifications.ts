@@ -1,8 +1,8 @@
-import { logData } from "@/app/logger";
-import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
-import { numericDateText } from "@/app/utils/numericDate";
+import { logData } from "@/foundation/logger";
+import { numericDateText } from "@/foundation/numericDate";
 import type { LocalNotification, NotificationChannel } from "@/platform";
 import type { Asr, PrayerTime, PrayerTimingModel, Settings } from "@/services/models/home/prayerTimingModel";
+import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
 import { DateDelegate } from "../prayer/DateDelegate";
 import { hasTime, minutesThroughDay, parseDayDate } from "../prayer/prayerDay";
 import { NotificationModel } from "./NotificationModel";

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-
 import { setPlatform } from "@/platform";
 import type { FakePlatform } from "@/platform/fake";
 import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
+import { PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { fakePlatformWithStore } from "@/test/testKit";
 import { schedulePrayerNotifications } from "./schedulePrayerNotifications";
 

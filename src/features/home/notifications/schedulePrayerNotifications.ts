@@ -1,7 +1,7 @@
-import { Preferences } from "@/app/preferences/Preferences";
 import { getPlatform, type LocalNotification } from "@/platform";
 import { unawaited } from "@/services/failureStyles";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import {
   type NotificationSettings,
   type NotificationSwitches,

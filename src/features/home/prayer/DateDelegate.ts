@@ -1,4 +1,4 @@
-import { monthNumberIn } from "@/app/utils/monthNames";
+import { monthNumberIn } from "@/foundation/monthNames";
 import { readTwelveHourTime } from "@/ui/utils/timeOfDay";
 
 /** A time of day; the countdown also uses it for the hours, minutes and seconds left. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
-import { type AppSettingsModel, appSettingsModelFromJson } from "@/app/settings/appSettingsModel";
 import { setPlatform } from "@/platform";
 import type { FakePlatform } from "@/platform/fake";
 import { type PrayerTimingModel, prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { type AppSettingsModel, appSettingsModelFromJson } from "@/services/store/settings/appSettingsModel";
 import { act, cleanup, fireEvent, render, screen, settle, within } from "@/test/render";
 import { fakePlatformWithStore } from "@/test/testKit";
 import type { RequestSnapshot } from "@/ui/data/useRequest";

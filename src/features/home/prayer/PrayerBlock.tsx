@@ -1,5 +1,5 @@
-import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
 import { AfterFirstPaint } from "@/ui/components/AfterFirstPaint";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { RLinkBtn } from "@/ui/components/RLinkBtn";

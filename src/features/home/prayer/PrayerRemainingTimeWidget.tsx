@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { calculateTimeToShow, padWithZero } from "./prayerTable";
 
 export interface PrayerRemainingTimeWidgetProps {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { Preferences } from "@/app/preferences/Preferences";
-import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
 import { unawaited } from "@/services/failureStyles";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
 import { useAfterFirstPaint } from "@/ui/components/AfterFirstPaint";
 import { useRebuild } from "@/ui/state/useRebuild";
 import { DayHeader } from "./DayHeader";

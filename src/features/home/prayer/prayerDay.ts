@@ -1,4 +1,4 @@
-import { MONTH_NAMES } from "@/app/utils/monthNames";
+import { MONTH_NAMES } from "@/foundation/monthNames";
 import { DateDelegate, type PrayerTimeModel } from "./DateDelegate";
 
 const MINUTES_PER_DAY = 24 * 60;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SettingsIcon } from "@/app/settings/appSettingsModel";
 import { Asr, PrayerTime, Settings } from "@/services/models/home/prayerTimingModel";
+import { SettingsIcon } from "@/services/store/settings/appSettingsModel";
 import { PrayerRowModelWithTwoTime } from "./PrayerRowModelWithTwoTime";
 import { isDayOf, parseDayDate } from "./prayerDay";
 import {

@@ -1,5 +1,5 @@
-import type { AppSettingsModel, SettingsIcon } from "@/app/settings/appSettingsModel";
 import type { Asr, PrayerTime, Settings } from "@/services/models/home/prayerTimingModel";
+import type { AppSettingsModel, SettingsIcon } from "@/services/store/settings/appSettingsModel";
 import { PrayerTimeModel } from "./DateDelegate";
 import { PrayerRowModelWithTwoTime } from "./PrayerRowModelWithTwoTime";
 import { minutesThroughDay, readTimeOrNull } from "./prayerDay";

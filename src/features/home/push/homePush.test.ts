@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { homeTestBed, settingsDoc } from "@/test/homeTestBed";
 import { type ContentTestBed, settle } from "@/test/testKit";
 import { _initFirebase, messageText, type PushSetUp } from "./homePush";

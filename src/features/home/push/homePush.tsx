@@ -1,11 +1,11 @@
-import { logData } from "@/app/logger";
-import { PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
+import { logData } from "@/foundation/logger";
 import { currentOs, getPlatform, type PushMessage, type PushMessageKind, type Unsubscribe } from "@/platform";
 import { APIManager } from "@/services/content/APIManager";
 import { DeviceRegistration } from "@/services/content/deviceRegistration";
 import { unawaited } from "@/services/failureStyles";
+import { PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { CustomDialog } from "@/ui/dialogs/CustomDialog";
 import { NavigationManager } from "@/ui/NavigationManager";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Statics } from "@/app/statics";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
+import { Statics } from "@/services/store/statics";
 import { homeTestBed, settingsDoc } from "@/test/homeTestBed";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";

@@ -1,6 +1,6 @@
-import type { AppSettingsModel } from "@/app/settings/appSettingsModel";
-import { Statics } from "@/app/statics";
 import { RamdanModel } from "@/services/models/home/ramdanModel";
+import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
+import { Statics } from "@/services/store/statics";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { DetailScreen } from "@/ui/screen/DetailScreen";

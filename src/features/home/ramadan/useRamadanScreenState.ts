@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import { APIManager } from "@/services/content/APIManager";
 import type { RamdanModel } from "@/services/models/home/ramdanModel";
 import { type RequestState, useRequest } from "@/ui/data/useRequest";

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
-import { Statics } from "@/app/statics";
-import { argbToHex } from "@/app/theme/colors";
 import { setPlatform } from "@/platform";
 import { MyHttpOverrides } from "@/services/http";
 import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
+import { PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { Statics } from "@/services/store/statics";
+import { argbToHex } from "@/services/store/themeColors";
 import { homeTestBed, prayerDocJson } from "@/test/homeTestBed";
 import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";

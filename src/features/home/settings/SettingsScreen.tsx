@@ -1,6 +1,6 @@
-import { Statics } from "@/app/statics";
-import { argbToCss } from "@/app/theme/colors";
 import type { PrayerTimingModel } from "@/services/models/home/prayerTimingModel";
+import { Statics } from "@/services/store/statics";
+import { argbToCss } from "@/services/store/themeColors";
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { RTF } from "@/ui/components/RTF";

@@ -1,5 +1,5 @@
-import type { AppSettingsModel, SettingsIcon } from "@/app/settings/appSettingsModel";
 import type { Asr, PrayerTimingModel, Settings } from "@/services/models/home/prayerTimingModel";
+import type { AppSettingsModel, SettingsIcon } from "@/services/store/settings/appSettingsModel";
 import { PrayerRowModelWithTwoTime } from "../prayer/PrayerRowModelWithTwoTime";
 
 type Icons = Pick<AppSettingsModel, "fajrIcon" | "zuhrIcon" | "asrIcon" | "maghribIcon" | "ishaIcon">;

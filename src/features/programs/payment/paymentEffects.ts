@@ -1,14 +1,14 @@
-import { logData } from "@/app/logger";
-import { appStateNotifierKey } from "@/app/notifiers/AppStateNotifier";
-import { Statics } from "@/app/statics";
+import { logData } from "@/foundation/logger";
 import { unawaited } from "@/services/failureStyles";
 import type { HttpResponse } from "@/services/http";
 import type { FamilyMember } from "@/services/models/account/familyMember";
 import type { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
 import { Services } from "@/services/portal/Services";
+import { Statics } from "@/services/store/statics";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import type { Route } from "@/ui/navigator";
+import { appStateNotifierKey } from "@/ui/notifiers/AppStateNotifier";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { closeRegistrationScreens } from "../flowOrigin";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "@/app/preferences/Preferences";
 import { MyHttpOverrides } from "@/services/http";
 import { ProgramService } from "@/services/models/programs/programService";
 import { PortalConventions } from "@/services/portal/portalConventions";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { FakeFetch } from "@/test/fakeFetch";
 import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";

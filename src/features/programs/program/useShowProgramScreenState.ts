@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import { type FamilyMember, familyMemberFromJson } from "@/services/models/account/familyMember";
 import {
   ProgramDetailsModel,
@@ -12,6 +11,7 @@ import {
   registeredFamilyMemberFromJson,
 } from "@/services/models/programs/registeredFamilyMember";
 import { Services } from "@/services/portal/Services";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import { useRequest } from "@/ui/data/useRequest";

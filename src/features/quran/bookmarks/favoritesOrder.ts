@@ -1,5 +1,5 @@
-import { parseLocalDateTime } from "@/app/preferences/dateTimeText";
 import type { Verse } from "@/services/models/quran";
+import { parseLocalDateTime } from "@/services/store/preferences/dateTimeText";
 
 export type SortIndex = 0 | 1 | 2;
 

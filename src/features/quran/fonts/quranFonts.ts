@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { QuranFaceSource } from "./fontSources";
 
 /** The browser's font registry, as far as the Quran fonts need it; tests pass a fake. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { createFakeBackgroundAudio, type FakeBackgroundAudio } from "@/platform/fake";
 import { AssetFiles } from "@/services/assets";
 import { Recitation, Verse } from "@/services/models/quran";
+import { PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { contentTestBed } from "@/test/testKit";
 import { createAudioService } from "../recitation/audioService";
 import { AyahListController } from "./AyahListController";

@@ -1,10 +1,10 @@
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import type { BackgroundAudioOptions } from "@/platform";
 import { getSurasList } from "@/services/assets";
 import { getVersesList } from "@/services/assets/verseLoader";
 import { type Sura, SuraList, type Verse } from "@/services/models/quran";
 import { Failure } from "@/services/results";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { ensureQuranFonts } from "../fonts";
 import type { AudioService } from "../recitation/audioService";
 import { NONE_STATE, type ScreenState } from "../recitation/mediaTypes";

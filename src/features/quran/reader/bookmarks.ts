@@ -1,7 +1,7 @@
-import { PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
 import { stringifyJson } from "@/services/json";
 import { type Verse, verseFromJson } from "@/services/models/quran";
+import { PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
 
 // The bookmarks of the whole app run: one JSON text of a Verse per bookmark, mirrored to "fav_ayahs"
 // whole after every change. Read by the reader's bar and the bookmarks screen.

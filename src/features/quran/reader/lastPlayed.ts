@@ -1,7 +1,7 @@
-import { logData } from "@/app/logger";
-import { PrefKeys } from "@/app/preferences/keys";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import { Verse, verseFromJson } from "@/services/models/quran";
+import { PrefKeys } from "@/services/store/preferences/keys";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { verseToJsonText } from "./bookmarks";
 
 /** The verse the reader starts from when none is stored: the first, of no sura. */

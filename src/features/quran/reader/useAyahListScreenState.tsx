@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { formatLocalDateTime } from "@/app/preferences/dateTimeText";
-import { Preferences } from "@/app/preferences/Preferences";
 import type { Sura } from "@/services/models/quran";
+import { formatLocalDateTime } from "@/services/store/preferences/dateTimeText";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { usePreference } from "@/ui/state/usePreference";
 import { AyaFavoritesScreen } from "../bookmarks/AyaFavoritesScreen";

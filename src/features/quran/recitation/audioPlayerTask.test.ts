@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import {
   type BackgroundAudioCall,
   createFakeBackgroundAudio,
@@ -9,7 +9,7 @@ import { type AudioService, createAudioService, nowPlayingOf } from "./audioServ
 import type { ScreenState } from "./mediaTypes";
 import { parseQueueText, queueEntry } from "./queueText";
 
-vi.mock("@/app/logger", () => ({ logData: vi.fn() }));
+vi.mock("@/foundation/logger", () => ({ logData: vi.fn() }));
 
 const OPTIONS = {
   channelName: "AudioDemo",

@@ -1,4 +1,4 @@
-import { logData } from "@/app/logger";
+import { logData } from "@/foundation/logger";
 import type { BackgroundAudio, MediaAction } from "@/platform";
 import {
   INITIAL_TASK_STATE,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { logData } from "@/app/logger";
-import { Preferences } from "@/app/preferences/Preferences";
+import { logData } from "@/foundation/logger";
 import type { Recitation } from "@/services/models/quran";
 import { type Font, Fonts } from "@/services/models/quran/font";
+import { Preferences } from "@/services/store/preferences/Preferences";
 import { useNavigator } from "@/ui/navigator";
 import { useRebuild } from "@/ui/state/useRebuild";
 

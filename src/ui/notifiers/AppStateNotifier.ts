@@ -1,0 +1,83 @@
+import { ChangeNotifier } from "@/foundation/ChangeNotifier";
+import { logData } from "@/foundation/logger";
+import { unawaited } from "@/services/failureStyles";
+import { checkPaymentResponseFromJson } from "@/services/models/account/checkPaymentResponse";
+// The one call it needs, not the whole portal client: this notifier is made at every start.
+import { membershipCheck } from "@/services/portal/membershipCheck";
+import { Preferences } from "@/services/store/preferences/Preferences";
+import { isTimeToUpdate } from "../update/updateRule";
+import { notifierKey } from "./NotifierProviders";
+
+/** Membership status, the running membership check, and whether an app update is offered. */
+export class AppStateNotifier extends ChangeNotifier {
+  paidMember = false;
+  chckPaymentLoading = false;
+  isAppUpdateAvailable = false;
+  /** Counts the checks started; only the latest one's answer, for the session it was asked in, counts. */
+  private checks = 0;
+  private readonly onProfileCleared = () => {
+    // A check still out for the member who left must neither set the next member's card nor hide it.
+    this.checks += 1;
+    this.chckPaymentLoading = false;
+    this.setIsActiveMember(false);
+  };
+
+  constructor() {
+    super();
+    // A second member on this phone must not inherit the first one's paid status.
+    Preferences.profileClearedListeners.add(this.onProfileCleared);
+    unawaited(this.init(), "update check");
+  }
+
+  async init(): Promise<void> {
+    this.isAppUpdateAvailable = await isTimeToUpdate();
+    logData(`isAppUpdateAvailable ${this.isAppUpdateAvailable}`);
+    this.notifyListeners();
+  }
+
+  async checkPayment(): Promise<void> {
+    if (!Preferences.accessToken) return;
+    const optionId = Preferences.membershipPaymentOptionID;
+    if (!optionId) {
+      console.log("Not Paid");
+      return;
+    }
+    const check = ++this.checks;
+    const token = Preferences.accessToken;
+    const current = () => check === this.checks && token === Preferences.accessToken;
+    this.setCheckPaymentLoading(true);
+    try {
+      const response = await membershipCheck.checkPayment(optionId);
+      console.log(`checkpayment ${response.body}`);
+      if (response.status === 200 && response.body !== "" && current()) {
+        const payment = checkPaymentResponseFromJson(response.body);
+        logData(`active ${payment.paymentStatus}`);
+        this.setIsActiveMember(payment.paymentStatus === "ACTIVE");
+      }
+    } finally {
+      // A failed or unreadable answer must not leave the membership card hidden.
+      if (check === this.checks) this.setCheckPaymentLoading(false);
+    }
+  }
+
+  setIsActiveMember(value: boolean): void {
+    this.paidMember = value;
+    this.notifyListeners();
+  }
+
+  setCheckPaymentLoading(value: boolean): void {
+    this.chckPaymentLoading = value;
+    this.notifyListeners();
+  }
+
+  refresh(): void {
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    Preferences.profileClearedListeners.delete(this.onProfileCleared);
+    super.dispose();
+  }
+}
+
+export const appStateNotifierKey = notifierKey("AppStateNotifier", () => new AppStateNotifier());
