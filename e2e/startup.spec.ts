@@ -205,3 +205,15 @@ test("index.html asks for the app's four font faces as it is parsed, the ones th
   );
   expect([...fetched].sort()).toEqual([...named].sort());
 });
+
+test("a slow reciters' list doesn't hold the splash: the home page opens as it would without it", async ({
+  page,
+  standin,
+}) => {
+  await standin.override({ method: "GET", path: "/assets/files/reciters.json", delayMs: 8000 });
+  const splash = new SplashScreen(page);
+  const home = new HomePage(page);
+  await splash.start();
+  await expect(home.title).toHaveText("Masjid Al-Noor", { timeout: 4000 });
+  await expect(splash.root).toHaveCount(0);
+});
