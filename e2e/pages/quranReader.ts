@@ -112,7 +112,7 @@ export class QuranBookmarks {
   constructor(readonly page: Page) {
     this.heading = page.getByRole("heading", { name: "Bookmarks" });
     this.rows = page.locator(".bookmark-row");
-    this.back = page.locator(".quran-app-bar").getByRole("button", { name: "Back" });
+    this.back = page.locator(".app-bar").filter({ has: this.heading }).getByRole("button", { name: "Back" });
   }
 
   sort(name: "By Sura" | "By Date" | "Most Played"): Locator {
@@ -134,7 +134,7 @@ export class QuranSettings {
 
   constructor(readonly page: Page) {
     this.heading = page.getByRole("heading", { name: "SETTINGS" });
-    this.back = page.locator(".quran-app-bar").getByRole("button", { name: "Back" });
+    this.back = page.locator(".app-bar").filter({ has: this.heading }).getByRole("button", { name: "Back" });
   }
 
   font(name: "Uthmani" | "IndoPak"): Locator {

@@ -1,5 +1,4 @@
-// The toolkit's green is too light to read on white (2.8:1); this darker shade of it reads (5.1:1).
-const READABLE_GREEN = "#2e7d32";
+import { READABLE_GREEN } from "./readableColors";
 
 export interface MTitleProps {
   text: string | null | undefined;

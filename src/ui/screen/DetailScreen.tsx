@@ -15,25 +15,19 @@ export interface DetailScreenProps<T>
  * then loading, failure with "Try again", or the thing itself.
  */
 export function DetailScreen<T>({
-  title,
-  titleClassName,
-  actions,
-  className,
-  bodyLabel,
-  refreshable = false,
   request,
-  ...view
+  failureText,
+  isEmpty,
+  emptyText,
+  children,
+  refreshable = false,
+  ...frame
 }: DetailScreenProps<T>) {
   return (
-    <ScreenFrame
-      title={title}
-      titleClassName={titleClassName}
-      actions={actions}
-      className={className}
-      bodyLabel={bodyLabel}
-      onRefresh={refreshable ? request.refresh : undefined}
-    >
-      <RequestView request={request} {...view} />
+    <ScreenFrame {...frame} onRefresh={refreshable ? request.refresh : undefined}>
+      <RequestView request={request} failureText={failureText} isEmpty={isEmpty} emptyText={emptyText}>
+        {children}
+      </RequestView>
     </ScreenFrame>
   );
 }

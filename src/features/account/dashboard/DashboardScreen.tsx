@@ -6,8 +6,9 @@ import { RBtn } from "@/ui/components/RBtn";
 import { RTitle } from "@/ui/components/RTitle";
 import { RTxt } from "@/ui/components/RTxt";
 import { Colors } from "@/ui/components/textStyle";
+import { AppBarAction } from "@/ui/screen/BackAppBar";
+import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { usePreference } from "@/ui/state/usePreference";
-import { AccountAppBar, AccountPage, AppBarAction } from "../shell/AccountAppBar";
 import { AddFamilyMemberTile, FamilyListRow } from "./FamilyListRow";
 import { ADD_MEMBER_ID } from "./familyTiles";
 import { ICard } from "./ICard";
@@ -52,23 +53,16 @@ export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean
   const on = useDashboardSwitches();
   const noProfile = s.profile === null;
   return (
-    <AccountPage
-      className="dashboard"
-      bar={
-        <AccountAppBar
-          title="Dashboard"
-          leading="home"
-          onLeading={s.close}
-          centreTitle
-          actions={
-            <>
-              {on.mpProfile ? (
-                <AppBarAction path={icons.person} label="Profile" onTap={s.openProfile} />
-              ) : null}
-              <AppBarAction path={icons.logout} label="Logout" onTap={s.logout} />
-            </>
-          }
-        />
+    <ScreenFrame
+      title="Dashboard"
+      leading="home"
+      onLeading={s.close}
+      centreTitle
+      actions={
+        <>
+          {on.mpProfile ? <AppBarAction path={icons.person} label="Profile" onTap={s.openProfile} /> : null}
+          <AppBarAction path={icons.logout} label="Logout" onTap={s.logout} />
+        </>
       }
     >
       <div className="dashboard-body">
@@ -124,6 +118,6 @@ export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean
           </section>
         ) : null}
       </div>
-    </AccountPage>
+    </ScreenFrame>
   );
 }

@@ -1,15 +1,11 @@
 import type { FamilyMember } from "@/services/models/account/familyMember";
-import { useNavigator } from "@/ui/navigator";
-import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
+import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import "./dashboard.css";
 
 /** The members chosen for a registration, opened from the payment screen. */
 export function MemberDetailScreen({ members }: { members: FamilyMember[] }) {
-  const navigator = useNavigator();
   return (
-    <AccountPage
-      bar={<AccountAppBar title="Members" leading="close" onLeading={() => void navigator.maybePop()} />}
-    >
+    <ScreenFrame title="Members" leading="close">
       <ul className="member-details">
         {members.map((m, i) => (
           <li key={m.memberId ?? i} className="member-detail">
@@ -19,6 +15,6 @@ export function MemberDetailScreen({ members }: { members: FamilyMember[] }) {
           </li>
         ))}
       </ul>
-    </AccountPage>
+    </ScreenFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { useNavigator } from "@/ui/navigator";
 import { FormPage, SaveRow } from "../shell/FormPage";
 import { FamilyMemberForm } from "./FamilyMemberForm";
 import { useAddFamilyMemberScreenState } from "./useAddFamilyMemberScreenState";
@@ -6,9 +5,8 @@ import { useAddFamilyMemberScreenState } from "./useAddFamilyMemberScreenState";
 /** A new member of the account's family; `onAdded` runs once the portal has taken it. */
 export function AddFamilyMemberScreen({ onAdded }: { onAdded: () => void }) {
   const s = useAddFamilyMemberScreenState(onAdded);
-  const navigator = useNavigator();
   return (
-    <FormPage title="Family Member Details" onBack={() => void navigator.maybePop()}>
+    <FormPage title="Family Member Details">
       <div className="account-form">
         <FamilyMemberForm
           form={s.form}

@@ -6,7 +6,7 @@ import { useAddressScreenState } from "./useAddressScreenState";
 export function AddressScreen({ onCompleted }: { onCompleted: (completed: boolean) => void }) {
   const s = useAddressScreenState(onCompleted);
   return (
-    <FormPage title="Address" onBack={s.close}>
+    <FormPage title="Address" onLeading={s.close}>
       <div className="account-form">
         <AddressFieldsView fields={s.fields} zipKeyboard="number" />
         <SaveRow onSave={() => void s._updateAddress()} />

@@ -1,6 +1,5 @@
 import type { FamilyMember } from "@/services/models/account/familyMember";
-import { useNavigator } from "@/ui/navigator";
-import { AppBarAction } from "../shell/AccountAppBar";
+import { AppBarAction } from "@/ui/screen/BackAppBar";
 import * as accountIcons from "../shell/accountIcons";
 import { FormPage, SaveRow } from "../shell/FormPage";
 import { FamilyMemberForm } from "./FamilyMemberForm";
@@ -15,11 +14,9 @@ export interface EditFamilyMemberScreenProps {
 /** One family member, read-only until the pencil switches the form to editing. */
 export function EditFamilyMemberScreen({ member, onSaved }: EditFamilyMemberScreenProps) {
   const s = useEditFamilyMemberScreenState(member, onSaved);
-  const navigator = useNavigator();
   return (
     <FormPage
       title="Family Member Details"
-      onBack={() => void navigator.maybePop()}
       actions={
         <AppBarAction
           path={s.editing ? accountIcons.cancel : accountIcons.edit}

@@ -6,7 +6,7 @@ import { useEmergencyContactScreenState } from "./useEmergencyContactScreenState
 export function EmergencyContactScreen({ onCompleted }: { onCompleted: (completed: boolean) => void }) {
   const s = useEmergencyContactScreenState(onCompleted);
   return (
-    <FormPage title="Emergency Contact" onBack={s.close}>
+    <FormPage title="Emergency Contact" onLeading={s.close}>
       <div className="account-form">
         <EmergencyFieldsView fields={s.fields} secondRequired={false} />
         <SaveRow onSave={() => void s._updateEmergencyContact()} />

@@ -1,14 +1,11 @@
-import { GlobalWidget } from "@/ui/components/GlobalWidget";
 import { RTF } from "@/ui/components/RTF";
 import { RTitle } from "@/ui/components/RTitle";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { NetworkImage } from "@/ui/image/NetworkImage";
-import { useNavigator } from "@/ui/navigator";
 import { AddressFieldsView } from "../forms/AddressFieldsView";
 import { EmergencyFieldsView } from "../forms/EmergencyFieldsView";
-import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
 import { DateField } from "../shell/DateField";
-import { SaveRow } from "../shell/FormPage";
+import { FormPage, SaveRow } from "../shell/FormPage";
 import { PictureBox, selectPicture } from "../shell/PictureBox";
 import { useProfileScreenState } from "./useProfileScreenState";
 import "./profile.css";
@@ -17,48 +14,42 @@ import "./profile.css";
 export function ProfileScreen() {
   const s = useProfileScreenState();
   const context = useBuildContext();
-  const navigator = useNavigator();
   return (
-    <AccountPage
-      bodyRef={s.scrollTarget}
-      bar={<AccountAppBar title="Profile" leading="close" onLeading={() => void navigator.maybePop()} />}
-    >
-      <GlobalWidget>
-        <div className="account-form">
-          <div className="profile-picture">
-            <PictureBox
-              storedUrl={s.profileImageUrl}
-              picked={s.imageFile}
-              label="Change profile picture"
-              onTap={() => selectPicture(context, s.onPicture)}
-            />
-          </div>
-          <RTF controller={s.names.firstName} labelText="First Name" hintText="First Name" />
-          <RTF controller={s.names.lastName} labelText="Last Name" hintText="Last Name" />
-          <RTF controller={s.names.email} labelText="Email" hintText="Email" />
-          {s.showDob ? (
-            <DateField
-              controller={s.names.dob}
-              label="Date of Birth"
-              pickLabel="Choose date of birth"
-              onPick={s.pickDob}
-            />
-          ) : null}
-          <hr className="account-divider" />
-          <RTitle text="Address" fontSize={18} />
-          <AddressFieldsView fields={s.address} zipKeyboard="text" />
-          <SaveRow onSave={() => void s._updateAddress()} />
-          <hr className="account-divider" />
-          <RTitle text="Emergency Contact" fontSize={18} />
-          <EmergencyFieldsView fields={s.emergency} secondRequired />
-          <SaveRow onSave={() => void s._updateEmergencyContact()} />
-          {s.qrCodeImage ? (
-            <div className="profile-qr">
-              <NetworkImage src={s.qrCodeImage} alt="Your membership QR code" className="profile-qr-image" />
-            </div>
-          ) : null}
+    <FormPage title="Profile" leading="close" bodyRef={s.scrollTarget}>
+      <div className="account-form">
+        <div className="profile-picture">
+          <PictureBox
+            storedUrl={s.profileImageUrl}
+            picked={s.imageFile}
+            label="Change profile picture"
+            onTap={() => selectPicture(context, s.onPicture)}
+          />
         </div>
-      </GlobalWidget>
-    </AccountPage>
+        <RTF controller={s.names.firstName} labelText="First Name" hintText="First Name" />
+        <RTF controller={s.names.lastName} labelText="Last Name" hintText="Last Name" />
+        <RTF controller={s.names.email} labelText="Email" hintText="Email" />
+        {s.showDob ? (
+          <DateField
+            controller={s.names.dob}
+            label="Date of Birth"
+            pickLabel="Choose date of birth"
+            onPick={s.pickDob}
+          />
+        ) : null}
+        <hr className="account-divider" />
+        <RTitle text="Address" fontSize={18} />
+        <AddressFieldsView fields={s.address} zipKeyboard="text" />
+        <SaveRow onSave={() => void s._updateAddress()} />
+        <hr className="account-divider" />
+        <RTitle text="Emergency Contact" fontSize={18} />
+        <EmergencyFieldsView fields={s.emergency} secondRequired />
+        <SaveRow onSave={() => void s._updateEmergencyContact()} />
+        {s.qrCodeImage ? (
+          <div className="profile-qr">
+            <NetworkImage src={s.qrCodeImage} alt="Your membership QR code" className="profile-qr-image" />
+          </div>
+        ) : null}
+      </div>
+    </FormPage>
   );
 }

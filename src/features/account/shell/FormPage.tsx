@@ -1,8 +1,8 @@
-import type { ReactNode } from "react";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
 import { RBtn } from "@/ui/components/RBtn";
 import { Colors } from "@/ui/components/textStyle";
-import { AccountAppBar, AccountPage } from "./AccountAppBar";
+import { ScreenFrame, type ScreenFrameProps } from "@/ui/screen/ScreenFrame";
+import "./shell.css";
 
 /** The "Save" at the end of a row, as every account form has it. */
 export function SaveRow({ onSave }: { onSave: () => void }) {
@@ -13,19 +13,11 @@ export function SaveRow({ onSave }: { onSave: () => void }) {
   );
 }
 
-export interface FormPageProps {
-  title: string;
-  onBack: () => void;
-  /** App-bar actions (the edit form's pencil). */
-  actions?: ReactNode;
-  children: ReactNode;
-}
-
-/** A form opened over another: back, the title, and fields in a body that hides the keyboard on a tap. */
-export function FormPage({ title, onBack, actions, children }: FormPageProps) {
+/** A portal form: the screen's frame, with fields in a body that hides the keyboard on a tap. */
+export function FormPage({ children, ...frame }: ScreenFrameProps) {
   return (
-    <AccountPage bar={<AccountAppBar title={title} leading="back" onLeading={onBack} actions={actions} />}>
+    <ScreenFrame {...frame}>
       <GlobalWidget>{children}</GlobalWidget>
-    </AccountPage>
+    </ScreenFrame>
   );
 }

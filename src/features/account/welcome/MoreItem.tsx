@@ -1,6 +1,6 @@
 import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
-import { SUCCESS_GREEN } from "../shell/colors";
+import { READABLE_GREEN } from "@/ui/components/readableColors";
 import "./welcome.css";
 
 export interface MoreItemProps {
@@ -23,7 +23,7 @@ export function MoreItem({ title, share, onTap }: MoreItemProps) {
     >
       <span className="more-item-title">{title}</span>{" "}
       {done ? null : <span className="more-item-share">{share}%</span>}
-      <span className="more-item-icon" style={{ color: done ? SUCCESS_GREEN : "var(--primary)" }}>
+      <span className="more-item-icon" style={{ color: done ? READABLE_GREEN : "var(--primary)" }}>
         <Icon path={done ? icons.checkCircle : icons.chevronRight} />
       </span>
     </button>

@@ -3,10 +3,10 @@ import * as icons from "@/ui/components/iconPaths";
 import { RBtn } from "@/ui/components/RBtn";
 import { RLinkBtn } from "@/ui/components/RLinkBtn";
 import { RTxt } from "@/ui/components/RTxt";
+import { READABLE_GREEN } from "@/ui/components/readableColors";
 import { Colors } from "@/ui/components/textStyle";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
-import { SUCCESS_GREEN } from "../shell/colors";
 import "./welcome.css";
 
 /** Both steps done: on to the dashboard, straight into adding a family member if the member likes. */
@@ -14,7 +14,7 @@ export function ProfileCompleteScreen() {
   const context = useBuildContext();
   return (
     <main className="profile-complete">
-      <span className="profile-complete-check" style={{ color: SUCCESS_GREEN }} role="img" aria-label="Done">
+      <span className="profile-complete-check" style={{ color: READABLE_GREEN }} role="img" aria-label="Done">
         <Icon path={icons.checkCircle} size={96} />
       </span>
       <RTxt

@@ -1,5 +1,5 @@
 import { RTxt } from "@/ui/components/RTxt";
-import { AccountAppBar, AccountPage } from "../shell/AccountAppBar";
+import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { MoreItem } from "./MoreItem";
 import { ProfileProgressIndicator } from "./ProfileProgressIndicator";
 import { useWelcomeScreenState } from "./useWelcomeScreenState";
@@ -9,7 +9,7 @@ import "./welcome.css";
 export function WelcomeScreen() {
   const s = useWelcomeScreenState();
   return (
-    <AccountPage bar={<AccountAppBar title="" leading="home" onLeading={s.close} plain />}>
+    <ScreenFrame title="" bodyLabel="Welcome" leading="home" onLeading={s.close} plain>
       {s.signedIn ? (
         <div className="account-form welcome">
           <p className="welcome-greeting">
@@ -28,6 +28,6 @@ export function WelcomeScreen() {
           <MoreItem title="Emergency Contact" share={s.emergencyShare} onTap={s.openEmergencyContact} />
         </div>
       ) : null}
-    </AccountPage>
+    </ScreenFrame>
   );
 }

@@ -4,9 +4,11 @@ import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
 import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
+import { READABLE_RED } from "@/ui/components/readableColors";
 import { Colors } from "@/ui/components/textStyle";
 import { useNavigator } from "@/ui/navigator";
-import { CHECK_IN_RED } from "../components/colors";
+import { AppBarAction } from "@/ui/screen/BackAppBar";
+import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { useMQAdminLoginScreenState } from "./useMQAdminLoginScreenState";
 import "../checkIn.css";
 
@@ -16,23 +18,17 @@ export function MQAdminLoginScreen() {
   const { codeController, isError, showCode, toggleShowCode, doLogin } = useMQAdminLoginScreenState();
   const close = () => void navigator.maybePop();
   return (
-    <div className="check-in-page" data-testid="volunteer-login">
-      <header className="check-in-bar">
-        <button type="button" className="check-in-bar-button" aria-label="Close" onClick={close}>
-          <Icon path={icons.close} />
-        </button>
-        <h1 className="check-in-bar-title visually-hidden">Volunteer Login</h1>
-        <button
-          type="button"
-          className="check-in-bar-button check-in-bar-end"
-          aria-label="Dismiss"
-          onClick={close}
-        >
-          <Icon path={icons.close} />
-        </button>
-      </header>
+    <ScreenFrame
+      title="Volunteer Login"
+      titleHidden
+      leading="close"
+      onLeading={close}
+      actions={<AppBarAction path={icons.close} label="Dismiss" onTap={close} />}
+      className="check-in-page"
+      testId="volunteer-login"
+    >
       <GlobalWidget>
-        <main className="volunteer-login">
+        <div className="volunteer-login">
           <RTF
             controller={codeController}
             hintText="Volunteer Code"
@@ -48,13 +44,13 @@ export function MQAdminLoginScreen() {
           {isError ? (
             <ErrorTxt
               text="Please enter Volunteer code"
-              color={CHECK_IN_RED}
+              color={READABLE_RED}
               textAlign="left"
               fontWeight={400}
             />
           ) : null}
-        </main>
+        </div>
       </GlobalWidget>
-    </div>
+    </ScreenFrame>
   );
 }

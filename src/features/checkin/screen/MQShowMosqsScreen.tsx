@@ -1,15 +1,16 @@
 import { type KeyboardEvent, useState, useSyncExternalStore } from "react";
 import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
-import { Icon } from "@/ui/components/Icon";
 import * as icons from "@/ui/components/iconPaths";
+import { READABLE_GREEN, READABLE_RED } from "@/ui/components/readableColors";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import { useListenable } from "@/ui/notifiers/useListenable";
+import { AppBarAction } from "@/ui/screen/BackAppBar";
+import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { bookedCounts } from "../checkInModel";
 import { CAMERA, KEYBOARD, type ScanOption } from "../checkInState";
 import { CheckInIcon } from "../components/CheckInIcon";
-import { CHECK_IN_GREEN, CHECK_IN_RED } from "../components/colors";
 import { EnterMemberCount } from "../components/EnterMemberCount";
 import { QRScanScreen } from "../components/QRScanScreen";
 import type { CheckInRunner } from "./checkInRunner";
@@ -59,22 +60,20 @@ export function MQShowMosqsScreen() {
   };
 
   return (
-    <div className="check-in-page check-in-screen" data-testid="check-in-screen">
-      <header className="check-in-top">
-        <button type="button" className="check-in-top-button" aria-label="Close" onClick={screen.close}>
-          <Icon path={icons.close} size={30} />
-        </button>
-        <h1
-          className="check-in-total"
-          style={{ color: CHECK_IN_GREEN }}
-          aria-label={`Checked in: ${state.totalCapacityCheckeIn}`}
-        >
-          {state.totalCapacityCheckeIn}
-        </h1>
-        <button type="button" className="check-in-top-button" aria-label="Logout" onClick={screen.logout}>
-          <Icon path={icons.logout} size={28} />
-        </button>
-      </header>
+    <ScreenFrame
+      title={String(state.totalCapacityCheckeIn)}
+      titleLabel={`Checked in: ${state.totalCapacityCheckeIn}`}
+      titleClassName="check-in-total"
+      centreTitle
+      plain
+      leading="close"
+      onLeading={screen.close}
+      actions={<AppBarAction path={icons.logout} label="Logout" onTap={screen.logout} />}
+      bodyLabel="Check-in"
+      className="check-in-page"
+      barClassName="check-in-top"
+      testId="check-in-screen"
+    >
       <hr className="check-in-divider" />
       <div className="check-in-choices">
         <div className="check-in-choice">
@@ -156,7 +155,7 @@ export function MQShowMosqsScreen() {
           <p
             className="check-in-result"
             role="status"
-            style={{ color: state.result.isError ? CHECK_IN_RED : CHECK_IN_GREEN }}
+            style={{ color: state.result.isError ? READABLE_RED : READABLE_GREEN }}
           >
             {state.result.message}
           </p>
@@ -166,6 +165,6 @@ export function MQShowMosqsScreen() {
           <CheckInIcon icon={icons.addLocation} text="WALK-IN" onTap={screen.walkIn} />
         </div>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

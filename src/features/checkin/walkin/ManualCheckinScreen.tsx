@@ -1,10 +1,9 @@
 import type { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import { GlobalWidget } from "@/ui/components/GlobalWidget";
-import { Icon } from "@/ui/components/Icon";
-import * as icons from "@/ui/components/iconPaths";
 import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
 import { Colors } from "@/ui/components/textStyle";
+import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { type ManualCheckinScreenProps, useManualCheckinScreenState } from "./useManualCheckinScreenState";
 import "../checkIn.css";
 
@@ -19,15 +18,17 @@ export function ManualCheckinScreen({
     onCancel,
   });
   return (
-    <div className="check-in-page" data-testid="walk-in-form">
-      <header className="check-in-bar walk-in-bar">
-        <button type="button" className="walk-in-back" aria-label="Back" onClick={goBack}>
-          <Icon path={icons.arrowBack} size={30} />
-        </button>
-        <h1 className="walk-in-title">CHECK-IN</h1>
-      </header>
+    <ScreenFrame
+      title="CHECK-IN"
+      titleClassName="walk-in-title"
+      centreTitle
+      onLeading={goBack}
+      className="check-in-page"
+      barClassName="walk-in-bar"
+      testId="walk-in-form"
+    >
       <GlobalWidget>
-        <main className="walk-in-form">
+        <div className="walk-in-form">
           <RTF
             controller={fields.phone}
             hintText="Phone Number"
@@ -62,8 +63,8 @@ export function ManualCheckinScreen({
           <div className="walk-in-submit">
             <RBtn text="SUBMIT" textColor={Colors.white} fontSize={16} onPressed={sendCallback} />
           </div>
-        </main>
+        </div>
       </GlobalWidget>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -6,7 +6,7 @@ import * as icons from "@/ui/components/iconPaths";
 import { RTF } from "@/ui/components/RTF";
 import { TintedImage } from "@/ui/components/TintedImage";
 import { Toggle } from "@/ui/components/Toggle";
-import { BackAppBar } from "@/ui/screen/BackAppBar";
+import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { getPrayerRowModels } from "./settingsPrayerRows";
 import { type SettingsScreenState, useSettingsScreenState } from "./useSettingsScreenState";
 import "./settings.css";
@@ -22,8 +22,7 @@ export interface SettingsScreenProps {
 export function SettingsScreen({ prayerTimingModel = null, onChanged = null }: SettingsScreenProps) {
   const state = useSettingsScreenState(prayerTimingModel, onChanged);
   return (
-    <div className="settings-screen">
-      <BackAppBar title="Settings" titleClassName="settings-title" />
+    <ScreenFrame title="Settings" titleClassName="settings-title" className="settings-screen">
       <div className="settings-body">
         <section className="settings-card" aria-label="Contact details">
           <RTF
@@ -88,7 +87,7 @@ export function SettingsScreen({ prayerTimingModel = null, onChanged = null }: S
         )}
         <div className="settings-bottom-gap" />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 

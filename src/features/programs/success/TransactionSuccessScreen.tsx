@@ -4,31 +4,21 @@ import { RBtn } from "@/ui/components/RBtn";
 import { Colors } from "@/ui/components/textStyle";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
+import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import "./success.css";
-import "@/ui/components/roundButton.css";
 
 /** Confirms a completed registration; "DONE" closes this page alone. */
 export function TransactionSuccessScreen() {
   const context = useBuildContext();
   return (
-    <div className="success-page">
-      <header className="success-bar">
-        <button
-          type="button"
-          className="round-button success-close"
-          aria-label="Close"
-          onClick={() => void context.navigator.maybePop()}
-        >
-          <Icon path={icons.close} />
-        </button>
-      </header>
-      <main className="success-body">
+    <ScreenFrame title="" bodyLabel="Success" leading="close" plain barClassName="success-bar">
+      <div className="success-body">
         <span className="success-icon">
           <Icon path={icons.checkCircleOutline} size={120} />
         </span>
         <h1 className="success-title">Success</h1>
         <p className="success-text">Transaction Completed Successfully.</p>
-      </main>
+      </div>
       <div className="success-done">
         <RBtn
           text="DONE"
@@ -37,6 +27,6 @@ export function TransactionSuccessScreen() {
           onPressed={() => void ScreenUtils.pop(context, 1)}
         />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,9 @@
+import type { Verse } from "@/services/models/quran";
 import { Icon } from "@/ui/components";
+import { shownValue } from "@/ui/data/useRequest";
+import { ListScreen } from "@/ui/list/ListScreen";
 import * as icons from "../iconPaths";
-import { QuranAppBar } from "../QuranAppBar";
-import { getFormattedDate, SORT_LABELS, type SortIndex } from "./favoritesOrder";
+import { getFormattedDate, SORT_LABELS, type SortFlags, type SortIndex } from "./favoritesOrder";
 import { type AyaFavoritesScreenProps, useAyaFavoritesScreenState } from "./useAyaFavoritesScreenState";
 import "../quranPages.css";
 
@@ -11,52 +13,65 @@ const FLAG_KEYS = ["sura", "date", "played"] as const;
 export function AyaFavoritesScreen(props: AyaFavoritesScreenProps) {
   const s = useAyaFavoritesScreenState(props);
   return (
-    <div className="quran-page">
-      <QuranAppBar onBack={s.back}>Bookmarks</QuranAppBar>
-      {s.isLoading ? (
-        <p className="quran-page-centred">Loading Favorites</p>
-      ) : (
-        <main className="bookmarks-body">
-          {s.hasBookmarks ? (
-            <div className="bookmark-sorts">
-              {SORT_LABELS.map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  className={index === s.selectedSort ? "bookmark-sort is-selected" : "bookmark-sort"}
-                  aria-pressed={index === s.selectedSort}
-                  onClick={() => s.sort(index as SortIndex)}
-                >
-                  {label}
-                  <Icon
-                    path={s.flags[FLAG_KEYS[index]] ? icons.arrowDownward : icons.arrowUpward}
-                    size={30}
-                  />
-                </button>
-              ))}
-            </div>
-          ) : null}
-          <ul className="bookmark-list">
-            {s.favList.map((verse) => (
-              <li key={`${verse.id}-${verse.savedTime}`}>
-                <button type="button" className="bookmark-row" onClick={() => s.pick(verse)}>
-                  <span className="bookmark-row-line">
-                    <span className="bookmark-note-text" dir="auto">
-                      {verse.userBookmarkTxt ?? ""}
-                    </span>
-                    <span className="bookmark-count">{verse.playedCount ?? 0}</span>
-                  </span>
-                  <span className="bookmark-row-line bookmark-row-meta">
-                    <span>Surah: {verse.chapterId}</span>
-                    <span className="bookmark-row-ayah">Ayah: {verse.verseNumber}</span>
-                    <span>{getFormattedDate(verse.savedTime)}</span>
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        </main>
-      )}
+    <ListScreen
+      title="Bookmarks"
+      onLeading={s.back}
+      request={shownValue(s.favList)}
+      items={(list) => list}
+      itemKey={(verse) => `${verse.id}-${verse.savedTime}`}
+      renderItem={(verse) => <BookmarkRow verse={verse} onTap={() => s.pick(verse)} />}
+      header={() =>
+        s.hasBookmarks ? <SortBar flags={s.flags} selected={s.selectedSort} onSort={s.sort} /> : null
+      }
+      // No bookmarks: no sort bar and no rows, nothing more (the reader offers the screen only with some).
+      emptyText={null}
+      failureText=""
+      refreshable={false}
+    />
+  );
+}
+
+function SortBar({
+  flags,
+  selected,
+  onSort,
+}: {
+  flags: SortFlags;
+  selected: SortIndex;
+  onSort: (index: SortIndex) => void;
+}) {
+  return (
+    <div className="bookmark-sorts">
+      {SORT_LABELS.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          className={index === selected ? "bookmark-sort is-selected" : "bookmark-sort"}
+          aria-pressed={index === selected}
+          onClick={() => onSort(index as SortIndex)}
+        >
+          {label}
+          <Icon path={flags[FLAG_KEYS[index]] ? icons.arrowDownward : icons.arrowUpward} size={30} />
+        </button>
+      ))}
     </div>
+  );
+}
+
+function BookmarkRow({ verse, onTap }: { verse: Verse; onTap: () => void }) {
+  return (
+    <button type="button" className="bookmark-row" onClick={onTap}>
+      <span className="bookmark-row-line">
+        <span className="bookmark-note-text" dir="auto">
+          {verse.userBookmarkTxt ?? ""}
+        </span>
+        <span className="bookmark-count">{verse.playedCount ?? 0}</span>
+      </span>
+      <span className="bookmark-row-line bookmark-row-meta">
+        <span>Surah: {verse.chapterId}</span>
+        <span className="bookmark-row-ayah">Ayah: {verse.verseNumber}</span>
+        <span>{getFormattedDate(verse.savedTime)}</span>
+      </span>
+    </button>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { Verse } from "@/services/models/quran";
 import { useNavigator } from "@/ui/navigator";
 import { decodeBookmarks } from "../reader/bookmarks";
@@ -11,21 +11,14 @@ export interface AyaFavoritesScreenProps {
   bookmarkItemTapped?: (verse: Verse) => void;
 }
 
-/** The bookmarks screen's state: the list read once at opening, and the three sorts. */
+/** The bookmarks screen's state: the list read once at opening (it is in hand), and the three sorts. */
 export function useAyaFavoritesScreenState({ onClose, bookmarkItemTapped }: AyaFavoritesScreenProps) {
   const navigator = useNavigator();
-  const [isLoading, setLoading] = useState(true);
-  const [favList, setFavList] = useState<Verse[]>([]);
+  const [favList, setFavList] = useState<Verse[]>(decodeBookmarks);
   const [flags, setFlags] = useState<SortFlags>({ sura: false, date: false, played: false });
   const [selectedSort, setSelectedSort] = useState<SortIndex>(0);
 
-  useEffect(() => {
-    setFavList(decodeBookmarks());
-    setLoading(false);
-  }, []);
-
   return {
-    isLoading,
     favList,
     flags,
     selectedSort,

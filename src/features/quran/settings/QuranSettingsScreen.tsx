@@ -1,6 +1,6 @@
 import { RTxt } from "@/ui/components";
+import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import * as icons from "../iconPaths";
-import { QuranAppBar } from "../QuranAppBar";
 import { FontRow } from "./FontRow";
 import {
   type QuranSettingsScreenProps,
@@ -13,11 +13,8 @@ import "../quranPages.css";
 export function QuranSettingsScreen(props: QuranSettingsScreenProps) {
   const s = useQuranSettingsScreenState(props);
   return (
-    <div className="quran-page">
-      <QuranAppBar onBack={s.back} centred>
-        <RTxt text="SETTINGS" textColor="#fff" fontSize={20} textAlign="center" />
-      </QuranAppBar>
-      <main className="quran-settings-body">
+    <ScreenFrame title="SETTINGS" titleClassName="quran-settings-title" centreTitle onLeading={s.back}>
+      <div className="quran-settings-body">
         <h2 className="quran-settings-heading">
           <RTxt text="Font" fontSize={20} fontWeight={700} />
         </h2>
@@ -48,7 +45,7 @@ export function QuranSettingsScreen(props: QuranSettingsScreenProps) {
             </li>
           ))}
         </ul>
-      </main>
-    </div>
+      </div>
+    </ScreenFrame>
   );
 }
