@@ -61,7 +61,8 @@ describe("WebviewPage", () => {
 
   it("loads the page under an empty title, and offers the browser", async () => {
     render(inNavigator(<WebviewPage url="https://mosque.example/a" title="" WebView={ScriptedWebView} />));
-    expect(screen.getByRole("heading")).toHaveTextContent("");
+    // An empty title draws no heading, not an empty one.
+    expect(screen.queryByRole("heading")).toBeNull();
     expect(screen.getByText("page https://mosque.example/a")).toBeInTheDocument();
 
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Open in browser" })));
