@@ -43,7 +43,7 @@ test("a validation message shows as one short bar", async ({ page }) => {
   await expect(bar).toHaveCount(0, { timeout: 3000 });
 });
 
-test("the loading overlay leaves the screen visible, refuses back and goes with hideLoading", async ({
+test("the loading overlay leaves the screen visible, refuses back and goes with its closer", async ({
   page,
 }, info) => {
   const gallery = await SharedUiGallery.open(page);

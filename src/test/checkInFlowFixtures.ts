@@ -1,17 +1,30 @@
 // The check-in flow's replay fixtures: one mosque's rooms, prayers and counts, a screen ready at the
 // door, and helpers to read the effects.
-import { checkInReducer, replay } from "@/features/checkin/checkInFlow";
-import type { Answer, CheckInEffect, CheckInEvent } from "@/features/checkin/checkInState";
+import { checkInReducer } from "@/features/checkin/checkInFlow";
+import {
+  type CheckInEffect,
+  type CheckInEvent,
+  type CheckInReply,
+  type CheckInState,
+  initialCheckInState,
+} from "@/features/checkin/checkInState";
 import { PrayerRoom } from "@/services/models/checkin/prayerRoom";
+import { replayFlow } from "./replayFlow";
 
-export { checkInReducer, replay };
+export { checkInReducer };
+
+/** Replays events from the opening state (or `from`): the state after them, and every effect. */
+export const replay = (events: readonly CheckInEvent[], from: CheckInState = initialCheckInState) =>
+  replayFlow(checkInReducer, from, events);
 
 // A Thursday evening and the Friday morning after it, in local time.
 export const THURSDAY = new Date(2025, 2, 27, 23, 59);
 export const FRIDAY = new Date(2025, 2, 28, 0, 1);
 
-export const answer = (status: number, body = ""): Answer => ({ status, body });
-export const json = (value: unknown, status = 200): Answer => answer(status, JSON.stringify(value));
+export const answer = (status: number, body = ""): CheckInReply => ({ status, body });
+export const json = (value: unknown, status = 200): CheckInReply => answer(status, JSON.stringify(value));
+/** A call that got no answer at all. */
+export const NO_ANSWER: CheckInReply = null;
 
 export const ROOMS = [
   { id: 1, name: "Main Prayer Hall", description: null },
@@ -65,14 +78,14 @@ export const READY: CheckInEvent[] = [
   { type: "prayerChosen", name: "Isha" },
   { type: "capacitiesAnswered", answer: json(CAPACITIES) },
 ];
-export const [ready] = replay(READY);
+export const { state: ready } = replay(READY);
 
 export const kinds = (effects: CheckInEffect[]) => effects.map((e) => e.kind);
 export const of = <K extends CheckInEffect["kind"]>(effects: CheckInEffect[], kind: K) =>
   effects.filter((e): e is Extract<CheckInEffect, { kind: K }> => e.kind === kind);
 export const typed = (text: string, now = THURSDAY): CheckInEvent => ({ type: "codeSubmitted", text, now });
 export const scanned = (text: string, now = THURSDAY): CheckInEvent => ({ type: "codeScanned", text, now });
-export const looked = (code: string, a: Answer, now = THURSDAY): CheckInEvent => ({
+export const looked = (code: string, a: CheckInReply, now = THURSDAY): CheckInEvent => ({
   type: "lookupAnswered",
   code,
   answer: a,

@@ -117,9 +117,8 @@ function Gallery() {
             <RBtn
               text="Loading"
               onPressed={() => {
-                DialogUtil.showLoading(context);
                 // The test takes it away when it has seen what it wanted: a timer could beat a busy machine.
-                hideLoading = () => DialogUtil.hideLoading(context);
+                hideLoading = DialogUtil.showLoading(context);
               }}
             />
             <RBtn

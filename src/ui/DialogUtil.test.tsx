@@ -13,9 +13,12 @@ function setup() {
 }
 
 describe("loading overlay", () => {
-  it("covers the screen, which stays visible but out of reach, and refuses back until hideLoading", async () => {
+  it("covers the screen, which stays visible but out of reach, and refuses back until its closer runs", async () => {
     const { context, navigator, names, barrier } = setup();
-    act(() => DialogUtil.showLoading(context));
+    let close = () => {};
+    act(() => {
+      close = DialogUtil.showLoading(context);
+    });
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     const below = screen.getByText("screen button").closest(".nav-route")!;
     expect(below).not.toHaveAttribute("hidden");
@@ -27,19 +30,26 @@ describe("loading overlay", () => {
     });
     expect(names()).toEqual(["/", "loading"]);
 
-    act(() => DialogUtil.hideLoading(context));
+    act(() => close());
     expect(names()).toEqual(["/"]);
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("closes whatever is on top, as the screens that open a message over it expect", () => {
-    const { context, names } = setup();
+  it("closes only its own overlay: a sheet opened over it stays, and a second close does nothing", () => {
+    const { context, navigator, names } = setup();
+    let close = () => {};
     act(() => {
-      DialogUtil.showLoading(context);
+      void navigator.push({ name: "form", build: () => "form" });
+      close = DialogUtil.showLoading(context);
       DialogUtil.showBottomMessageWithOK(context, "Registration Success", null, true);
     });
-    act(() => DialogUtil.hideLoading(context));
-    expect(names()).toEqual(["/", "loading"]);
+    act(() => close());
+    expect(names()).toEqual(["/", "form", "bottomMessageWithOK"]);
+    act(() => {
+      navigator.pop();
+      close();
+    });
+    expect(names()).toEqual(["/", "form"]);
   });
 });
 

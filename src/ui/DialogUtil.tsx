@@ -40,19 +40,23 @@ const button = (text: string, onPressed: () => void, color?: string) => (
 
 /** The modal pieces the portal, payment, booking and check-in screens share. Holds no state. */
 export class DialogUtil {
-  /** The loading overlay over the current screen; back can't close it, only `hideLoading`. */
-  static showLoading(context: BuildContext): void {
-    void context.navigator.push({
+  /**
+   * The loading overlay over the current screen; back can't close it. Gives its closer, which
+   * closes this overlay and nothing else: not a sheet or screen opened above it meanwhile, and
+   * nothing once it has gone. Calling it again does nothing.
+   */
+  static showLoading(context: BuildContext): () => void {
+    const { navigator } = context;
+    void navigator.push({
       kind: "overlay",
       name: LOADING_ROUTE,
       build: () => <LoadingWidget />,
       willPop: () => false,
     });
-  }
-
-  /** Closes the topmost route, whatever it is: callers rely on that order of routes. */
-  static hideLoading(context: BuildContext): void {
-    context.navigator.pop(true);
+    const overlay = navigator.top;
+    return () => {
+      if (overlay) navigator.removeRoute(overlay, true);
+    };
   }
 
   /** The message in red under a close button; the button runs `okCallback` and closes the sheet. */

@@ -262,7 +262,7 @@ describe("membership check on opening the dashboard", () => {
   });
 });
 
-describe("ScreenUtils.pop and sign-in after an expired session", () => {
+describe("ScreenUtils.pop", () => {
   beforeEach(() => {
     for (const name of ["a", "b"]) void context.navigator.push({ build: () => name });
   });
@@ -272,19 +272,6 @@ describe("ScreenUtils.pop and sign-in after an expired session", () => {
     [2, ["root", "caller"]],
   ])("pop(%d)", async (n, stack) => {
     await ScreenUtils.pop(context, n);
-    expect(stackOf(context)).toEqual(stack);
-  });
-
-  it.each([
-    [
-      "replaceWithMessage",
-      1,
-      ["root", "caller", { screen: "SignIn", inputs: ["Your  Session expired. Please Sign In."] }],
-    ],
-    ["replace", 0, ["root", "caller", "a", { screen: "SignIn", inputs: [undefined] }]],
-    ["push", 2, ["root", "caller", { screen: "SignIn", inputs: [undefined] }]],
-  ] as const)("%s after closing %d", async (form, closeFirst, stack) => {
-    await ScreenUtils.openSignInAfterExpiry(context, form, closeFirst);
     expect(stackOf(context)).toEqual(stack);
   });
 });

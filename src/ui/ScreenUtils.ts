@@ -10,15 +10,6 @@ import { whenRegistered } from "./routing/screenRegistry";
 
 export type { PortalScreenBuilders, PortalScreenName } from "./routing/portalScreens";
 
-/** The message of an expired portal session (two blanks after "Your"). */
-export const SESSION_EXPIRED_MESSAGE = "Your  Session expired. Please Sign In.";
-
-/**
- * How a screen that got 401 goes back to sign-in: replacing itself with the expiry message, replacing
- * itself without one, or pushing sign-in without one.
- */
-export type SignInAfterExpiry = "replaceWithMessage" | "replace" | "push";
-
 type Presentation = "push" | "replace" | "fullscreenDialog";
 
 /**
@@ -70,18 +61,6 @@ export class ScreenUtils {
     { messageToShow, replace }: { messageToShow?: string | null; replace?: boolean | null } = {},
   ): Promise<void> {
     await show(context, replace === true ? "replace" : "push", "SignIn", messageToShow);
-  }
-
-  /** Sign-in after a 401, once `closeFirst` screens above the one to leave are closed. */
-  static async openSignInAfterExpiry(
-    context: BuildContext,
-    form: SignInAfterExpiry,
-    closeFirst = 0,
-  ): Promise<void> {
-    await ScreenUtils.pop(context, closeFirst);
-    if (form === "push") return ScreenUtils.openSignInScreen(context);
-    const messageToShow = form === "replaceWithMessage" ? SESSION_EXPIRED_MESSAGE : undefined;
-    return ScreenUtils.openSignInScreen(context, { replace: true, messageToShow });
   }
 
   /** Starts the membership check without waiting for it; the membership card follows the notifier. */

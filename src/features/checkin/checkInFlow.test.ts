@@ -11,6 +11,7 @@ import {
   looked,
   mainHall,
   NAMES,
+  NO_ANSWER,
   of,
   READY,
   ROOMS,
@@ -20,16 +21,16 @@ import {
   THURSDAY,
   typed,
 } from "@/test/checkInFlowFixtures";
-import { type Answer, CAMERA, type CheckInState, NO_ANSWER_MESSAGE } from "./checkInState";
+import { CAMERA, type CheckInReply, type CheckInState, NO_ANSWER_MESSAGE } from "./checkInState";
 
 describe("opening the check-in screen", () => {
   it("loads rooms, then prayer names, then today's counts of the chosen room and prayer", () => {
-    const [opened, first] = replay(READY.slice(0, 1));
+    const { state: opened, effects: first } = replay(READY.slice(0, 1));
     expect(opened.isLoading).toBe(true);
     expect(kinds(first)).toEqual(["loadPrayerRooms", "focusCodeField"]);
-    expect(kinds(checkInReducer(opened, READY[1])[1])).toEqual(["loadPrayerNames"]);
+    expect(kinds(checkInReducer(opened, READY[1]).effects)).toEqual(["loadPrayerNames"]);
 
-    const [loaded, effects] = replay(READY.slice(0, 3));
+    const { state: loaded, effects } = replay(READY.slice(0, 3));
     expect(loaded.isLoading).toBe(false);
     expect(loaded.prayerRooms.map((r) => r.name)).toEqual(["Main Prayer Hall", "Sisters' Hall"]);
     expect(of(effects, "loadCapacities")).toHaveLength(1);
@@ -42,7 +43,7 @@ describe("opening the check-in screen", () => {
     ["a Thursday", THURSDAY, ["Fajr", "Isha"]],
     ["a Friday", FRIDAY, NAMES],
   ])("offers Friday prayers only on Fridays (%s)", (_, now, offered) => {
-    const [state] = replay([
+    const { state } = replay([
       { type: "opened" },
       { type: "prayerRoomsAnswered", answer: json(ROOMS) },
       { type: "prayerNamesAnswered", answer: json(NAMES), now },
@@ -51,7 +52,7 @@ describe("opening the check-in screen", () => {
   });
 
   it("stops for good when the service refuses the session for the rooms", () => {
-    const [state, effects] = replay([
+    const { state, effects } = replay([
       { type: "opened" },
       { type: "prayerRoomsAnswered", answer: answer(401) },
     ]);
@@ -63,15 +64,15 @@ describe("opening the check-in screen", () => {
       "showSessionMessage",
     ]);
     // No refresh runs after that.
-    expect(checkInReducer(state, { type: "roomChosen", room: mainHall })[1]).toEqual([]);
+    expect(checkInReducer(state, { type: "roomChosen", room: mainHall }).effects).toEqual([]);
   });
 
   it.each([
     ["refused rooms list", answer(500), answer(200, JSON.stringify(NAMES))],
     ["unreadable rooms list", answer(200, "{}"), answer(200, JSON.stringify(NAMES))],
-    ["no answer at all", "noAnswer" as Answer, "noAnswer" as Answer],
+    ["no answer at all", NO_ANSWER, NO_ANSWER],
   ])("goes on loading after a %s", (_, rooms, names) => {
-    const [state, effects] = replay([
+    const { state, effects } = replay([
       { type: "opened" },
       { type: "prayerRoomsAnswered", answer: rooms },
       { type: "prayerNamesAnswered", answer: names, now: THURSDAY },
@@ -82,7 +83,7 @@ describe("opening the check-in screen", () => {
   });
 
   it("tells the volunteer of a refused session for the prayer names and still loads the counts", () => {
-    const [state, effects] = replay([
+    const { state, effects } = replay([
       { type: "opened" },
       { type: "prayerRoomsAnswered", answer: json(ROOMS) },
       { type: "prayerNamesAnswered", answer: answer(401), now: THURSDAY },
@@ -94,15 +95,15 @@ describe("opening the check-in screen", () => {
   it.each([
     ["a refused session", answer(401), ["clearSession", "showSessionMessage"]],
     ["an answer that is no capacity list", answer(200, '{"error":1}'), []],
-    ["no answer", "noAnswer" as Answer, []],
+    ["no answer", NO_ANSWER, []],
   ])("keeps the counts on %s", (_, a, effects) => {
-    const [state, done] = checkInReducer(ready, { type: "capacitiesAnswered", answer: a });
+    const { state, effects: done } = checkInReducer(ready, { type: "capacitiesAnswered", answer: a });
     expect(kinds(done)).toEqual(effects);
     expect([state.totalCapacityCheckeIn, state.currentPrayerCapacityId]).toEqual([6, 15]);
   });
 
   it("shows 0 for a prayer the room doesn't hold today", () => {
-    const [state] = replay(
+    const { state } = replay(
       [
         { type: "prayerChosen", name: "Maghrib" },
         { type: "capacitiesAnswered", answer: json(CAPACITIES) },
@@ -115,7 +116,7 @@ describe("opening the check-in screen", () => {
 
 describe("a member code", () => {
   it("from the field is looked up as typed, with the date of the moment it is handled", () => {
-    const [state, effects] = replay([typed("  ALNOOR-1001 ", FRIDAY)], ready);
+    const { state, effects } = replay([typed("  ALNOOR-1001 ", FRIDAY)], ready);
     expect(of(effects, "lookUp")).toEqual([
       { kind: "lookUp", prayerDate: "2025-03-28", code: "  ALNOOR-1001 ", prayerName: "Isha" },
     ]);
@@ -144,7 +145,7 @@ describe("a member code", () => {
       ["Please select a Prayer"],
     ],
   ])("from the field is not looked up: %s", (_, from: CheckInState, text, messages) => {
-    const [state, effects] = checkInReducer(from, typed(text));
+    const { state, effects } = checkInReducer(from, typed(text));
     expect(of(effects, "showBarMessage").map((e) => e.message)).toEqual(messages);
     expect(kinds(effects)).not.toContain("lookUp");
     expect(kinds(effects)).not.toContain("clearCodeField");
@@ -152,7 +153,7 @@ describe("a member code", () => {
   });
 
   it("with one place booked in the chosen room is checked in at once", () => {
-    const [state, effects] = replay(
+    const { state, effects } = replay(
       [typed("ALNOOR-1001"), looked("ALNOOR-1001", json([booking(90, 1, 1, 0), booking(91, 2, 3, 3)]))],
       ready,
     );
@@ -161,7 +162,11 @@ describe("a member code", () => {
     ]);
     expect(state).toMatchObject({ isManualCheckInOpen: false, showPleaseWait: true, sheet: null });
 
-    const [after, done] = checkInReducer(state, { type: "checkInAnswered", answer: answer(201), rest: [] });
+    const { state: after, effects: done } = checkInReducer(state, {
+      type: "checkInAnswered",
+      answer: answer(201),
+      rest: [],
+    });
     expect(after.result).toEqual({ message: "Success", isError: false });
     expect(of(done, "after").map((e) => [e.ms, e.event.type])).toEqual([[3000, "resultTimedOut"]]);
     expect(kinds(done)).toContain("loadCapacities");
@@ -187,24 +192,27 @@ describe("a member code", () => {
       [[90, 1, 0]],
     ],
   ])("with more places booked asks how many came and checks in that many: %s", (_, bookings, count, sent) => {
-    const [asking, asked] = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", json(bookings))], ready);
+    const { state: asking, effects: asked } = replay(
+      [typed("ALNOOR-1001"), looked("ALNOOR-1001", json(bookings))],
+      ready,
+    );
     expect(of(asked, "openMemberCountSheet")).toHaveLength(1);
     expect(asking.sheet?.bookings.map((b) => b.prayerRoomBookingId)).toEqual(
       bookings.map((b) => b.prayerRoomBookingId),
     );
 
     // Each booking goes in its own request, the next once the one before went through.
-    let [state, effects] = checkInReducer(asking, { type: "memberCountDone", text: count });
+    let { state, effects } = checkInReducer(asking, { type: "memberCountDone", text: count });
     expect(state.sheet).toBeNull();
     expect(kinds(effects)).toContain("closeMemberCountSheet");
     const requests: number[][] = [];
     for (let request = of(effects, "checkIn")[0]; request; request = of(effects, "checkIn")[0]) {
       requests.push([request.visit.bookingId, request.visit.maleCount, request.visit.femaleCount]);
-      [state, effects] = checkInReducer(state, {
+      ({ state, effects } = checkInReducer(state, {
         type: "checkInAnswered",
         answer: answer(201),
         rest: request.rest,
-      });
+      }));
     }
     expect(requests).toEqual(sent);
     expect(state.result).toEqual({ message: "Success", isError: false });
@@ -214,7 +222,7 @@ describe("a member code", () => {
     ["an empty count", ""],
     ["a count of 0", "0"],
   ])("sends nothing for %s and takes the next code", (_, count) => {
-    const [state, effects] = replay(
+    const { state, effects } = replay(
       [
         typed("ALNOOR-1001"),
         looked("ALNOOR-1001", json([booking(90, 1, 2, 1)])),
@@ -224,11 +232,11 @@ describe("a member code", () => {
     );
     expect(kinds(effects)).not.toContain("checkIn");
     expect(state).toMatchObject({ sheet: null, isManualCheckInOpen: false });
-    expect(of(checkInReducer(state, typed("ALNOOR-1002"))[1], "lookUp")).toHaveLength(1);
+    expect(of(checkInReducer(state, typed("ALNOOR-1002")).effects, "lookUp")).toHaveLength(1);
   });
 
   it.each(["-1", "two", "2.5", "   "])("keeps the sheet open for the count %j", (count) => {
-    const [state, effects] = replay(
+    const { state, effects } = replay(
       [
         typed("ALNOOR-1001"),
         looked("ALNOOR-1001", json([booking(90, 1, 2, 1)])),
@@ -245,18 +253,18 @@ describe("a member code", () => {
     ["Cancel", false, ["clearCodeField", "closeMemberCountSheet"]],
     ["closing the sheet some other way", true, ["clearCodeField"]],
   ])("is let go by %s", (_, dismissed, effects) => {
-    const [asking] = replay(
+    const { state: asking } = replay(
       [typed("ALNOOR-1001"), looked("ALNOOR-1001", json([booking(90, 1, 2, 1)]))],
       ready,
     );
-    const [state, done] = checkInReducer(asking, { type: "memberCountCancelled", dismissed });
+    const { state, effects: done } = checkInReducer(asking, { type: "memberCountCancelled", dismissed });
     expect(kinds(done)).toEqual(effects);
     expect(state).toMatchObject({ sheet: null, isManualCheckInOpen: false });
   });
 
   it("read by the camera while the count sheet is open changes nothing: Done checks in the sheet's bookings", () => {
     const cameraReady = { ...ready, selectedScanOption: CAMERA };
-    const [asking, effects] = replay(
+    const { state: asking, effects } = replay(
       [
         scanned("ALNOOR-1001"),
         looked("ALNOOR-1001", json([booking(90, 1, 2, 1)])),
@@ -270,9 +278,9 @@ describe("a member code", () => {
     expect(asking.isScanning).toBe(false);
     // Nor does a second read that the camera sent before its panel went.
     expect(
-      of(replay([scanned("ALNOOR-1001"), scanned("ALNOOR-1001")], cameraReady)[1], "lookUp"),
+      of(replay([scanned("ALNOOR-1001"), scanned("ALNOOR-1001")], cameraReady).effects, "lookUp"),
     ).toHaveLength(1);
-    const [, done] = checkInReducer(asking, { type: "memberCountDone", text: "3" });
+    const { effects: done } = checkInReducer(asking, { type: "memberCountDone", text: "3" });
     expect(of(done, "checkIn").map((e) => e.visit)).toEqual([
       { bookingId: 90, maleCount: 2, femaleCount: 1 },
     ]);
@@ -285,7 +293,7 @@ describe("a member code", () => {
     ["an unknown code (404)", answer(404, '{"message":"No member has this code."}')],
     ["a failed lookup (500)", answer(500)],
   ])("with %s comes in as a walk-in of one man, dated when the answer came", (_, a) => {
-    const [state, effects] = replay(
+    const { state, effects } = replay(
       [typed("ALNOOR-1001", THURSDAY), looked("ALNOOR-1001", a, FRIDAY)],
       ready,
     );
@@ -310,7 +318,7 @@ describe("a member code", () => {
   });
 
   it("whose lookup gets no answer lets go of everything and says so", () => {
-    const [state, effects] = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", "noAnswer")], ready);
+    const { state, effects } = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", NO_ANSWER)], ready);
     expect(state).toMatchObject({
       showPleaseWait: false,
       isManualCheckInOpen: false,
@@ -318,18 +326,18 @@ describe("a member code", () => {
     });
     expect(of(effects, "after").map((e) => e.event.type)).toEqual(["scanSettled", "resultTimedOut"]);
     expect(kinds(effects)).not.toContain("walkIn");
-    const [settled] = checkInReducer(state, { type: "scanSettled" });
+    const { state: settled } = checkInReducer(state, { type: "scanSettled" });
     expect(settled.isScanning).toBe(false);
   });
 
   it.each([
     ["a refused session", answer(401)],
-    ["no stored session", "noSession" as Answer],
+    ["no stored session", "noSession" as CheckInReply],
   ])("ends the session on %s, and later codes stop at their answer", (_, a) => {
-    const [state, effects] = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", a)], ready);
+    const { state, effects } = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", a)], ready);
     expect(state.isSessionExpired).toBe(true);
     expect(kinds(effects).filter((k) => k === "showSessionMessage")).toHaveLength(1);
-    const [, later] = replay(
+    const { effects: later } = replay(
       [{ type: "scanSettled" }, scanned("ALNOOR-1002"), looked("ALNOOR-1002", json([booking(90, 1, 1, 0)]))],
       { ...state, isManualCheckInOpen: false },
     );

@@ -1,6 +1,6 @@
 // The check-in screen as a pure reducer: every answer, tap, code and delay is an event, and what
 // the screen must do next (requests, timers, sheets, messages) comes back as effects that
-// useMQShowMosqsScreenState runs.
+// checkInEffects runs on the screen's flow (useMQShowMosqsScreenState).
 import { numericDateText } from "@/foundation/numericDate";
 import { capacityFromJson } from "@/services/models/booking/capacity";
 import { prayerNamesResponseFromJson } from "@/services/models/booking/prayerNamesResponse";
@@ -8,6 +8,7 @@ import { checkInErrorFromJson } from "@/services/models/checkin/checkInError";
 import { type PrayerRoom, prayerRoomFromJson } from "@/services/models/checkin/prayerRoom";
 import { qrCheckInResponseFromJson } from "@/services/models/checkin/qrCheckInResponse";
 import { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
+import { type Answer, bodyIgnored, readAnswer, readBody } from "@/ui/portal/answers";
 import {
   bookedCounts,
   bookingsInRoom,
@@ -18,13 +19,12 @@ import {
   readCount,
 } from "./checkInModel";
 import {
-  type Answer,
   type CheckInEffect,
   type CheckInEvent,
+  type CheckInReply,
   type CheckInState,
   COUNT_ERROR,
   FAILED_MESSAGE,
-  initialCheckInState,
   KEYBOARD,
   NO_ANSWER_MESSAGE,
   type Step,
@@ -36,23 +36,17 @@ const SHORT_RESULT_MS = 2000;
 const SCAN_PAUSE_MS = 1000;
 const WALK_IN_FORM_PAUSE_MS = 2000;
 
-const isStatus = (answer: Answer, ...statuses: number[]) =>
-  typeof answer === "object" && statuses.includes(answer.status);
-const sessionRefused = (answer: Answer) => answer === "noSession" || isStatus(answer, 401);
-
-/** Reads a body, or gives null when it isn't the expected shape. */
-function tryRead<T>(read: (text: string) => T, body: string): T | null {
-  try {
-    return read(body);
-  } catch {
-    return null;
-  }
+/** Reads an answer; a call left unsent for want of a stored session counts as a refused session. */
+function read<T>(answer: CheckInReply, reader: (body: string) => T, ok?: number | number[]): Answer<T> {
+  return answer === "noSession" ? { kind: "expired" } : readAnswer(answer, reader, ok);
 }
 
+type Failed = Extract<Answer<unknown>, { kind: "failed" }>;
+
 /** The error body's message; a body without one still shows that the request failed. */
-function errorMessage(answer: Answer): string {
-  if (answer === "noAnswer" || answer === "noSession") return NO_ANSWER_MESSAGE;
-  return tryRead(checkInErrorFromJson, answer.body)?.message || FAILED_MESSAGE;
+function errorMessage(failed: Failed): string {
+  if (failed.status === null) return NO_ANSWER_MESSAGE;
+  return readBody(failed.body, checkInErrorFromJson)?.message || FAILED_MESSAGE;
 }
 
 /** Work the reducer builds up for one event: the state as it goes and the effects in order. */
@@ -71,7 +65,7 @@ class Builder {
   }
 
   done(): Step {
-    return [this.state, this.effects];
+    return { state: this.state, effects: this.effects };
   }
 
   /** The capacity refresh; nothing once the service has refused the session. */
@@ -148,21 +142,20 @@ class Builder {
   }
 }
 
-function lookupAnswered(b: Builder, code: string, answer: Answer, now: Date): Step {
+function lookupAnswered(b: Builder, code: string, answer: CheckInReply, now: Date): Step {
   b.refresh()
     .set({ showPleaseWait: false })
     .add({ kind: "after", ms: SCAN_PAUSE_MS, event: { type: "scanSettled" } });
   if (b.state.isSessionExpired) return b.done();
-  if (sessionRefused(answer)) return b.endSession(true).done();
-  if (answer === "noAnswer" || answer === "noSession") {
-    return b.set({ isManualCheckInOpen: false }).showResult(NO_ANSWER_MESSAGE, true, LONG_RESULT_MS).done();
+  const found = read(answer, qrCheckInResponseFromJson);
+  if (found.kind === "expired") return b.endSession(true).done();
+  if (found.kind === "failed") {
+    // Any other status is a code without a booking: it comes in as a walk-in.
+    if (found.status !== null && !found.unreadable) return b.qrWalkIn(code, now).done();
+    const message = found.status === null ? NO_ANSWER_MESSAGE : FAILED_MESSAGE;
+    return b.set({ isManualCheckInOpen: false }).showResult(message, true, LONG_RESULT_MS).done();
   }
-  if (answer.status !== 200) return b.qrWalkIn(code, now).done();
-  const found = tryRead(qrCheckInResponseFromJson, answer.body);
-  if (found === null) {
-    return b.set({ isManualCheckInOpen: false }).showResult(FAILED_MESSAGE, true, LONG_RESULT_MS).done();
-  }
-  const bookings = bookingsInRoom(found, b.state.selectedPrayerRoom);
+  const bookings = bookingsInRoom(found.value, b.state.selectedPrayerRoom);
   const { male, female } = bookedCounts(bookings);
   if (male + female === 0) return b.qrWalkIn(code, now).done();
   if (male + female === 1) return b.checkIn(checkInVisits(bookings, 1)).done();
@@ -172,23 +165,25 @@ function lookupAnswered(b: Builder, code: string, answer: Answer, now: Date): St
     .done();
 }
 
-function checkInAnswered(b: Builder, answer: Answer, rest: CheckInVisit[]): Step {
+function checkInAnswered(b: Builder, answer: CheckInReply, rest: CheckInVisit[]): Step {
   b.refresh().set({ showPleaseWait: false });
-  if (sessionRefused(answer)) return b.endSession(true).done();
-  if (isStatus(answer, 200, 201)) {
+  const done = read(answer, bodyIgnored, [200, 201]);
+  if (done.kind === "expired") return b.endSession(true).done();
+  if (done.kind === "ok") {
     if (rest.length > 0) return b.checkIn(rest).done();
     return b.showResult(SUCCESS, false, LONG_RESULT_MS).done();
   }
   // 400 says why; any other answer, or none, is a check-in that did not happen.
-  return b.showResult(errorMessage(answer), true, LONG_RESULT_MS).done();
+  return b.showResult(errorMessage(done), true, LONG_RESULT_MS).done();
 }
 
-function walkInAnswered(b: Builder, answer: Answer): Step {
+function walkInAnswered(b: Builder, answer: CheckInReply): Step {
   b.set({ showPleaseWait: false }).refresh();
-  if (sessionRefused(answer)) return b.endSession(true).done();
-  if (isStatus(answer, 200, 201)) return b.showResult(SUCCESS, false, SHORT_RESULT_MS).done();
-  const ms = isStatus(answer, 400) || answer === "noAnswer" ? LONG_RESULT_MS : SHORT_RESULT_MS;
-  return b.showResult(errorMessage(answer), true, ms).done();
+  const done = read(answer, bodyIgnored, [200, 201]);
+  if (done.kind === "expired") return b.endSession(true).done();
+  if (done.kind === "ok") return b.showResult(SUCCESS, false, SHORT_RESULT_MS).done();
+  const ms = done.status === 400 || done.status === null ? LONG_RESULT_MS : SHORT_RESULT_MS;
+  return b.showResult(errorMessage(done), true, ms).done();
 }
 
 export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
@@ -198,31 +193,27 @@ export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
       return b.set({ isLoading: true }).add({ kind: "loadPrayerRooms" }, { kind: "focusCodeField" }).done();
 
     case "prayerRoomsAnswered": {
-      const { answer } = event;
-      if (sessionRefused(answer)) return b.endSession(true).done();
-      if (isStatus(answer, 200) && typeof answer === "object") {
-        b.set({ prayerRooms: tryRead(prayerRoomFromJson, answer.body) ?? [] });
-      }
+      const rooms = read(event.answer, prayerRoomFromJson);
+      if (rooms.kind === "expired") return b.endSession(true).done();
+      if (rooms.kind === "ok") b.set({ prayerRooms: rooms.value });
       return b.add({ kind: "loadPrayerNames" }).done();
     }
 
     case "prayerNamesAnswered": {
-      const { answer } = event;
-      if (sessionRefused(answer)) b.endSession(false);
-      else if (isStatus(answer, 200) && typeof answer === "object") {
-        const names = tryRead(prayerNamesResponseFromJson, answer.body);
-        if (names) b.set({ prayerNames: offeredPrayerNames(names, event.now) });
-      }
+      const names = read(event.answer, prayerNamesResponseFromJson);
+      if (names.kind === "expired") b.endSession(false);
+      else if (names.kind === "ok") b.set({ prayerNames: offeredPrayerNames(names.value, event.now) });
       return b.refresh().set({ isLoading: false }).done();
     }
 
     case "capacitiesAnswered": {
-      const { answer } = event;
-      if (answer === "noAnswer" || answer === "noSession") return b.done();
-      if (answer.status === 401) return b.endSession(false).done();
-      // An answer that is no capacity list leaves the screen as it was.
-      const capacities = tryRead(capacityFromJson, answer.body);
-      if (capacities === null) return b.done();
+      // Without a stored session (it ended at an earlier answer) the counts stay as they are.
+      if (event.answer === "noSession") return b.done();
+      const counts = readAnswer(event.answer, capacityFromJson);
+      if (counts.kind === "expired") return b.endSession(false).done();
+      // No answer, or one that is no capacity list, leaves the screen as it was.
+      if (counts.kind === "failed") return b.done();
+      const capacities = counts.value;
       const { total, capacityId } = capacityChoice(
         capacities,
         state.selectedPrayerRoom,
@@ -338,16 +329,4 @@ export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
     case "cameraErrorTapped":
       return b.add({ kind: "closeScreen" }).done();
   }
-}
-
-/** Replays events from the opening state: what the screen is after them, and every effect asked for. */
-export function replay(events: readonly CheckInEvent[], from: CheckInState = initialCheckInState): Step {
-  let state = from;
-  const effects: CheckInEffect[] = [];
-  for (const event of events) {
-    const [next, more] = checkInReducer(state, event);
-    state = next;
-    effects.push(...more);
-  }
-  return [state, effects];
 }

@@ -8,19 +8,20 @@ import {
   kinds,
   looked,
   mainHall,
+  NO_ANSWER,
   of,
   ready,
   replay,
   typed,
 } from "@/test/checkInFlowFixtures";
-import { type Answer, type CheckInState, FAILED_MESSAGE, NO_ANSWER_MESSAGE } from "./checkInState";
+import { type CheckInReply, type CheckInState, FAILED_MESSAGE, NO_ANSWER_MESSAGE } from "./checkInState";
 
 describe("answers to a check-in", () => {
   const checkingIn = replay(
     [typed("ALNOOR-1001"), looked("ALNOOR-1001", json([booking(90, 1, 1, 0)]))],
     ready,
-  )[0];
-  const answered = (a: Answer) =>
+  ).state;
+  const answered = (a: CheckInReply) =>
     checkInReducer(checkingIn, { type: "checkInAnswered", answer: a, rest: [] });
 
   it.each([
@@ -40,19 +41,19 @@ describe("answers to a check-in", () => {
       answer(409, "<html>"),
       { message: FAILED_MESSAGE, isError: true },
     ],
-    ["no answer", "noAnswer" as Answer, { message: NO_ANSWER_MESSAGE, isError: true }],
+    ["no answer", NO_ANSWER, { message: NO_ANSWER_MESSAGE, isError: true }],
   ])("%s", (_, a, result) => {
-    const [state, effects] = answered(a);
+    const { state, effects } = answered(a);
     expect(state.result).toEqual(result);
     expect(state.showPleaseWait).toBe(false);
     expect(of(effects, "after").map((e) => e.ms)).toEqual([3000]);
     // The code can be handled again.
-    expect(of(checkInReducer(state, typed("ALNOOR-1001"))[1], "lookUp")).toHaveLength(1);
+    expect(of(checkInReducer(state, typed("ALNOOR-1001")).effects, "lookUp")).toHaveLength(1);
   });
 
   it("stops at the first booking that doesn't go through", () => {
     const rest = [{ bookingId: 92, maleCount: 1, femaleCount: 0 }];
-    const [state, effects] = checkInReducer(checkingIn, {
+    const { state, effects } = checkInReducer(checkingIn, {
       type: "checkInAnswered",
       answer: json({ message: "This booking is already checked in." }, 409),
       rest,
@@ -62,7 +63,7 @@ describe("answers to a check-in", () => {
   });
 
   it("401 ends the session", () => {
-    const [state, effects] = answered(answer(401));
+    const { state, effects } = answered(answer(401));
     expect(state.isSessionExpired).toBe(true);
     expect(kinds(effects)).toEqual(["loadCapacities", "clearSession", "showSessionMessage"]);
   });
@@ -86,9 +87,9 @@ describe("walk-ins", () => {
       2000,
     ],
     ["503", json({ message: "Try later" }, 503), "Try later", true, 2000],
-    ["no answer", "noAnswer" as Answer, NO_ANSWER_MESSAGE, true, 3000],
+    ["no answer", NO_ANSWER, NO_ANSWER_MESSAGE, true, 3000],
   ])("answered %s", (_, a, message, isError, ms) => {
-    const [state, effects] = checkInReducer(
+    const { state, effects } = checkInReducer(
       { ...ready, showPleaseWait: true },
       { type: "walkInAnswered", answer: a },
     );
@@ -101,18 +102,18 @@ describe("walk-ins", () => {
     ["no room", { ...ready, selectedPrayerRoom: null }, "Please select a Prayer Room"],
     ["no prayer", { ...ready, selectedPrayerName: null }, "Please select a Prayer"],
   ])("WALK-IN with %s only says what is missing", (_, from: CheckInState, message) => {
-    const [state, effects] = checkInReducer(from, { type: "walkInTapped" });
+    const { state, effects } = checkInReducer(from, { type: "walkInTapped" });
     expect(effects).toEqual([{ kind: "showBarMessage", message }]);
     expect(state.isManualCheckInOpen).toBe(false);
   });
 
   it("from the form carry the screen's current capacity, and codes wait until two seconds after", () => {
-    const [open, opened] = checkInReducer(ready, { type: "walkInTapped" });
+    const { state: open, effects: opened } = checkInReducer(ready, { type: "walkInTapped" });
     expect(opened).toEqual([{ kind: "openWalkInForm", room: mainHall }]);
-    expect(of(checkInReducer(open, typed("ALNOOR-1001"))[1], "lookUp")).toEqual([]);
+    expect(of(checkInReducer(open, typed("ALNOOR-1001")).effects, "lookUp")).toEqual([]);
 
     const request = new WalkInCheckInReq({ name: "Guest", femaleWalkInCount: 2, prayerRoomCapacityId: 99 });
-    const [sent, effects] = checkInReducer(open, { type: "walkInFormSubmitted", request });
+    const { state: sent, effects } = checkInReducer(open, { type: "walkInFormSubmitted", request });
     expect(kinds(effects)).toEqual(["after", "closeWalkInForm", "loadCapacities", "walkIn"]);
     expect(of(effects, "walkIn")[0].request).toMatchObject({
       name: "Guest",
@@ -121,19 +122,19 @@ describe("walk-ins", () => {
     });
     expect(request.prayerRoomCapacityId).toBe(99);
     expect(sent.isManualCheckInOpen).toBe(true);
-    expect(checkInReducer(sent, { type: "walkInFormSettled" })[0].isManualCheckInOpen).toBe(false);
+    expect(checkInReducer(sent, { type: "walkInFormSettled" }).state.isManualCheckInOpen).toBe(false);
   });
 
   it("leaving the form sends nothing", () => {
-    const [open] = checkInReducer(ready, { type: "walkInTapped" });
-    const [, effects] = checkInReducer(open, { type: "walkInFormLeft" });
+    const { state: open } = checkInReducer(ready, { type: "walkInTapped" });
+    const { effects } = checkInReducer(open, { type: "walkInFormLeft" });
     expect(effects).toEqual([{ kind: "after", ms: 2000, event: { type: "walkInFormSettled" } }]);
   });
 });
 
 describe("leaving the screen", () => {
   it("logs out whatever the answer, then closes", () => {
-    expect(kinds(replay([{ type: "logoutTapped" }, { type: "logoutAnswered" }], ready)[1])).toEqual([
+    expect(kinds(replay([{ type: "logoutTapped" }, { type: "logoutAnswered" }], ready).effects)).toEqual([
       "hideKeyboard",
       "showLoading",
       "logout",
@@ -144,11 +145,14 @@ describe("leaving the screen", () => {
   });
 
   it("closing keeps the session", () => {
-    expect(kinds(checkInReducer(ready, { type: "closeTapped" })[1])).toEqual(["hideKeyboard", "closeScreen"]);
+    expect(kinds(checkInReducer(ready, { type: "closeTapped" }).effects)).toEqual([
+      "hideKeyboard",
+      "closeScreen",
+    ]);
   });
 });
 
 it("a result line is hidden when its time is up", () => {
-  const [shown] = checkInReducer(ready, { type: "walkInAnswered", answer: answer(201) });
-  expect(checkInReducer(shown, { type: "resultTimedOut" })[0].result).toBeNull();
+  const { state: shown } = checkInReducer(ready, { type: "walkInAnswered", answer: answer(201) });
+  expect(checkInReducer(shown, { type: "resultTimedOut" }).state.result).toBeNull();
 });

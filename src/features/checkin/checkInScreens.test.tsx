@@ -220,7 +220,8 @@ describe("check-in screen", () => {
       return fake.fetch(input, init);
     });
     const view = await checkIn();
-    fireEvent.click(await screen.findByRole("button", { name: "Close" }, LOADED));
+    const close = await screen.findByRole("button", { name: "Close" }, LOADED);
+    await act(async () => fireEvent.click(close));
     expect(names(view)).toEqual(["/"]);
     await act(async () => {
       release();

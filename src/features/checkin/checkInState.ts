@@ -4,10 +4,15 @@ import type { Capacity } from "@/services/models/booking/capacity";
 import type { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
 import type { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
+import type { Reply } from "@/ui/portal/answers";
+import type { Step as FlowStep } from "@/ui/state/useFlow";
 import type { CheckInVisit } from "./checkInModel";
 
-/** A call's outcome: the answer, no answer at all, or no stored session to send it with. */
-export type Answer = { status: number; body: string } | "noAnswer" | "noSession";
+/**
+ * A call's outcome as it came: the answer, null for none at all, or "noSession" when no volunteer
+ * session was stored to send it with (nothing was sent). The flow reads it with `readAnswer`.
+ */
+export type CheckInReply = Reply | "noSession";
 
 export type ScanOption = 0 | 1;
 export const CAMERA: ScanOption = 0;
@@ -71,9 +76,9 @@ export const initialCheckInState: CheckInState = {
 
 export type CheckInEvent =
   | { type: "opened" }
-  | { type: "prayerRoomsAnswered"; answer: Answer }
-  | { type: "prayerNamesAnswered"; answer: Answer; now: Date }
-  | { type: "capacitiesAnswered"; answer: Answer }
+  | { type: "prayerRoomsAnswered"; answer: CheckInReply }
+  | { type: "prayerNamesAnswered"; answer: CheckInReply; now: Date }
+  | { type: "capacitiesAnswered"; answer: CheckInReply }
   | { type: "roomChosen"; room: PrayerRoom }
   | { type: "prayerChosen"; name: string }
   | { type: "optionChosen"; option: ScanOption }
@@ -81,10 +86,10 @@ export type CheckInEvent =
   | { type: "codeSubmitted"; text: string; now: Date }
   /** Read by the camera panel. */
   | { type: "codeScanned"; text: string; now: Date }
-  | { type: "lookupAnswered"; code: string; answer: Answer; now: Date }
+  | { type: "lookupAnswered"; code: string; answer: CheckInReply; now: Date }
   | { type: "scanSettled" }
-  | { type: "checkInAnswered"; answer: Answer; rest: CheckInVisit[] }
-  | { type: "walkInAnswered"; answer: Answer }
+  | { type: "checkInAnswered"; answer: CheckInReply; rest: CheckInVisit[] }
+  | { type: "walkInAnswered"; answer: CheckInReply }
   | { type: "memberCountDone"; text: string }
   /** Cancel, or the sheet closed by a tap beside it, a drag or back (`dismissed`). */
   | { type: "memberCountCancelled"; dismissed: boolean }
@@ -110,7 +115,7 @@ export type CheckInEffect =
   | { kind: "clearSession" }
   | { kind: "showSessionMessage" }
   | { kind: "showBarMessage"; message: string }
-  /** Dispatches `event` after `ms`, unless the screen has closed by then. */
+  /** Dispatches `event` after `ms`, unless the screen has closed by then (the flow's `later`). */
   | { kind: "after"; ms: number; event: CheckInEvent }
   | { kind: "clearCodeField" }
   | { kind: "focusCodeField" }
@@ -123,7 +128,7 @@ export type CheckInEffect =
   | { kind: "hideLoading" }
   | { kind: "closeScreen" };
 
-export type Step = [CheckInState, CheckInEffect[]];
+export type Step = FlowStep<CheckInState, CheckInEffect>;
 
 export const SESSION_MESSAGE = "Your session expired or Invalid Member QR Code.\nPlease Sign In";
 export const NO_ANSWER_MESSAGE = "No answer from the server. Please try again.";

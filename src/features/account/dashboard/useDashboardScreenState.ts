@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { logData } from "@/foundation/logger";
 import type { FamilyMember } from "@/services/models/account/familyMember";
 import { familyMemberFromJson } from "@/services/models/account/familyMember";
@@ -9,14 +9,14 @@ import { Preferences } from "@/services/store/preferences/Preferences";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import { useRequest } from "@/ui/data/useRequest";
-import { useRoute } from "@/ui/navigator";
 import { appStateNotifierKey } from "@/ui/notifiers/AppStateNotifier";
 import { useNotifier } from "@/ui/notifiers/NotifierProviders";
+import { readAnswer } from "@/ui/portal/answers";
+import { useSignInExit } from "@/ui/portal/signInExit";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { usePreference } from "@/ui/state/usePreference";
 import { Utils } from "@/ui/utils/Utils";
 import { readProfile } from "../session/profileLoad";
-import { signInAfterExpiry } from "../session/routes";
 import { familyTiles, fullName } from "./familyTiles";
 
 /**
@@ -26,23 +26,17 @@ import { familyTiles, fullName } from "./familyTiles";
  */
 export function useDashboardScreenState(addFamilyMember: boolean | null | undefined) {
   const context = useBuildContext();
-  const route = useRoute();
   const appState = useNotifier(appStateNotifierKey);
   const session = usePreference(() => Preferences.accessToken);
   const profile = usePreference(() => Preferences.profileData);
-  const expired = useRef(false);
-
-  const leave = () => {
-    if (expired.current) return;
-    expired.current = true;
-    void signInAfterExpiry(context, route);
-  };
+  // Sign-in takes the dashboard's own place, whatever is open over it.
+  const leave = useSignInExit("screen");
 
   const profileRead = useRequest(
     async () => {
       const read = await readProfile();
       if (read.kind === "expired") leave();
-      return read.kind === "loaded" ? read.profile : null;
+      return read.kind === "ok" ? read.value : null;
     },
     {
       deps: [session],
@@ -56,15 +50,11 @@ export function useDashboardScreenState(addFamilyMember: boolean | null | undefi
       const response = await Services.getProgramsAndServices();
       logData(`Programs: ${response.status}`);
       if (signal.aborted) return null;
-      if (response.status === 401) {
-        leave();
-        return null;
-      }
-      if (response.status !== 200) {
+      const answer = readAnswer(response, programServiceFromJson);
+      if (answer.kind === "expired") leave();
+      else if (answer.kind === "failed" && !answer.unreadable)
         void Utils.showMessage(context, "Some Error Occured");
-        return null;
-      }
-      return programServiceFromJson(response.body);
+      return answer.kind === "ok" ? answer.value : null;
     },
     { deps: [session], what: "programs" },
   );
@@ -73,8 +63,9 @@ export function useDashboardScreenState(addFamilyMember: boolean | null | undefi
     async () => {
       const response = await Services.getFamilyMembers();
       logData(`Family members: ${response.status}`);
-      if (response.status === 401) leave();
-      return response.status === 200 ? familyMemberFromJson(response.body) : null;
+      const answer = readAnswer(response, familyMemberFromJson);
+      if (answer.kind === "expired") leave();
+      return answer.kind === "ok" ? answer.value : null;
     },
     { deps: [session], what: "family members" },
   );

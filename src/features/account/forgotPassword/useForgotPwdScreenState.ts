@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { logData } from "@/foundation/logger";
 import { Services } from "@/services/portal/Services";
 import { Success } from "@/services/results";
 import { TextEditingController } from "@/ui/components/TextEditingController";
+import { useStillOpen } from "@/ui/state/useStillOpen";
 
 export const REQUIRED_MESSAGE = "Email/Phone Number is required";
 
@@ -15,18 +16,12 @@ export function useForgotPwdScreenState() {
   const [successText, setSuccessText] = useState<string | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const stillOpen = useStillOpen();
 
   const _sendForgtPwdReq = async (text: string) => {
     setBusy(true);
     const result = await Services.sendForgotPassword(text);
-    if (!live.current) return;
+    if (!stillOpen()) return;
     logData(`Response : ${result.code}`);
     if (result instanceof Success) {
       setSuccessText(result.message);

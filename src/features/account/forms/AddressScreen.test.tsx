@@ -84,10 +84,10 @@ describe("AddressScreen", () => {
 
   it("on 401 closes and puts sign-in, with the session message, in the opener's place", async () => {
     bed.fake.on("/portal-rest/account", { status: 401, body: "{}" }, { method: "PUT" });
-    bed.show(<AddressScreen onCompleted={vi.fn()} />);
+    bed.show(<AddressScreen onCompleted={vi.fn()} />, ["WelcomeScreen"]);
     fillAddress();
     await save();
-    expect(bed.stack()).toEqual(["SignIn"]);
+    expect(bed.stack()).toEqual(["home", "SignIn"]);
     expect(bed.opened.at(-1)).toEqual({
       screen: "SignIn",
       inputs: ["Your  Session expired. Please Sign In."],

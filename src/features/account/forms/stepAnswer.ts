@@ -1,9 +1,9 @@
 import { logData } from "@/foundation/logger";
 import type { HttpResponse } from "@/services/http";
 import type { BuildContext } from "@/ui/context/BuildContext";
-import type { Route, ScreenMessenger } from "@/ui/navigator";
+import type { ScreenMessenger } from "@/ui/navigator";
+import { sessionExpired } from "@/ui/portal/answers";
 import { ScreenUtils } from "@/ui/ScreenUtils";
-import { signInAfterExpiry } from "../session/routes";
 
 export interface StepAnswer {
   /** What the save is called in the log. */
@@ -14,6 +14,8 @@ export interface StepAnswer {
   /** The form's own bar messages: its result goes when it closes. */
   messenger: ScreenMessenger;
   onCompleted: (completed: boolean) => void;
+  /** The form's way to sign-in after a 401 (`useSignInExit("opener")`). */
+  signIn: () => void;
 }
 
 /**
@@ -21,14 +23,10 @@ export interface StepAnswer {
  * screen and closes; a 401 leads to sign-in; anything else leaves the form as it is.
  */
 export const stepAnswer =
-  (
-    context: BuildContext,
-    route: Route | null,
-    { what, saved, message, messenger, onCompleted }: StepAnswer,
-  ) =>
+  (context: BuildContext, { what, saved, message, messenger, onCompleted, signIn }: StepAnswer) =>
   async (response: HttpResponse): Promise<void> => {
     logData(`${what} ${response.status}`);
-    if (response.status === 401) return signInAfterExpiry(context, route, { closeSelf: true });
+    if (sessionExpired(response)) return signIn();
     if (response.status !== saved) return;
     messenger.showSnackBar(message);
     onCompleted(true);

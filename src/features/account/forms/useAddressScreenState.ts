@@ -4,10 +4,12 @@ import { Services } from "@/services/portal/Services";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { DialogUtil } from "@/ui/DialogUtil";
 import { useScreenMessenger } from "@/ui/navigator";
+import { useSignInExit } from "@/ui/portal/signInExit";
+import { useSendOnce } from "@/ui/portal/useSendOnce";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
-import { useSave } from "../session/useSave";
 import { type AddressFields, addressRequest, checkAddress } from "./addressForm";
 import { stepAnswer } from "./stepAnswer";
 
@@ -39,7 +41,9 @@ export function useAddressScreenState(onCompleted: (completed: boolean) => void)
   const context = useBuildContext();
   const messenger = useScreenMessenger();
   const [fields] = useState(addressControllers);
-  const { save, route } = useSave(context);
+  const { send } = useSendOnce();
+  // The step closes and sign-in takes the place of the screen it was opened from.
+  const signIn = useSignInExit("opener");
 
   const _updateAddress = async () => {
     const problem = checkAddress(addressText(fields));
@@ -47,15 +51,17 @@ export function useAddressScreenState(onCompleted: (completed: boolean) => void)
     const profile = await Preferences.getProfileData().catch(() => null);
     if (!profile) return Utils.showMessage(context, NO_PROFILE_MESSAGE);
     const model = addressRequest(profile, addressText(fields), APIManager.clientId);
-    await save(
+    await send(
       () => Services.updateAddress(model),
-      stepAnswer(context, route, {
+      stepAnswer(context, {
         what: "updateAddress",
         saved: 204,
         message: "Address Updated",
         messenger,
         onCompleted,
+        signIn,
       }),
+      { cover: () => DialogUtil.showLoading(context) },
     );
   };
 

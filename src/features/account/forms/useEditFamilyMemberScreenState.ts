@@ -4,10 +4,12 @@ import type { FamilyMember } from "@/services/models/account/familyMember";
 import { Services } from "@/services/portal/Services";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { DialogUtil } from "@/ui/DialogUtil";
+import { sessionExpired } from "@/ui/portal/answers";
+import { useSignInExit } from "@/ui/portal/signInExit";
+import { useSendOnce } from "@/ui/portal/useSendOnce";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
-import { signInAfterExpiry } from "../session/routes";
-import { useSave } from "../session/useSave";
 import { applyFamilyFields, checkFamilyMember, editRelations, familyFieldsOf } from "./familyForm";
 import { useFamilyFields } from "./useFamilyFields";
 
@@ -20,7 +22,9 @@ export function useEditFamilyMemberScreenState(member: FamilyMember, onSaved: ((
   const [relations] = useState(() => editRelations(member, Preferences.profileData?.customerId ?? null));
   const form = useFamilyFields(familyFieldsOf(member, relations));
   const [editing, setEditing] = useState(false);
-  const { save, route } = useSave(context);
+  const { send } = useSendOnce();
+  // The form closes and sign-in takes the place of the screen it was opened from.
+  const signIn = useSignInExit("opener");
 
   const _updateFamilyMember = async (): Promise<boolean> => {
     const fields = form.values();
@@ -32,18 +36,19 @@ export function useEditFamilyMemberScreenState(member: FamilyMember, onSaved: ((
     applyFamilyFields(member, fields);
     let ended = false;
     let expired = false;
-    await save(
+    await send(
       () => Services.saveFamilyMemberProfile(member),
       (response) => {
         ended = true;
         logData(`saveFamilyMemberProfile ${response.status}`);
-        if (response.status === 401) {
+        if (sessionExpired(response)) {
           expired = true;
-          return signInAfterExpiry(context, route, { closeSelf: true });
+          return signIn();
         }
         if (response.status === 200) return ScreenUtils.pop(context, 1);
         return Utils.showMessage(context, "Something went wrong");
       },
+      { cover: () => DialogUtil.showLoading(context) },
     );
     return ended && !expired;
   };

@@ -2,10 +2,12 @@ import { useState } from "react";
 import { Services } from "@/services/portal/Services";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { DialogUtil } from "@/ui/DialogUtil";
 import { useScreenMessenger } from "@/ui/navigator";
+import { useSignInExit } from "@/ui/portal/signInExit";
+import { useSendOnce } from "@/ui/portal/useSendOnce";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
-import { useSave } from "../session/useSave";
 import { checkEmergency, type EmergencyFields, emergencyRequest } from "./emergencyForm";
 import { stepAnswer } from "./stepAnswer";
 
@@ -30,20 +32,24 @@ export function useEmergencyContactScreenState(onCompleted: (completed: boolean)
   const context = useBuildContext();
   const messenger = useScreenMessenger();
   const [fields] = useState(emergencyControllers);
-  const { save, route } = useSave(context);
+  const { send } = useSendOnce();
+  // The step closes and sign-in takes the place of the screen it was opened from.
+  const signIn = useSignInExit("opener");
 
   const _updateEmergencyContact = async () => {
     const problem = checkEmergency(emergencyText(fields), { secondRequired: false });
     if (problem) return Utils.showMessage(context, problem);
-    await save(
+    await send(
       () => Services.updateEmergencyContacts(emergencyRequest(emergencyText(fields))),
-      stepAnswer(context, route, {
+      stepAnswer(context, {
         what: "updateEmergencyContacts",
         saved: 200,
         message: "Emergency Contacts Updated",
         messenger,
         onCompleted,
+        signIn,
       }),
+      { cover: () => DialogUtil.showLoading(context) },
     );
   };
 

@@ -5,7 +5,12 @@ import { Services } from "@/services/portal/Services";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { DialogUtil } from "@/ui/DialogUtil";
 import { useScreenMessenger } from "@/ui/navigator";
+import { sessionExpired } from "@/ui/portal/answers";
+import { useSignInExit } from "@/ui/portal/signInExit";
+import { useSendOnce } from "@/ui/portal/useSendOnce";
+import { useStillOpen } from "@/ui/state/useStillOpen";
 import { Utils } from "@/ui/utils/Utils";
 import { addressRequest, checkAddress, parseYmd } from "../forms/addressForm";
 import { checkEmergency, emergencyRequest } from "../forms/emergencyForm";
@@ -13,8 +18,6 @@ import { addressControllers, addressText } from "../forms/useAddressScreenState"
 import { emergencyControllers, emergencyText } from "../forms/useEmergencyContactScreenState";
 import { uploadPicture } from "../session/pictureUpload";
 import { readProfile } from "../session/profileLoad";
-import { signInAfterExpiry } from "../session/routes";
-import { useSave } from "../session/useSave";
 import { pickPastDate } from "../shell/pickPastDate";
 import { NO_BIRTH_DATE } from "../signUp/signUpForm";
 
@@ -42,16 +45,11 @@ export function useProfileScreenState() {
   const [profileImageUrl, setProfileImageUrl] = useState("");
   const [qrCodeImage, setQrCodeImage] = useState<string | null>(Preferences.profileData?.qrCodeImage ?? null);
   const scrollTarget = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-  const { save, route } = useSave(context);
-  // The first 401 sends the member to sign-in; a second answer has nowhere left to go.
-  const expired = useRef(false);
-
-  const leave = () => {
-    if (expired.current) return;
-    expired.current = true;
-    void signInAfterExpiry(context, route, { closeSelf: true });
-  };
+  const stillOpen = useStillOpen();
+  const { send } = useSendOnce();
+  const underOverlay = { cover: () => DialogUtil.showLoading(context) };
+  // The profile closes and sign-in takes the dashboard's place.
+  const leave = useSignInExit("opener");
 
   const _setData = () => {
     const profile = Preferences.profileData;
@@ -73,7 +71,7 @@ export function useProfileScreenState() {
 
   const _setProfile = async () => {
     const read = await readProfile();
-    if (!mounted.current) return;
+    if (!stillOpen()) return;
     if (read.kind === "expired") return leave();
     _setData();
   };
@@ -81,19 +79,16 @@ export function useProfileScreenState() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is read once, as the screen opens.
   useEffect(() => {
     void _setProfile();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const _uploadProfileImage = async (file: File) => {
     void Utils.showMessage(context, "Updating Profile picture...");
     const result = await uploadPicture(file);
-    if (!mounted.current) return;
+    if (!stillOpen()) return;
     if (result === "expired") return leave();
     if (result !== "uploaded") return;
     await _setProfile();
-    if (mounted.current) void Utils.showMessage(context, "Profile picture updated successfully...");
+    if (stillOpen()) void Utils.showMessage(context, "Profile picture updated successfully...");
   };
 
   const _updateAddress = async () => {
@@ -115,15 +110,16 @@ export function useProfileScreenState() {
       APIManager.clientId,
     );
     Utils.hideKeyboard(context);
-    await save(
+    await send(
       () => Services.updateAddress(model),
       (response) => {
         logData(`updateAddress ${response.status} ${response.body}`);
         if (response.status === 204) messenger.showSnackBar("Profile Updated");
         else if (response.status === 500)
           messenger.showSnackBar("Something went wrong. Please try again later.");
-        else if (response.status === 401) leave();
+        else if (sessionExpired(response)) leave();
       },
+      underOverlay,
     );
   };
 
@@ -131,13 +127,14 @@ export function useProfileScreenState() {
     const problem = checkEmergency(emergencyText(emergency), { secondRequired: true });
     if (problem) return Utils.showMessage(context, problem);
     Utils.hideKeyboard(context);
-    await save(
+    await send(
       () => Services.updateEmergencyContacts(emergencyRequest(emergencyText(emergency))),
       (response) => {
         logData(`updateEmergencyContacts ${response.status}`);
         if (response.status === 200) messenger.showSnackBar("Emergency Contacts Updated");
-        else if (response.status === 401) leave();
+        else if (sessionExpired(response)) leave();
       },
+      underOverlay,
     );
   };
 

@@ -2,6 +2,7 @@ import { logData } from "@/foundation/logger";
 import type { PictureFile } from "@/services/portal/accountCalls";
 import { Services } from "@/services/portal/Services";
 import { Failure } from "@/services/results";
+import { sessionExpired } from "@/ui/portal/answers";
 
 /** A picked picture as the upload reads it: its name is the file name the portal is given. */
 export const pictureFile = (file: File): PictureFile => ({ path: file.name, read: async () => file });
@@ -14,7 +15,7 @@ export async function uploadPicture(file: File): Promise<UploadResult> {
     const result = await Services.uploadProfileImage(pictureFile(file));
     if (result instanceof Failure) {
       logData("Image Upload failed");
-      return result.code === 401 ? "expired" : "refused";
+      return sessionExpired(result) ? "expired" : "refused";
     }
     logData("Uploaded");
     return "uploaded";

@@ -5,11 +5,11 @@ import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { openForgotPasswordScreen } from "@/ui/NavigationManager";
+import { LoadingOverlay } from "@/ui/portal/LoadingOverlay";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { useFlow } from "@/ui/state/useFlow";
 import { Utils } from "@/ui/utils/Utils";
 import { keepSignedInProfile } from "../session/profileLoad";
-import { OverlayHolder } from "../session/routes";
 import { signInWith } from "../session/signInCall";
 import { openSignUpScreen } from "../signUp/openSignUp";
 import { initialSignIn, type SignInEffect, type SignInEvent, signInFlow } from "./signInFlow";
@@ -28,7 +28,7 @@ export function useSignInState(messageToShow: string | null | undefined) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const latest = useRef(context);
   latest.current = context;
-  const [overlay] = useState(() => new OverlayHolder(() => latest.current));
+  const [overlay] = useState(() => new LoadingOverlay(() => latest.current));
 
   const run = async (effect: SignInEffect, dispatch: (event: SignInEvent) => void) => {
     switch (effect.kind) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { APIManager } from "@/services/content/APIManager";
 import type { HttpResponse } from "@/services/http";
 import { regErrorFromJson } from "@/services/models/account/regError";
@@ -7,13 +7,14 @@ import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import type { Route } from "@/ui/navigator";
+import { LoadingOverlay } from "@/ui/portal/LoadingOverlay";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { useFlow } from "@/ui/state/useFlow";
 import { uploadPicture } from "../session/pictureUpload";
 import { keepSignedInProfile } from "../session/profileLoad";
-import { closeRoute, OverlayHolder, showOkayMessage } from "../session/routes";
 import { signInWith } from "../session/signInCall";
 import { pickPastDate } from "../shell/pickPastDate";
+import { closeRoute, showOkayMessage } from "./okayMessage";
 import { initialSignUp, type SignUpEffect, type SignUpEvent, signUpFlow } from "./signUpFlow";
 import { checkSignUp, initialSignUpDob, type SignUpForm } from "./signUpForm";
 
@@ -43,11 +44,14 @@ export function useSignUpScreenState() {
   const [picture, setPicture] = useState<File | null>(null);
   const latest = useRef(context);
   latest.current = context;
-  const [overlay] = useState(() => new OverlayHolder(() => latest.current));
+  const [overlay] = useState(() => new LoadingOverlay(() => latest.current));
   const success = useRef<Route | undefined>(undefined);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const run = async (effect: SignUpEffect, dispatch: (event: SignUpEvent) => void) => {
+  const run = async (
+    effect: SignUpEffect,
+    dispatch: (event: SignUpEvent) => void,
+    later: (ms: number, event: SignUpEvent) => void,
+  ) => {
     switch (effect.kind) {
       case "message":
         showOkayMessage(context, effect.text);
@@ -87,8 +91,7 @@ export function useSignUpScreenState() {
           profileCompleteEnabled: Preferences.profileCompleteEnabled,
         });
       case "pause":
-        pause.current = setTimeout(() => dispatch({ type: "paused" }), effect.ms);
-        return;
+        return later(effect.ms, { type: "paused" });
       case "open":
         if (effect.route === "completeDashboard") return ScreenUtils.openDashboardScreen(context);
         if (effect.route === "welcome") return ScreenUtils.openWelcomePage(context, true);
@@ -96,12 +99,6 @@ export function useSignUpScreenState() {
     }
   };
   const [state, dispatch] = useFlow(signUpFlow, () => initialSignUp, run);
-  useEffect(
-    () => () => {
-      if (pause.current !== null) clearTimeout(pause.current);
-    },
-    [],
-  );
 
   const form = (): SignUpForm => ({
     firstName: fields.firstName.text,

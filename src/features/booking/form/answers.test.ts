@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { HttpResponse } from "@/services/http";
 import { Failure } from "@/services/results";
-import { bookingOutcome, readAnswer } from "./answers";
+import { bookingOutcome } from "./answers";
 
 const answer = (status: number, body = ""): HttpResponse => ({ url: "", status, headers: {}, body });
 const ERROR =
@@ -29,23 +29,5 @@ describe("booking outcome", () => {
     ["no answer", new Failure(), { kind: "failed" }],
   ])("%s", (_, result, outcome) => {
     expect(bookingOutcome(result)).toEqual(outcome);
-  });
-});
-
-describe("readAnswer", () => {
-  const list = (body: string) => JSON.parse(body) as unknown[];
-
-  it.each([
-    [answer(200, "[1]"), { kind: "ok", value: [1] }],
-    [answer(401), { kind: "expired" }],
-    [answer(500, "[1]"), { kind: "failed", status: 500 }],
-    [answer(200, "nope"), { kind: "failed", status: 200 }],
-    [null, { kind: "failed", status: null }],
-  ])("%j", (response, expected) => {
-    expect(readAnswer(response, list)).toEqual(expected);
-  });
-
-  it("takes another success status when told", () => {
-    expect(readAnswer(answer(204), () => true, 204)).toEqual({ kind: "ok", value: true });
   });
 });

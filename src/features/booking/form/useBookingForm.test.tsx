@@ -8,8 +8,9 @@ import { Failure } from "@/services/results";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
+import { SESSION_EXPIRED_MESSAGE } from "@/ui/portal/signInExit";
 import { portalScreens } from "@/ui/routing/portalScreens";
-import { ScreenUtils, SESSION_EXPIRED_MESSAGE } from "@/ui/ScreenUtils";
+import { ScreenUtils } from "@/ui/ScreenUtils";
 import { DailyPrayerBooking } from "../daily/DailyPrayerBooking";
 
 const answer = (status: number, body = ""): HttpResponse => ({ url: "", status, headers: {}, body });

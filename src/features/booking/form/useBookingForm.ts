@@ -9,14 +9,15 @@ import { Services } from "@/services/portal/Services";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
-import { useRoute } from "@/ui/navigator";
+import { type Route, useRoute } from "@/ui/navigator";
+import { answerOf } from "@/ui/portal/answers";
+import { useSignInExit } from "@/ui/portal/signInExit";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { useFlow } from "@/ui/state/useFlow";
 import { formatDate } from "@/ui/utils/dates";
 import { Utils } from "@/ui/utils/Utils";
 import type { Opening } from "../opening/openingRules";
-import { asText, closeScreen, leaveForSignIn } from "../session";
-import { answerOf, bookingOutcome } from "./answers";
+import { asText, bookingOutcome } from "./answers";
 import {
   type BookingFormEffect,
   type BookingFormEvent,
@@ -69,11 +70,13 @@ async function loadFamily(dispatch: Dispatch): Promise<void> {
 export function useBookingForm({ kind, opening, eventDate = null }: BookingFormSetup) {
   const context = useBuildContext();
   const screen = useRoute();
+  // The booking screen closes and sign-in takes the dashboard's place.
+  const signIn = useSignInExit("opener");
   // The terms as they stood when the screen opened, like the choice to show them.
   const [terms] = useState(() => Preferences.mpPrayerBookingTCText);
 
   const run = (effect: BookingFormEffect, dispatch: Dispatch): void | Promise<void> =>
-    runEffect(effect, dispatch, context, screen, kind, eventDate);
+    runEffect(effect, dispatch, { context, screen, signIn, kind, eventDate });
 
   const [state, dispatch] = useFlow(
     bookingFormReducer,
@@ -102,13 +105,18 @@ export function useBookingForm({ kind, opening, eventDate = null }: BookingFormS
 export type BookingForm = ReturnType<typeof useBookingForm>;
 export type { BookingFormState };
 
+interface EffectPorts {
+  context: BuildContext;
+  screen: Route | null;
+  signIn: () => void;
+  kind: BookingKind;
+  eventDate: string | null;
+}
+
 async function runEffect(
   effect: BookingFormEffect,
   dispatch: Dispatch,
-  context: BuildContext,
-  screen: ReturnType<typeof useRoute>,
-  kind: BookingKind,
-  eventDate: string | null,
+  { context, screen, signIn, kind, eventDate }: EffectPorts,
 ): Promise<void> {
   switch (effect.type) {
     case "loadOpening":
@@ -150,14 +158,21 @@ async function runEffect(
         false,
       );
     case "send": {
-      DialogUtil.showLoading(context);
-      const result = await Services.bookPrayerDate(effect.request);
-      DialogUtil.hideLoading(context);
+      const closeOverlay = DialogUtil.showLoading(context);
+      let result: Awaited<ReturnType<typeof Services.bookPrayerDate>>;
+      try {
+        result = await Services.bookPrayerDate(effect.request);
+      } finally {
+        closeOverlay();
+      }
       return dispatch({ type: "booked", outcome: bookingOutcome(result) });
     }
     case "showOutcome": {
       const { outcome } = effect;
-      const leave = () => closeScreen(context, screen);
+      // The sheet has closed itself by then; the screen goes from under whatever else is open.
+      const leave = () => {
+        if (screen) context.navigator.removeRoute(screen);
+      };
       if (outcome.kind === "submitted") {
         logData(outcome.bookingStatus);
         return DialogUtil.showBottomMessageWithOK(context, SUBMITTED_MESSAGE, leave, kind !== "daily");
@@ -168,6 +183,6 @@ async function runEffect(
       return DialogUtil.showBottomMessageWithOK(context, BOOKING_FAILED_MESSAGE, leave, false);
     }
     case "signIn":
-      return leaveForSignIn(context, screen);
+      return signIn();
   }
 }

@@ -5,8 +5,9 @@ import type { HttpResponse } from "@/services/http";
 import { Services } from "@/services/portal/Services";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
+import { SESSION_EXPIRED_MESSAGE } from "@/ui/portal/signInExit";
 import { portalScreens } from "@/ui/routing/portalScreens";
-import { ScreenUtils, SESSION_EXPIRED_MESSAGE } from "@/ui/ScreenUtils";
+import { ScreenUtils } from "@/ui/ScreenUtils";
 import { MyPrayerBookingsScreen } from "./MyPrayerBookingsScreen";
 
 const answer = (status: number, body = ""): HttpResponse => ({ url: "", status, headers: {}, body });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { logData } from "@/foundation/logger";
 import { type MosqLocation, mosqLocationFromJson } from "@/services/models/booking/mosqLocation";
 import { MyPrayerBookings, myPrayerBookingsFromJson } from "@/services/models/booking/myPrayerBookings";
@@ -6,9 +6,9 @@ import { Services } from "@/services/portal/Services";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import { useRequest } from "@/ui/data/useRequest";
-import { useRoute } from "@/ui/navigator";
-import { answerOf, readAnswer } from "../form/answers";
-import { leaveForSignIn } from "../session";
+import { answerOf, bodyIgnored, readAnswer } from "@/ui/portal/answers";
+import { useSignInExit } from "@/ui/portal/signInExit";
+import { useSendOnce } from "@/ui/portal/useSendOnce";
 
 export const DELETE_FAILED_MESSAGE = "Failed to delete booking. Please try again later.";
 
@@ -20,10 +20,10 @@ const noBookings = () => new MyPrayerBookings({ pagedList: [], indexRange: [] })
  */
 export function useMyPrayerBookingsScreenState() {
   const context = useBuildContext();
-  const screen = useRoute();
   const [selectedLocation, setSelectedLocation] = useState<MosqLocation | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const expired = useCallback(() => leaveForSignIn(context, screen), [context, screen]);
+  // The list closes and sign-in takes the dashboard's place.
+  const expired = useSignInExit("opener");
+  const deletion = useSendOnce();
 
   const locations = useRequest(
     async () => {
@@ -51,19 +51,24 @@ export function useMyPrayerBookingsScreenState() {
   };
 
   const deletePrayer = async (prayerRoomBookingId: number | null) => {
-    if (prayerRoomBookingId === null || deleting) return;
-    setDeleting(true);
-    const answer = await answerOf(
-      () => Services.deletePrayerBooking(prayerRoomBookingId),
-      () => true,
-      204,
+    if (prayerRoomBookingId === null) return;
+    await deletion.send(
+      () => answerOf(() => Services.deletePrayerBooking(prayerRoomBookingId), bodyIgnored, 204),
+      (answer) => {
+        if (answer.kind === "ok") return bookings.refresh();
+        if (answer.kind === "expired") return expired();
+        logData(`Deleting booking ${prayerRoomBookingId} failed: ${answer.status ?? "no answer"}`);
+        DialogUtil.showBottomMessageWithOK(context, DELETE_FAILED_MESSAGE, null, false);
+      },
     );
-    setDeleting(false);
-    if (answer.kind === "ok") return bookings.refresh();
-    if (answer.kind === "expired") return expired();
-    logData(`Deleting booking ${prayerRoomBookingId} failed: ${answer.status ?? "no answer"}`);
-    DialogUtil.showBottomMessageWithOK(context, DELETE_FAILED_MESSAGE, null, false);
   };
 
-  return { locations, selectedLocation, chooseLocation, bookings, deleting, deletePrayer };
+  return {
+    locations,
+    selectedLocation,
+    chooseLocation,
+    bookings,
+    deleting: deletion.sending,
+    deletePrayer,
+  };
 }

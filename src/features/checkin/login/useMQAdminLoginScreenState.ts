@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { logData } from "@/foundation/logger";
 import { APIManager } from "@/services/content/APIManager";
 import { volunteerLoginFromJson } from "@/services/models/checkin/volunteerLogin";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { useStillOpen } from "@/ui/state/useStillOpen";
 import { Utils } from "@/ui/utils/Utils";
 import { openMosqListScreen } from "../routes/openMosqListScreen";
 
@@ -24,17 +25,13 @@ export function useMQAdminLoginScreenState(): MQAdminLoginScreenState {
   const [codeController] = useState(() => new TextEditingController());
   const [isError, setError] = useState(false);
   const [showCode, setShowCode] = useState(false);
-  const open = useRef(true);
+  const stillOpen = useStillOpen();
 
   useEffect(() => {
-    open.current = true;
     void Preferences.getVolunteerCode().then((code) => {
-      if (open.current) codeController.text = code;
+      if (stillOpen()) codeController.text = code;
     });
-    return () => {
-      open.current = false;
-    };
-  }, [codeController]);
+  }, [codeController, stillOpen]);
 
   const doLogin = useCallback(async () => {
     Utils.hideKeyboard(context);
@@ -52,7 +49,7 @@ export function useMQAdminLoginScreenState(): MQAdminLoginScreenState {
       // No answer: the volunteer can try again.
       return;
     }
-    if (!open.current) return;
+    if (!stillOpen()) return;
     const session = response.status === 201 ? readSession(response.body) : null;
     if (!session) {
       void Utils.showMessage(context, "Login Failed");
@@ -60,7 +57,7 @@ export function useMQAdminLoginScreenState(): MQAdminLoginScreenState {
     }
     void Preferences.saveVolunteerSessionId(session);
     void openMosqListScreen(context, true);
-  }, [context, codeController]);
+  }, [context, codeController, stillOpen]);
 
   return {
     codeController,

@@ -13,13 +13,12 @@ import { CAMERA, KEYBOARD, type ScanOption } from "../checkInState";
 import { CheckInIcon } from "../components/CheckInIcon";
 import { EnterMemberCount } from "../components/EnterMemberCount";
 import { QRScanScreen } from "../components/QRScanScreen";
-import type { CheckInRunner } from "./checkInRunner";
-import { useMQShowMosqsScreenState } from "./useMQShowMosqsScreenState";
+import { type CheckInFlow, useMQShowMosqsScreenState } from "./useMQShowMosqsScreenState";
 import "../checkIn.css";
 
 /** The sheet's content follows the flow, so that a count it refuses says why. */
-function MemberCountSheet({ runner, bookings }: { runner: CheckInRunner; bookings: QrCheckInResponse[] }) {
-  const state = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
+function MemberCountSheet({ flow, bookings }: { flow: CheckInFlow; bookings: QrCheckInResponse[] }) {
+  const state = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
   const [countController] = useState(() => {
     const { male, female } = bookedCounts(bookings);
     return new TextEditingController(String(male + female));
@@ -29,8 +28,8 @@ function MemberCountSheet({ runner, bookings }: { runner: CheckInRunner; booking
       bookings={bookings}
       countController={countController}
       error={state.sheet?.error}
-      memberCountCallback={(text) => runner.dispatch({ type: "memberCountDone", text })}
-      onCancelCallback={() => runner.dispatch({ type: "memberCountCancelled", dismissed: false })}
+      memberCountCallback={(text) => flow.dispatch({ type: "memberCountDone", text })}
+      onCancelCallback={() => flow.dispatch({ type: "memberCountCancelled", dismissed: false })}
     />
   );
 }
@@ -43,11 +42,8 @@ const OPTIONS: ReadonlyArray<[ScanOption, string]> = [
 /** The volunteer's screen at the door: room and prayer, the count checked in, codes in, walk-ins. */
 export function MQShowMosqsScreen() {
   const context = useBuildContext();
-  const screen = useMQShowMosqsScreenState((runner, bookings) =>
-    DialogUtil.showEnterMemberCountBottomSheet(
-      context,
-      <MemberCountSheet runner={runner} bookings={bookings} />,
-    ),
+  const screen = useMQShowMosqsScreenState((flow, bookings) =>
+    DialogUtil.showEnterMemberCountBottomSheet(context, <MemberCountSheet flow={flow} bookings={bookings} />),
   );
   const { state, codeController, codeFieldRef } = screen;
   const code = useListenable(codeController);

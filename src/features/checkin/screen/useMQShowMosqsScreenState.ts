@@ -1,11 +1,23 @@
-import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import type { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRoute } from "@/ui/navigator";
-import type { CheckInEvent, CheckInState, ScanOption } from "../checkInState";
-import { CheckInRunner } from "./checkInRunner";
+import { LoadingOverlay } from "@/ui/portal/LoadingOverlay";
+import { type FlowRunner, useFlow } from "@/ui/state/useFlow";
+import { checkInReducer } from "../checkInFlow";
+import {
+  type CheckInEffect,
+  type CheckInEvent,
+  type CheckInState,
+  initialCheckInState,
+  type ScanOption,
+} from "../checkInState";
+import { checkInEffects } from "./checkInEffects";
+
+/** The check-in screen's flow, for the member-count sheet that follows its state. */
+export type CheckInFlow = FlowRunner<CheckInState, CheckInEvent, CheckInEffect>;
 
 export interface MQShowMosqsScreenState {
   state: CheckInState;
@@ -25,39 +37,42 @@ export interface MQShowMosqsScreenState {
 }
 
 /**
- * The check-in screen's state: `openMemberCountSheet` shows the sheet for the runner (the screen
+ * The check-in screen's state: `openMemberCountSheet` shows the sheet for the flow (the screen
  * gives it, since the sheet's look belongs to the screen).
  */
 export function useMQShowMosqsScreenState(
-  openMemberCountSheet: (runner: CheckInRunner, bookings: QrCheckInResponse[]) => Promise<unknown>,
+  openMemberCountSheet: (flow: CheckInFlow, bookings: QrCheckInResponse[]) => Promise<unknown>,
 ): MQShowMosqsScreenState {
   const context = useBuildContext();
   const route = useRoute();
+  const latest = useRef(context);
+  latest.current = context;
   const [codeController] = useState(() => new TextEditingController());
   const codeFieldRef = useRef<HTMLInputElement | null>(null);
   const openSheet = useRef(openMemberCountSheet);
   openSheet.current = openMemberCountSheet;
-  const [runner] = useState(
-    (): CheckInRunner =>
-      new CheckInRunner({
-        context,
-        route,
-        clearCodeField: () => codeController.clear(),
-        // A scanner that types like a keyboard always types into the field.
-        focusCodeField: () => codeFieldRef.current?.focus({ preventScroll: true }),
-        openMemberCountSheet: (bookings): Promise<unknown> => openSheet.current(runner, bookings),
-      }),
+  const flowRef = useRef<CheckInFlow | null>(null);
+  const [run] = useState(() =>
+    checkInEffects({
+      context: () => latest.current,
+      route,
+      overlay: new LoadingOverlay(() => latest.current),
+      clearCodeField: () => codeController.clear(),
+      // A scanner that types like a keyboard always types into the field.
+      focusCodeField: () => codeFieldRef.current?.focus({ preventScroll: true }),
+      openMemberCountSheet: (bookings) =>
+        flowRef.current ? openSheet.current(flowRef.current, bookings) : Promise.resolve(undefined),
+    }),
   );
-  const state = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
+  const [state, dispatch, flow] = useFlow(checkInReducer, () => initialCheckInState, run);
+  flowRef.current = flow;
 
   useEffect(() => {
-    runner.dispatch({ type: "opened" });
-    return () => runner.close();
-  }, [runner]);
+    dispatch({ type: "opened" });
+  }, [dispatch]);
 
-  return useMemo(() => {
-    const { dispatch } = runner;
-    return {
+  return useMemo(
+    () => ({
       state,
       codeController,
       codeFieldRef,
@@ -71,6 +86,7 @@ export function useMQShowMosqsScreenState(
       walkIn: () => dispatch({ type: "walkInTapped" }),
       close: () => dispatch({ type: "closeTapped" }),
       logout: () => dispatch({ type: "logoutTapped" }),
-    };
-  }, [runner, state, codeController]);
+    }),
+    [state, dispatch, codeController],
+  );
 }

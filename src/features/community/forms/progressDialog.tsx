@@ -2,13 +2,11 @@ import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import "./forms.css";
 
-export interface ProgressDialog {
-  /** Closes the dialog unless the member already closed it. */
-  hide(): void;
-}
-
-/** A modal "Sending…" over the form while its post is out; a tap beside it closes it. */
-export function showProgressDialog(context: BuildContext): ProgressDialog {
+/**
+ * A modal "Sending…" over the form while its post is out; a tap beside it closes it. Gives its
+ * closer, which closes this dialog unless the member already did, and nothing else.
+ */
+export function showProgressDialog(context: BuildContext): () => void {
   const { navigator } = context;
   void navigator.push({
     kind: "dialog",
@@ -23,9 +21,7 @@ export function showProgressDialog(context: BuildContext): ProgressDialog {
     ),
   });
   const route = navigator.top;
-  return {
-    hide() {
-      if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
-    },
+  return () => {
+    if (route) navigator.removeRoute(route);
   };
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
 import type { BuildContext } from "@/ui/context/BuildContext";
+import { useSendOnce } from "@/ui/portal/useSendOnce";
 import { Utils } from "@/ui/utils/Utils";
 import { showProgressDialog } from "./progressDialog";
 
@@ -21,42 +21,27 @@ const FAILED = "Something went wrong!";
  * once the dialog has been closed by a tap beside it; after a failure every entry stays for another try.
  */
 export function useFormPost(context: BuildContext) {
-  const [sending, setSending] = useState(false);
-  const out = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const { sending, send } = useSendOnce();
   const message = (text: string) => context.messenger.enqueueSnackBar(text);
 
-  async function send(form: FormPost): Promise<void> {
-    if (out.current) return;
-    const failing = form.check();
-    if (failing !== null) {
-      message(failing);
-      return;
-    }
-    out.current = true;
-    setSending(true);
-    const dialog = showProgressDialog(context);
-    const accepted = await form.post().catch(() => false);
-    dialog.hide();
-    out.current = false;
-    // A screen closed meanwhile shows nothing of the answer.
-    if (!shown.current) return;
-    setSending(false);
-    if (accepted) {
-      form.onSent();
-      message(form.sentMessage);
-      Utils.hideKeyboard(context);
-    } else {
-      message(FAILED);
-    }
-  }
+  const sendForm = (form: FormPost): Promise<void> =>
+    send(
+      () => form.post().catch(() => false),
+      (accepted) => {
+        if (!accepted) return message(FAILED);
+        form.onSent();
+        message(form.sentMessage);
+        Utils.hideKeyboard(context);
+      },
+      {
+        ready: () => {
+          const failing = form.check();
+          if (failing !== null) message(failing);
+          return failing === null;
+        },
+        cover: () => showProgressDialog(context),
+      },
+    );
 
-  return { sending, send };
+  return { sending, send: sendForm };
 }

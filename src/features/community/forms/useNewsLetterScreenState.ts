@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { APIManager } from "@/services/content/APIManager";
 import type { NewsLetter } from "@/services/models/community/newsLetter";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { useRequest } from "@/ui/data/useRequest";
+import { useSendOnce } from "@/ui/portal/useSendOnce";
 import { Utils } from "@/ui/utils/Utils";
 import { addOrRemoveNewsLetterID, newsletterInputMessage } from "./newsletterChecks";
 
@@ -34,14 +35,7 @@ export function useNewsLetterScreenState() {
   // Never cached, and an empty list on any failure: the form stays usable without one.
   const newsletters = useRequest(() => APIManager.getNewsLetters(), { what: "newsletters" });
   const [picks, setPicks] = useState<Picks | null>(null);
-  const [sending, setSending] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { sending, send } = useSendOnce();
 
   const list = newsletters.value;
   const current = list === null ? null : picks?.list === list ? picks : allTicked(list);
@@ -58,27 +52,31 @@ export function useNewsLetterScreenState() {
 
   const showSnackBar = (text: string) => context.messenger.showSnackBar(text);
 
-  async function sendDetails(): Promise<void> {
-    if (sending) return;
+  const sendDetails = (): Promise<void> => {
     const { firstName, lastName, email, mobile } = fields;
-    const message = newsletterInputMessage(email.text, mobile.text);
-    if (message !== null) {
-      showSnackBar(message);
-      return;
-    }
-    setSending(true);
-    Utils.hideKeyboard(context);
-    const done = await APIManager.postNewsLetters(
-      mobile.text,
-      email.text,
-      firstName.text,
-      lastName.text,
-      current?.selection ?? [],
+    return send(
+      () => {
+        Utils.hideKeyboard(context);
+        return APIManager.postNewsLetters(
+          mobile.text,
+          email.text,
+          firstName.text,
+          lastName.text,
+          current?.selection ?? [],
+        );
+      },
+      (done) => {
+        showSnackBar(done ? "Submitted Successfully" : "Failed, Please Try Again");
+      },
+      {
+        ready: () => {
+          const message = newsletterInputMessage(email.text, mobile.text);
+          if (message !== null) showSnackBar(message);
+          return message === null;
+        },
+      },
     );
-    if (!shown.current) return;
-    showSnackBar(done ? "Submitted Successfully" : "Failed, Please Try Again");
-    setSending(false);
-  }
+  };
 
   return { fields, newsletters, picks: current, toggle, sending, sendDetails };
 }

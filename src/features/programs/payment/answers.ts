@@ -2,58 +2,51 @@ import type { HttpResponse } from "@/services/http";
 import { addedCardFromJson } from "@/services/models/programs/addedCard";
 import { calculatedFeesResponseModelFromJson } from "@/services/models/programs/calculatedFeesResponseModel";
 import { couponResponseFromJson } from "@/services/models/programs/couponResponse";
+import { readAnswer, readBody } from "@/ui/portal/answers";
 import type { CardsOutcome, CouponOutcome, FeeOutcome, TokenOutcome } from "./paymentTypes";
 
-type Answer = Pick<HttpResponse, "status" | "body">;
+/** An answer as these calls give it; null for none at all. */
+type Reply = Pick<HttpResponse, "status" | "body"> | null;
 
 /** A body's field, when the body is a JSON object that has it as text. */
-function textField(body: string, ...path: string[]): string | null {
-  try {
-    let value: unknown = JSON.parse(body);
-    for (const key of path) {
-      value =
-        value !== null && typeof value === "object" ? (value as Record<string, unknown>)[key] : undefined;
-    }
-    return typeof value === "string" ? value : null;
-  } catch {
-    return null;
+function textField(body: string | null, ...path: string[]): string | null {
+  let value: unknown = readBody(body, (text) => JSON.parse(text) as unknown);
+  for (const key of path) {
+    value = value !== null && typeof value === "object" ? (value as Record<string, unknown>)[key] : undefined;
   }
+  return typeof value === "string" ? value : null;
 }
 
-function readOr<T, F>(read: () => T, fallback: F): T | F {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
+/** 400: the program takes no more registrations. A 401 here is a failure like any other. */
+export function feeOutcome(answer: Reply): FeeOutcome {
+  const fees = readAnswer(answer, calculatedFeesResponseModelFromJson);
+  if (fees.kind === "ok") return { kind: "fees", fees: fees.value };
+  return fees.kind === "failed" && fees.status === 400 ? { kind: "closed" } : { kind: "failed" };
 }
 
-/** `null` stands for no answer at all. */
-export function feeOutcome(answer: Answer | null): FeeOutcome {
-  if (answer?.status === 400) return { kind: "closed" };
-  if (answer?.status !== 200) return { kind: "failed" };
-  return readOr(() => ({ kind: "fees", fees: calculatedFeesResponseModelFromJson(answer.body) }), {
-    kind: "failed",
-  });
+/**
+ * Any refusal (a 401 included) keeps the member on the screen; the portal's own words are shown when
+ * it gives some. No answer, or an acceptance that can't be read, is a failure.
+ */
+export function couponOutcome(answer: Reply): CouponOutcome {
+  const coupon = readAnswer(answer, couponResponseFromJson);
+  if (coupon.kind === "ok") return { kind: "accepted", code: coupon.value.code };
+  if (coupon.kind === "failed" && (coupon.status === null || coupon.unreadable)) return { kind: "failed" };
+  return { kind: "refused", message: textField(answer?.body ?? null, "message") };
 }
 
-/** Any refusal keeps the member on the screen; the portal's own words are shown when it gives some. */
-export function couponOutcome(answer: Answer | null): CouponOutcome {
-  if (!answer) return { kind: "failed" };
-  if (answer.status !== 200) return { kind: "refused", message: textField(answer.body, "message") };
-  return readOr(() => ({ kind: "accepted", code: couponResponseFromJson(answer.body).code }), {
-    kind: "failed",
-  });
+/** The saved cards; a 401 sends the member to sign-in. */
+export function cardsOutcome(answer: Reply): CardsOutcome {
+  const cards = readAnswer(answer, addedCardFromJson);
+  if (cards.kind === "ok") return { kind: "cards", cards: cards.value };
+  return cards.kind === "expired" ? { kind: "expired" } : { kind: "failed" };
 }
 
-export function cardsOutcome(answer: Answer | null): CardsOutcome {
-  if (answer?.status === 401) return { kind: "expired" };
-  if (answer?.status !== 200) return { kind: "failed" };
-  return readOr(() => ({ kind: "cards", cards: addedCardFromJson(answer.body) }), { kind: "failed" });
-}
-
-/** The provider's refusal in its own words ("Your card was declined."), "Error" when it gave none. */
-export function tokenOutcome(answer: Answer | null): TokenOutcome {
+/**
+ * The card provider's answer (not the portal's: its 401 is a refusal like any other), in its own
+ * words ("Your card was declined."), "Error" when it gave none.
+ */
+export function tokenOutcome(answer: Reply): TokenOutcome {
   if (!answer) return { kind: "failed" };
   if (answer.status !== 200) {
     return { kind: "refused", message: textField(answer.body, "error", "message") ?? "Error" };

@@ -7,8 +7,8 @@ import { Services } from "@/services/portal/Services";
 import { Statics } from "@/services/store/statics";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
-import type { Route } from "@/ui/navigator";
 import { appStateNotifierKey } from "@/ui/notifiers/AppStateNotifier";
+import { LoadingOverlay } from "@/ui/portal/LoadingOverlay";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { closeRegistrationScreens } from "../flowOrigin";
@@ -22,6 +22,8 @@ export interface PaymentEffectDeps {
   details: ProgramDetailsModel;
   members: readonly FamilyMember[];
   openCards: (charge: Charge) => void;
+  /** Leaves for sign-in after a 401 of the saved cards (`useSignInExit("opener")` of the add-ons screen). */
+  signIn: () => void;
 }
 
 /** The answer, or null when the request got none (no network, a name or TLS failure). */
@@ -38,10 +40,10 @@ export function paymentEffects({
   details,
   members,
   openCards,
+  signIn,
 }: PaymentEffectDeps): RunPaymentEffect {
   const id = details.id ?? 0;
-  // The overlay this flow opened: closing it never closes a screen or notice above it.
-  let overlay: Route | undefined;
+  const overlay = new LoadingOverlay(context);
   const answered = (what: string, answer: HttpResponse | null) => {
     logData(`${what}: ${answer ? answer.status : "no answer"}`);
     return answer;
@@ -78,13 +80,9 @@ export function paymentEffects({
         void Utils.showSnackBarMessage(ctx, () => void ScreenUtils.pop(context(), 3));
         return;
       case "showLoading":
-        DialogUtil.showLoading(ctx);
-        overlay = ctx.navigator.top;
-        return;
+        return overlay.show();
       case "hideLoading":
-        if (overlay) ctx.navigator.removeRoute(overlay);
-        overlay = undefined;
-        return;
+        return overlay.hide();
       case "checkCoupon": {
         const { code } = effect;
         then(
@@ -113,9 +111,8 @@ export function paymentEffects({
         );
         return;
       case "signInAfterExpiry":
-        // The card screen and the add-ons screen close; sign-in takes the place of the one below.
-        void ScreenUtils.openSignInAfterExpiry(ctx, "replaceWithMessage", 2);
-        return;
+        // The add-ons screen closes with the card screen over it; sign-in takes the place of the one below.
+        return signIn();
       case "requestToken": {
         const { card, holder } = effect;
         then(

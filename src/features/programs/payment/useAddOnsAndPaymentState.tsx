@@ -3,6 +3,7 @@ import type { FamilyMember } from "@/services/models/account/familyMember";
 import type { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { useSignInExit } from "@/ui/portal/signInExit";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { FlowRunner } from "@/ui/state/useFlow";
 import { ShowCardsScreen } from "../cards/ShowCardsScreen";
@@ -22,6 +23,7 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
   const context = useBuildContext();
   const contextRef = useRef(context);
   contextRef.current = context;
+  const signIn = useSignInExit("opener");
   const [store] = useState(() => {
     const run = paymentEffects({
       context: () => contextRef.current,
@@ -33,6 +35,7 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
           name: "payment",
           build: () => <ShowCardsScreen flow={flow} />,
         }),
+      signIn,
     });
     const flow: PaymentFlow = new FlowRunner(
       paymentFlow,

@@ -114,9 +114,14 @@ afterEach(() => {
 
 async function open(
   program: ProgramService | null = new ProgramService({ id: 601, paymentReason: "Weekend Islamic School" }),
+  /** A page the program screen is opened over, as the dashboard is in the app. */
+  over?: string,
 ) {
   const view = renderInApp();
-  act(() => void ScreenUtils.openShowProgramScreen(view.context, program));
+  act(() => {
+    if (over) void view.navigator.push({ name: over, build: () => over });
+    void ScreenUtils.openShowProgramScreen(view.context, program);
+  });
   await act(async () => {
     await vi.runAllTimersAsync();
   });
@@ -169,12 +174,12 @@ describe("ShowProgramScreen", () => {
     ]);
   });
 
-  it("leaves for sign-in with the expiry message on a 401, making no further load", async () => {
+  it("leaves for sign-in in the dashboard's place with the expiry message on a 401, making no further load", async () => {
     fake.on("/paymentOptions/601", answer("{}", 401));
-    const view = await open();
+    const view = await open(undefined, "dashboard");
     expect(fake.calls).toHaveLength(1);
     expect(opened).toEqual(["SignIn Your  Session expired. Please Sign In."]);
-    expect(view.navigator.routes).toHaveLength(1);
+    expect(view.navigator.routes.map((r) => r.name)).toEqual(["/", undefined]);
   });
 
   it("says the program couldn't be loaded, and tries again", async () => {

@@ -16,6 +16,8 @@ import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import { useRequest } from "@/ui/data/useRequest";
 import { useRoute } from "@/ui/navigator";
+import { type Answer, answerOf, readAnswer } from "@/ui/portal/answers";
+import { useSignInExit } from "@/ui/portal/signInExit";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { markRegistrationStart } from "../flowOrigin";
@@ -29,18 +31,6 @@ interface Loaded {
   details: ProgramDetailsModel;
   family: FamilyMember[];
   registered: RegisteredFamilyMember[];
-}
-
-/** A signed-out answer leaves the screen for sign-in; the loads after it are not made. */
-class SessionExpired extends Error {}
-
-function readOr<T>(read: () => T, fallback: T, line: string): T {
-  try {
-    return read();
-  } catch {
-    logData(line);
-    return fallback;
-  }
 }
 
 const eligibleOf = (family: FamilyMember[], details: ProgramDetailsModel) => {
@@ -75,45 +65,43 @@ export function useShowProgramScreenState(program: ProgramService | null) {
   const programId = () => program?.id ?? Preferences.membershipPaymentOptionID;
   const isOnTop = () => route !== null && contextRef.current.navigator.top === route;
 
-  const leaveForSignIn = () => {
-    void ScreenUtils.openSignInAfterExpiry(contextRef.current, "replaceWithMessage", 1);
-    throw new SessionExpired();
+  // The program screen closes (with whatever is over it) and sign-in takes the dashboard's place.
+  const leaveForSignIn = useSignInExit("opener");
+
+  /** The loads stop at the first answer that isn't a value: a 401 leaves for sign-in. */
+  const usable = <T>(
+    answer: Answer<T>,
+    failureLine: string,
+  ): answer is Extract<Answer<T>, { kind: "ok" }> => {
+    if (answer.kind === "expired") leaveForSignIn();
+    else if (answer.kind === "failed") logData(failureLine);
+    return answer.kind === "ok";
   };
 
   const load = async (): Promise<Loaded | null> => {
-    try {
-      const answer = await Services.getProgramDetails(programId());
-      if (answer.status === 401) leaveForSignIn();
-      if (answer.status !== 200) {
-        logData("Error Getting Program Details");
-        return null;
-      }
-      const loaded = programDetailsModelFromJson(answer.body);
-      const familyAnswer = await Services.getFamilyMembers({ paymentOptionId: programId() });
-      if (familyAnswer.status === 401) leaveForSignIn();
-      if (familyAnswer.status !== 200) {
-        logData("Error Getting Un registered Family Members");
-        return null;
-      }
-      const family = familyMemberFromJson(familyAnswer.body);
-      logData(`Family members: ${family.length}`);
-      const registeredAnswer = await Services.getRegisteredFamilyMembers(programId());
-      if (registeredAnswer.status === 401) leaveForSignIn();
-      if (registeredAnswer.status !== 200) logData("Error Getting registered Family Members");
-      // Without that list the member can still register; it shows who already is.
-      const registeredList =
-        registeredAnswer.status === 200
-          ? readOr(
-              () => registeredFamilyMemberFromJson(registeredAnswer.body),
-              [],
-              "Unreadable registered members",
-            )
-          : [];
-      return { details: loaded, family, registered: registeredList };
-    } catch (error) {
-      if (error instanceof SessionExpired) return null;
-      throw error;
+    const loaded = readAnswer(await Services.getProgramDetails(programId()), programDetailsModelFromJson);
+    if (!usable(loaded, "Error Getting Program Details")) return null;
+    const family = readAnswer(
+      await Services.getFamilyMembers({ paymentOptionId: programId() }),
+      familyMemberFromJson,
+    );
+    if (!usable(family, "Error Getting Un registered Family Members")) return null;
+    logData(`Family members: ${family.value.length}`);
+    const registered = readAnswer(
+      await Services.getRegisteredFamilyMembers(programId()),
+      registeredFamilyMemberFromJson,
+    );
+    if (registered.kind === "expired") {
+      leaveForSignIn();
+      return null;
     }
+    // Without that list the member can still register; it shows who already is.
+    if (registered.kind === "failed") logData("Error Getting registered Family Members");
+    return {
+      details: loaded.value,
+      family: family.value,
+      registered: registered.kind === "ok" ? registered.value : [],
+    };
   };
 
   const request = useRequest(load, {
@@ -167,23 +155,12 @@ export function useShowProgramScreenState(program: ProgramService | null) {
 
   /** After a member was added or edited: the list again, the ticks kept by member id. */
   const reloadFamily = async () => {
-    let answer: Awaited<ReturnType<typeof Services.getFamilyMembers>>;
-    try {
-      answer = await Services.getFamilyMembers({ paymentOptionId: programId() });
-    } catch {
-      return;
-    }
-    if (answer.status === 401) {
-      void ScreenUtils.openSignInAfterExpiry(contextRef.current, "replaceWithMessage", 1);
-      return;
-    }
-    if (answer.status !== 200) {
-      logData("Error Getting Un registered Family Members");
-      return;
-    }
-    const family = readOr(() => familyMemberFromJson(answer.body), null, "Unreadable family members");
-    if (!family) return;
-    const list = eligibleOf(family, details);
+    const family = await answerOf(
+      () => Services.getFamilyMembers({ paymentOptionId: programId() }),
+      familyMemberFromJson,
+    );
+    if (!usable(family, "Error Getting Un registered Family Members")) return;
+    const list = eligibleOf(family.value, details);
     // The ticks as they are now, a tick made while the list was on its way included.
     const now = selectedRef.current;
     const ticked = new Set(now.map((m) => m.memberId));
