@@ -26,8 +26,8 @@ export interface PaymentEffectDeps {
   signIn: () => void;
 }
 
-/** The answer, or null when the request got none (no network, a name or TLS failure). */
-function answerOf(request: () => Promise<HttpResponse>): Promise<HttpResponse | null> {
+/** The answer, or null when the request got none (no network, a name or TLS failure); `./answers` reads it. */
+function replyOf(request: () => Promise<HttpResponse>): Promise<HttpResponse | null> {
   return request().catch(() => null);
 }
 
@@ -54,7 +54,7 @@ export function paymentEffects({
     event: (answer: HttpResponse | null) => PaymentEvent,
     dispatch: (event: PaymentEvent) => void,
   ) => {
-    void answerOf(request).then((answer) => dispatch(event(answered(what, answer))));
+    void replyOf(request).then((answer) => dispatch(event(answered(what, answer))));
   };
 
   return (effect, dispatch) => {
