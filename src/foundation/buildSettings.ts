@@ -46,7 +46,23 @@ export function readBuildSettings(env: Env, origin?: string): BuildSettings {
   };
 }
 
+/**
+ * Each setting named on its own: the build writes in the value of each name it finds, where handing
+ * over `import.meta.env` whole would build every variable of the environment into the bundle.
+ */
+const env: Env = {
+  VITE_CONTENT_ROOT: import.meta.env.VITE_CONTENT_ROOT,
+  VITE_PORTAL_ROOT: import.meta.env.VITE_PORTAL_ROOT,
+  VITE_CARD_PROVIDER_ROOT: import.meta.env.VITE_CARD_PROVIDER_ROOT,
+  VITE_OAUTH_CLIENT_ID: import.meta.env.VITE_OAUTH_CLIENT_ID,
+  VITE_OAUTH_CLIENT_SECRET: import.meta.env.VITE_OAUTH_CLIENT_SECRET,
+  VITE_LOG_ENABLED: import.meta.env.VITE_LOG_ENABLED,
+  VITE_MAKER_SITE: import.meta.env.VITE_MAKER_SITE,
+  VITE_MAPS_ROOT: import.meta.env.VITE_MAPS_ROOT,
+  VITE_AUDIO_ROOT: import.meta.env.VITE_AUDIO_ROOT,
+};
+
 export const buildSettings: BuildSettings = readBuildSettings(
-  import.meta.env as unknown as Env,
+  env,
   typeof location === "undefined" ? undefined : location.origin,
 );

@@ -47,6 +47,16 @@ describe("AppStateNotifier.checkPayment", () => {
     expect(notifier.chckPaymentLoading).toBe(false);
   });
 
+  it("prints the member's payment record only where the build logs (this one doesn't)", async () => {
+    fake.on("/paymentOptions/501/payment", {
+      body: '{"paymentStatus":"ACTIVE","name":"Amina Rahman","email":"amina@example.org","last4":"4242"}',
+    });
+    await notifier.checkPayment();
+    expect(notifier.paidMember).toBe(true);
+    const printed = vi.mocked(console.log).mock.calls.flat().join("\n");
+    expect(printed).not.toContain("amina@example.org");
+  });
+
   it("sends nothing when signed out or without a membership option", async () => {
     Preferences.accessToken = null;
     await notifier.checkPayment();

@@ -48,7 +48,8 @@ export class AppStateNotifier extends ChangeNotifier {
     this.setCheckPaymentLoading(true);
     try {
       const response = await membershipCheck.checkPayment(optionId);
-      console.log(`checkpayment ${response.body}`);
+      // The member's payment record: a diagnostic line, only in builds that log.
+      logData(`checkpayment ${response.body}`);
       if (response.status === 200 && response.body !== "" && current()) {
         const payment = checkPaymentResponseFromJson(response.body);
         logData(`active ${payment.paymentStatus}`);
