@@ -5,6 +5,19 @@ import { WebViewNotice } from "./WebViewNotice";
 /** A site that forbids framing often gives no load event at all; after this long we say so. */
 export const FRAME_LOAD_TIMEOUT_MS = 15_000;
 
+// No top navigation: a framed site's frame-busting script would otherwise replace the whole app.
+const SANDBOX = "allow-scripts allow-forms allow-popups allow-downloads";
+
+/**
+ * A page of another site keeps its own origin (its sign-ins and storage work) and its pop-ups open
+ * as plain windows. A page of the app's own origin gets neither: with the app's origin it could reach
+ * the app through `parent`, or from an unsandboxed pop-up, and read the member's stored data.
+ */
+export function frameSandbox(url: string, appOrigin: string = location.origin): string {
+  const own = new URL(url).origin === appOrigin;
+  return own ? SANDBOX : `${SANDBOX} allow-same-origin allow-popups-to-escape-sandbox`;
+}
+
 /**
  * The web view in a browser: an iframe. It reports no progress of its own, only the start and the load.
  * A site that refuses to be framed can't be told apart reliably from one that is slow, so a load that
@@ -49,8 +62,7 @@ export function FrameWebView({
         src={initialUrl}
         title={initialUrl}
         onLoad={onLoad}
-        // No top navigation: a framed site's frame-busting script would otherwise replace the whole app.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads"
+        sandbox={frameSandbox(initialUrl)}
       />
       {timedOut && (
         <WebViewNotice

@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from "@/platform/fake";
 import { act, cleanup, fireEvent, render, screen } from "@/test/render";
 import { NavigatorContext, NavigatorState } from "../navigator";
 import { BrowserViewWebView } from "./BrowserViewWebView";
-import { FRAME_LOAD_TIMEOUT_MS, FrameWebView } from "./FrameWebView";
+import { FRAME_LOAD_TIMEOUT_MS, FrameWebView, frameSandbox } from "./FrameWebView";
 import type { WebViewProps } from "./WebView";
 import { WebviewPage } from "./WebviewUI";
 
@@ -101,6 +101,20 @@ describe("FrameWebView (browsers)", () => {
     expect(seen).toEqual(["created", "start", "0%"]);
     fireEvent.load(frame);
     expect(seen).toEqual(["created", "start", "0%", "100%", "stop"]);
+  });
+
+  it("frames a page of the app's own origin without it, so it can't reach the app", () => {
+    const { props } = events();
+    const own = `${location.origin}/kiosk-rest/page.html`;
+    const { container } = render(<FrameWebView {...props(own)} />);
+    const sandbox = container.querySelector("iframe")!.getAttribute("sandbox")!.split(" ");
+    expect(sandbox).toContain("allow-scripts");
+    expect(sandbox).not.toContain("allow-same-origin");
+    expect(sandbox).not.toContain("allow-popups-to-escape-sandbox");
+    // Another site's page keeps its own origin, so its sign-ins and storage work.
+    expect(frameSandbox("https://mosque.example/page", location.origin).split(" ")).toContain(
+      "allow-same-origin",
+    );
   });
 
   it("offers the browser when the page gives no load in time", () => {
