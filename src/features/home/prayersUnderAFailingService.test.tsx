@@ -4,7 +4,7 @@ import { MyHttpOverrides } from "@/services/http";
 import { CacheKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import type { FakeAnswer } from "@/test/fakeFetch";
-import { homeTestBed, prayerDocJson, settingsDoc } from "@/test/homeTestBed";
+import { homeTestBed, LABELS, prayerDocJson, settingsDoc } from "@/test/homeTestBed";
 import { act, cleanup, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
@@ -61,6 +61,10 @@ describe("the home page's prayer times under a failing service", () => {
     ["a 200 with an empty object", { body: "{}" }],
     ["a 200 without days", { body: '{"prayerTimes":[]}' }],
     ["a 200 with another object", { body: '{"unexpected":true}' }],
+    ["a 200 without labels", { body: prayerDocJson(NOW).replace(LABELS, "null") }],
+    ["a 200 without any prayer time", { body: prayerDocJson(NOW).replace(/"\d+:\d+ [AP]M"/g, "null") }],
+    ["a 200 with one blank day", { body: `{"prayerTimes":[{}],"settings":${LABELS}}` }],
+    ["a 200 with past days only", { body: prayerDocJson(new Date(2026, 11, 15)) }],
     ["no answer at all", new TypeError("Failed to fetch")],
   ])(
     "%s after a good start: the saved table stays, says so, and the notifications stay",
@@ -86,6 +90,17 @@ describe("the home page's prayer times under a failing service", () => {
       await vi.waitFor(() => expect(notificationCalls()).toEqual([...scheduled, ...scheduled]));
     },
   );
+
+  it("a start under a failing service plans the stored table's notifications, as an offline start does", async () => {
+    Preferences.setString(CacheKeys.prayerTimes, prayerDocJson(NOW));
+    failing = { status: 500, body: '{"status":500,"error":"Internal Server Error"}' };
+    renderInApp(<Prayers />);
+    await settle();
+    expect(screen.getByRole("status")).toHaveTextContent("Prayer times couldn't be updated");
+    await vi.waitFor(() => expect(notificationCalls()).toContain("schedule"));
+    const planned = [...bed.platform.localNotifications.pending.values()].map((n) => n.title);
+    expect(planned).toContain("Isha");
+  });
 
   it("says the times couldn't be loaded when nothing is stored either", async () => {
     failing = { status: 500, body: '{"status":500,"error":"Internal Server Error"}' };

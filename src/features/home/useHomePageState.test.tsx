@@ -277,8 +277,9 @@ describe("the home page under a slow or failing service", () => {
     await vi.waitFor(() => expect(schedules()).toHaveLength(1));
   });
 
-  it("keeps the stored prayer times and the scheduled notifications when the answer fails", async () => {
-    bed = await homeTestBed({ [CacheKeys.prayerTimes]: STORED_PRAYERS }, (fake) =>
+  it("keeps the stored prayer times when the answer fails, and plans their notifications as offline", async () => {
+    const stored = STORED_PRAYERS.replace("9:15 PM", "9:12 PM");
+    bed = await homeTestBed({ [CacheKeys.prayerTimes]: stored }, (fake) =>
       fake.on("/prayerTimes", { status: 500, body: "<html>down</html>" }),
     );
     renderInApp(<Probe />);
@@ -286,8 +287,11 @@ describe("the home page under a slow or failing service", () => {
     expect(state.prayer).toMatchObject({ status: "ready", source: "stored", failed: true });
     expect(fajr()).toBe("5:07 AM");
     await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS));
-    expect(bed.platform.localNotifications.calls).toEqual([]);
-    expect(Preferences.getString(CacheKeys.prayerTimes)).toBe(STORED_PRAYERS);
+    // A browser keeps nothing planned across starts: the stored table's adhan must be planned again.
+    await vi.waitFor(() => expect(schedules()).toHaveLength(1));
+    const isha = [...bed.platform.localNotifications.pending.values()].filter((n) => n.title === "Isha");
+    expect(isha.map((n) => n.at.getTime())).toContain(new Date(2026, 11, 21, 21, 12).getTime());
+    expect(Preferences.getString(CacheKeys.prayerTimes)).toBe(stored);
   });
 
   it("shows the stored drawer entries at once while the drawer's answer is slow", async () => {

@@ -79,6 +79,14 @@ const SENT_BY_THE_PAGE: Load<never> = () => Promise.resolve(null);
  */
 export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageState {
   const context = useBuildContext();
+  // The scheduler's code comes once a table is painted: the first frame doesn't carry it.
+  const planNotifications = (document: PrayerTimingModel, signal: AbortSignal) =>
+    void afterNextPaint()
+      .then(() => import("./notifications/schedulePrayerNotifications"))
+      .then(({ schedulePrayerNotifications }) => {
+        if (!signal.aborted)
+          unawaited(schedulePrayerNotifications(document, appSettingsModel), "prayer notifications");
+      });
   // The context changes with the theme; the page's work reads the latest without starting again.
   const contextRef = useRef<BuildContext>(context);
   contextRef.current = context;
@@ -95,16 +103,14 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
     initial: sentEarly.prayer,
     stored: () => APIManager.getStoredPrayerTimings(),
     what: "Prayer times",
-    // Each document that arrives replaces the scheduled notifications, once its table is painted;
-    // a stored copy shown meanwhile, or a failed request, leaves them as they are.
-    // The scheduler's code comes then too: the first frame doesn't carry it.
-    onAnswer: (document, signal) =>
-      void afterNextPaint()
-        .then(() => import("./notifications/schedulePrayerNotifications"))
-        .then(({ schedulePrayerNotifications }) => {
-          if (!signal.aborted)
-            unawaited(schedulePrayerNotifications(document, appSettingsModel), "prayer notifications");
-        }),
+    // Each document that arrives replaces the scheduled notifications, once its table is painted.
+    onAnswer: (document, signal) => planNotifications(document, signal),
+    // A failed request leaves what an earlier answer planned. When the table shows the stored copy
+    // instead, its notifications are planned as an offline start plans them: in a browser nothing
+    // planned survives the page, so a start under a failing service would otherwise bring no adhan.
+    onFailure: (shown, signal) => {
+      if (shown.source === "stored" && shown.value) planNotifications(shown.value, signal);
+    },
   });
   const events = useRequest<Event[]>(SENT_BY_THE_PAGE, { manual: true, what: "Today's events" });
   // The first run shows the slideshow stored when its request went out, even when that was early.

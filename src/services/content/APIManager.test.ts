@@ -20,8 +20,9 @@ beforeEach(async () => {
 const from = new Date(2026, 11, 16, 23, 30);
 const to = new Date(2026, 11, 24, 8, 0);
 const SETTINGS = settingsDocument;
-const PRAYER =
-  '{"prayerTimes":[{"date":"16 December 2026","fajr":{"adhaanTime":"06:01 AM"}}],"settings":null}';
+const LABELS =
+  '{"fajrLabel":"Fajr","dhuhrLabel":"Dhuhr","asrLabel":"Asr","maghribLabel":"Maghrib","ishaLabel":"Isha"}';
+const PRAYER = `{"prayerTimes":[{"date":"16 December 2026","fajr":{"adhaanTime":"06:01 AM"}}],"settings":${LABELS}}`;
 const SLIDES = '{"id":12,"slides":[{"id":1,"imagePath":"/standin-assets/slides/eid.svg"}]}';
 const EVENTS = '[{"date":"2026-12-16","day":"Wednesday","dayEvents":[{"eventId":5,"eventTitle":"Halaqa"}]}]';
 const ANNOUNCEMENTS = '{"pagedList":[{"id":1,"title":"Parking"}],"page":1,"indexRange":[1]}';
@@ -458,6 +459,11 @@ describe("prayer table for the home page", () => {
     ["null days", 200, '{"prayerTimes":null,"settings":null}'],
     ["another object", 200, '{"unexpected":true}'],
     ["a list", 200, "[]"],
+    // Days the table can't show from today on.
+    ["days without labels", 200, PRAYER.replace(LABELS, "null")],
+    ["no prayer time at all", 200, PRAYER.replace('"06:01 AM"', "null")],
+    ["one blank day", 200, `{"prayerTimes":[{}],"settings":${LABELS}}`],
+    ["only past days", 200, PRAYER.replace("16 December 2026", "15 December 2026")],
   ])("online, %s: no document, and the stored copy is kept for the page to show", async (_, status, body) => {
     bed.fake.on(ROOT, { status, body });
     expect(await APIManager.loadPrayerTimings(from, to)).toBeNull();

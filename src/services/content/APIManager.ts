@@ -18,6 +18,7 @@ import {
   type PrayerTimingModel,
   prayerTimesWithDaysFromJson,
   prayerTimingModelFromJson,
+  usablePrayerTimesFromJson,
 } from "../models/home/prayerTimingModel";
 import { type RamdanModel, ramdanModelsFromJson } from "../models/home/ramdanModel";
 import { type SlideshowModel, slideshowModelFromJson } from "../models/home/slideshowModel";
@@ -149,16 +150,16 @@ export class APIManager {
   // Prayer times
 
   /**
-   * The fresh prayer times, or null. Only a 200 answer holding days is a document: an error body or
-   * `{}` reads as a prayer-time object too, and must neither stand for the table nor replace the
-   * stored copy.
+   * The fresh prayer times, or null. Only a 200 answer the table can show from `from` on is a
+   * document: an error body, `{}` or days without their times read as a prayer-time object too, and
+   * must neither stand for the table nor replace the stored copy.
    */
   static getPrayerTimings(from: Date, to: Date): Promise<PrayerTimingModel | null> {
     return quietly(null, () =>
       readContent({
         path: ContentPaths.prayerTimes(from, to),
         only200: true,
-        parse: prayerTimesWithDaysFromJson,
+        parse: (body) => usablePrayerTimesFromJson(body, from),
         save: (body) => Preferences.savePrayerResponse(body),
         logBefore: (url) => `getPrayerTimings: ${url}`,
         logParsed: (r) => r.body,

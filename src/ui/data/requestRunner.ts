@@ -38,6 +38,11 @@ export interface RunnerOptions<T> {
   whenStored?: "replace" | "keep";
   /** Called once for each answer that is shown (not for a stored copy), while it is still wanted. */
   onAnswer?: (value: T, signal: AbortSignal) => void;
+  /**
+   * Called once for each request that gave nothing or failed while it was still wanted, with what is
+   * shown then: a stored copy, an earlier answer, or nothing.
+   */
+  onFailure?: (shown: RequestSnapshot<T>, signal: AbortSignal) => void;
   /** Names the request in the log line of a failure. */
   what?: string;
 }
@@ -192,6 +197,7 @@ export class RequestRunner<T> {
       this.options.onAnswer?.(value, signal);
     } else {
       this.update({ pending: false, failed: true });
+      this.options.onFailure?.(this.snap, signal);
     }
   }
 

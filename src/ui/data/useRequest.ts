@@ -55,6 +55,7 @@ export function useRequest<T>(load: Load<T>, options: RequestOptions<T> = {}): R
           stored: options.stored && (() => latest.current.options.stored?.() ?? null),
           whenStored: options.whenStored,
           onAnswer: (value, signal) => latest.current.options.onAnswer?.(value, signal),
+          onFailure: (shown, signal) => latest.current.options.onFailure?.(shown, signal),
           what: options.what,
         },
         options.initial,

@@ -1,10 +1,11 @@
 import { logData } from "@/foundation/logger";
 import { numericDateText } from "@/foundation/numericDate";
 import type { LocalNotification, NotificationChannel } from "@/platform";
+import { hasTime, parseDayDate } from "@/services/models/home/prayerDate";
 import type { Asr, PrayerTime, PrayerTimingModel, Settings } from "@/services/models/home/prayerTimingModel";
 import type { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
 import { DateDelegate } from "../prayer/DateDelegate";
-import { hasTime, minutesThroughDay, parseDayDate } from "../prayer/prayerDay";
+import { minutesThroughDay } from "../prayer/prayerDay";
 import { NotificationModel } from "./NotificationModel";
 
 /** The user's notification switches, as the Settings screen and the prayer table keep them. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { parseDayDate } from "@/services/models/home/prayerDate";
 import { Asr, PrayerTime, Settings } from "@/services/models/home/prayerTimingModel";
 import { SettingsIcon } from "@/services/store/settings/appSettingsModel";
 import { PrayerRowModelWithTwoTime } from "./PrayerRowModelWithTwoTime";
-import { isDayOf, parseDayDate } from "./prayerDay";
+import { isDayOf } from "./prayerDay";
 import {
   calculateTimeToShow,
   checkIfModelIsCurrentPrayer,

@@ -10,6 +10,7 @@ import {
   recordItem,
 } from "../../json";
 import type { JsonMap, RecordInit } from "../records";
+import { hasTime, parseDayDate } from "./prayerDate";
 
 /** One prayer's times; the same record serves all five prayers. Times stay as the "5:30 AM" text. */
 export class Asr {
@@ -298,3 +299,40 @@ export function requireDays(document: PrayerTimingModel): PrayerTimingModel {
 /** A prayer-times answer that can stand for the table; see `requireDays`. */
 export const prayerTimesWithDaysFromJson = (text: string): PrayerTimingModel =>
   requireDays(prayerTimingModelFromJson(text));
+
+/** The prayers whose names the table and the notifications take from the labels block. */
+const PRAYER_LABELS = ["fajrLabel", "dhuhrLabel", "asrLabel", "maghribLabel", "ishaLabel"] as const;
+
+/** A day the table can show from `today` on: a readable date, today or later, with a prayer's time. */
+function isUsableDay(day: PrayerTime, today: Date): boolean {
+  let date: Date;
+  try {
+    date = parseDayDate(day.date);
+  } catch {
+    return false;
+  }
+  const prayers = [day.fajr, day.dhuhr, day.asr, day.maghrib, day.isha];
+  return date >= today && prayers.some((prayer) => hasTime(prayer?.adhaanTime));
+}
+
+/**
+ * The document, when a fresh answer can stand for the table from `now` on: the labels the rows are
+ * named by, and at least one day from today on with its prayer times. A 200 answer without them
+ * (no labels, every time null, a blank day, only past days) is a failure, like an error answer: it
+ * must neither replace the stored table nor the notifications planned from it.
+ */
+export function requireUsableDays(document: PrayerTimingModel, now: Date): PrayerTimingModel {
+  requireDays(document);
+  const labels = document.settings;
+  const unnamed = PRAYER_LABELS.find((label) => !labels || !hasTime(labels[label]));
+  if (unnamed) throw new JsonFormatError("no name for a prayer of the table", `settings.${unnamed}`);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (!document.prayerTimes?.some((day) => isUsableDay(day, today))) {
+    throw new JsonFormatError("no day from today on with its prayer times", "prayerTimes");
+  }
+  return document;
+}
+
+/** A fresh prayer-times answer that can stand for the table from `now` on; see `requireUsableDays`. */
+export const usablePrayerTimesFromJson = (text: string, now: Date): PrayerTimingModel =>
+  requireUsableDays(prayerTimingModelFromJson(text), now);
