@@ -136,6 +136,9 @@ describe("startUp with a quick server", () => {
       ["home", 0],
     ]);
     expect(clientName()).toBe("Second go");
+    // The retry sent the first screen's requests again: those of the failed go failed with it.
+    expect(s.order.filter((step) => step === "early")).toHaveLength(2);
+    expect(s.order.slice(s.order.indexOf("failed"))).toEqual(["failed", "early", "portal", "home"]);
   });
 
   it("never hangs on a failing store, package info, request or portal routine", async () => {

@@ -27,7 +27,10 @@ export interface StartUpSteps {
   loadReciters?(): Promise<void>;
   /** Resolves once the store `initPreferences` opens is open, before the rest of it has run. */
   storeOpened?(): Promise<void>;
-  /** Requests whose answers the first screen needs, sent once the preferences are read; not awaited. */
+  /**
+   * Requests whose answers the first screen needs, sent once the preferences are read, and again
+   * with each retry after a failed start; not awaited.
+   */
   sendEarlyRequests?(): void;
   initPackageInfo(): Promise<unknown>;
   getSettingsSaved(): string | null;
@@ -150,6 +153,14 @@ export function startUp(steps: StartUpSteps, tell: (outcome: StartUpOutcome) => 
     else fail(attempt);
   }
 
+  function sendEarlyRequests(): void {
+    try {
+      steps.sendEarlyRequests?.();
+    } catch (e) {
+      logData(`Early requests failed: ${String(e)}`);
+    }
+  }
+
   function go(): void {
     attempts += 1;
     const attempt = attempts;
@@ -177,11 +188,7 @@ export function startUp(steps: StartUpSteps, tell: (outcome: StartUpOutcome) => 
     // The early requests read only stored values: they go as soon as the store is open.
     const opened = steps.storeOpened?.().catch(() => undefined) ?? initialised;
     await Promise.race([initialised, opened]);
-    try {
-      steps.sendEarlyRequests?.();
-    } catch (e) {
-      logData(`Early requests failed: ${String(e)}`);
-    }
+    sendEarlyRequests();
     await initialised;
     await leadOn(steps.initPackageInfo, "Package info");
     applyCachedDocument(steps);
@@ -190,7 +197,10 @@ export function startUp(steps: StartUpSteps, tell: (outcome: StartUpOutcome) => 
 
   return {
     retry() {
-      if (shown === "failed") go();
+      if (shown !== "failed") return;
+      // The first go's early requests failed with it: the home page must not open on them.
+      sendEarlyRequests();
+      go();
     },
   };
 }

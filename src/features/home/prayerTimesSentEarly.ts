@@ -37,7 +37,12 @@ export function sendPrayerTimesEarly(now: Date = new Date()): void {
   const { from, to } = prayerRequestRange(now, days);
   const request = quietly(null, () => APIManager.loadPrayerTimings(from, to));
   noteSettled(request);
-  sentEarly = { days, day: dayOf(now), sentAt: now.getTime(), request };
+  const sent: SentEarly = { days, day: dayOf(now), sentAt: now.getTime(), request };
+  sentEarly = sent;
+  // A failed request is no answer to hand on: the page sends its own when it opens.
+  void request.then((document) => {
+    if (document === null && sentEarly === sent) sentEarly = null;
+  });
 }
 
 /**

@@ -35,7 +35,12 @@ export function sendSlideshowEarly(now: Date = new Date()): void {
   loadFirstSlide(stored);
   const request = quietly(null, () => APIManager.getSlideShow());
   if (!stored) void request.then(loadFirstSlide);
-  sentEarly = { sentAt: now.getTime(), stored, request };
+  const sent = { sentAt: now.getTime(), stored, request };
+  sentEarly = sent;
+  // A failed request is no answer to hand on: the page sends its own when it opens.
+  void request.then((model) => {
+    if (model === null && sentEarly === sent) sentEarly = null;
+  });
 }
 
 /**

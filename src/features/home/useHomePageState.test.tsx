@@ -137,6 +137,22 @@ describe("the home page's requests", () => {
     ]);
   });
 
+  it("never take an early request that failed: the page sends its own prayer and slideshow requests", async () => {
+    bed = await homeTestBed({}, (fake) => {
+      fake.on("/prayerTimes", new TypeError("Failed to fetch"), { times: 1 });
+      fake.on("slideshows", new TypeError("Failed to fetch"), { times: 1 });
+    });
+    sendPrayerTimesEarly();
+    sendSlideshowEarly();
+    await answered();
+    renderInApp(<Probe />);
+    await act(() => vi.advanceTimersByTimeAsync(SECONDARY_CONTENT_WAIT_MS));
+    expect(requests("prayerTimes")).toHaveLength(2);
+    expect(requests("slideshows")).toHaveLength(2);
+    expect(state.prayer.status).toBe("ready");
+    expect(state.slideshow.value?.slides[0].title).toBe("Welcome");
+  });
+
   it.each([
     ["without a stored slideshow, the answer's", {}, "Welcome"],
     ["with a stored slideshow, the stored one's", { [CacheKeys.slideShow]: SLIDESHOW("Stored") }, "Stored"],
