@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeFetch } from "@/test/fakeFetch";
-import { decodeBody, FormBody, HttpClient, MultipartBody } from "./";
+import {
+  decodeBody,
+  FormBody,
+  HttpClient,
+  MultipartBody,
+  RequestTimeoutError,
+  RequestTimeouts,
+  serviceTimeoutMs,
+} from "./";
 import { PREFETCH_KEPT_MS } from "./httpClient";
 
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -135,5 +143,83 @@ describe("a GET sent ahead of its caller", () => {
     client.dropPrefetched();
     await client.get("http://h/doc");
     expect(fake.calls.filter((c) => c.url === "http://h/doc")).toHaveLength(4);
+  });
+});
+
+describe("a call's time-out", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A fetch that sends and then hears nothing, or only the answer's first bytes; records the signal. */
+  function hangingFetch(part: "nothing" | "headers") {
+    const signals: AbortSignal[] = [];
+    const fetchFn = (_url: string, init?: RequestInit) => {
+      signals.push(init?.signal as AbortSignal);
+      if (part === "nothing") return new Promise<Response>(() => {});
+      const body = new ReadableStream({
+        start: (c) => c.enqueue(new TextEncoder().encode('{"prayer')),
+      });
+      return Promise.resolve(new Response(body, { status: 200 }));
+    };
+    return { fetchFn, signals };
+  }
+
+  it.each(["nothing", "headers"] as const)(
+    "fails a call that got %s within its time-out, as a lost answer, and lets go of the request",
+    async (part) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const { fetchFn, signals } = hangingFetch(part);
+      const client = new HttpClient(fetchFn, (url) => (url.includes("/portal") ? 20_000 : 15_000));
+      const content = client.get("http://h/kiosk-rest/prayerTimes");
+      const portal = client.post("http://h/portal-rest/oauth/token");
+      const outcomes = [content, portal].map((p) =>
+        p.then(
+          () => "answered",
+          (e: Error) => e.name,
+        ),
+      );
+
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(signals.map((s) => s.aborted)).toEqual([false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcomes[0]).toBe("TimeoutError");
+      await expect(content).rejects.toBeInstanceOf(RequestTimeoutError);
+      expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(await outcomes[1]).toBe("TimeoutError");
+      expect(signals[1].aborted).toBe(true);
+    },
+  );
+
+  it("gives a call its own time-out when it asks, and leaves no timer behind an answer", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { fetchFn } = hangingFetch("nothing");
+    const client = new HttpClient(fetchFn, () => 15_000);
+    const charge = client.post("http://h/portal-rest/register", { timeoutMs: 60_000 });
+    let settled = false;
+    charge.catch(() => {}).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(charge).rejects.toBeInstanceOf(RequestTimeoutError);
+
+    const quick = new HttpClient(new FakeFetch().on("/a", { body: "{}" }).fetch);
+    await quick.get("http://h/a");
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("is the portal's for the portal and the card provider, the content service's for the rest", () => {
+    const roots = ["https://portal.example.org/portal-rest", "https://cards.example.com"];
+    const timeout = (url: string) => serviceTimeoutMs(url, roots);
+    expect(timeout("https://portal.example.org/portal-rest/api/account")).toBe(RequestTimeouts.portalMs);
+    expect(timeout("https://cards.example.com/v1/tokens")).toBe(RequestTimeouts.portalMs);
+    expect(timeout("https://kiosk.example.org/kiosk-rest/clients/43/prayerTimes")).toBe(
+      RequestTimeouts.contentMs,
+    );
+    // A root left empty (a build without the setting) claims nothing.
+    expect(serviceTimeoutMs("https://kiosk.example.org/x", [""])).toBe(RequestTimeouts.contentMs);
+    expect(RequestTimeouts.contentMs).toBeGreaterThanOrEqual(15_000);
+    expect(RequestTimeouts.portalMs).toBeLessThanOrEqual(20_000);
   });
 });

@@ -16,6 +16,20 @@ function prefetchKey(url: string, headers: Headers | Record<string, string>): st
 }
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
+/** How long a call may take, from sending to the last byte of the answer; see `MyHttpOverrides`. */
+export type TimeoutPolicy = (url: string) => number;
+
+/** Every call fails after this long unless the client was given a policy of its own. */
+export const DEFAULT_TIMEOUT_MS = 15_000;
+
+/** A call whose answer didn't come in time: it fails as a lost answer does. */
+export class RequestTimeoutError extends Error {
+  override name = "TimeoutError";
+  constructor(method: string, url: string, ms: number) {
+    super(`${method} ${url}: no answer within ${ms / 1000} s`);
+  }
+}
+
 /** What a request gives back: the status, headers (names lower-cased) and the decoded body text. */
 export interface HttpResponse {
   readonly url: string;
@@ -27,17 +41,23 @@ export interface HttpResponse {
 export interface RequestOptions {
   headers?: Record<string, string>;
   body?: RequestBody;
+  /** In place of the policy's time-out, for a call that must not be given up on early. */
+  timeoutMs?: number;
 }
 
 /**
- * The app's one way to speak HTTP. No timeouts and no retries: callers decide what a failure
- * means. A network failure rejects; any status resolves.
+ * The app's one way to speak HTTP. No retries: callers decide what a failure means. A network
+ * failure rejects, and so does an answer that hasn't fully come within the call's time-out (a hung
+ * server would otherwise leave its screen spinning for ever); any status resolves.
  */
 export class HttpClient {
   /** GETs sent ahead of their callers, by address and headers, each for one `get` to take. */
   private readonly prefetched = new Map<string, { at: number; response: Promise<Response> }>();
 
-  constructor(private readonly fetchFn: FetchFn) {}
+  constructor(
+    private readonly fetchFn: FetchFn,
+    private readonly timeoutFor: TimeoutPolicy = () => DEFAULT_TIMEOUT_MS,
+  ) {}
 
   /**
    * Sends a GET now that a caller is about to send with the same address and headers: that caller's
@@ -45,7 +65,14 @@ export class HttpClient {
    * with a copy of the answer for the sender to look at; rejects as the request does.
    */
   prefetch(url: string, headers: Record<string, string> = {}): Promise<Response> {
-    const response = this.fetchFn(url, { method: "GET", headers: new Headers(headers), cache: "no-store" });
+    // Its taker has a time-out of its own; this one lets go of an answer nobody takes.
+    const signal = AbortSignal.timeout(this.timeoutFor(url));
+    const response = this.fetchFn(url, {
+      method: "GET",
+      headers: new Headers(headers),
+      cache: "no-store",
+      signal,
+    });
     // The taker meets a failure; the sender may not look.
     response.catch(() => {});
     this.prefetched.set(prefetchKey(url, headers), { at: Date.now(), response });
@@ -84,6 +111,31 @@ export class HttpClient {
   }
 
   async send(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    const ms = options.timeoutMs ?? this.timeoutFor(url);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // On the page's own timers: a fetch layer that ignores the signal (a phone's native HTTP) is
+    // given up on all the same.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new RequestTimeoutError(method, url, ms);
+        controller.abort(error);
+        reject(error);
+      }, ms);
+    });
+    try {
+      return await Promise.race([this.exchange(method, url, options, controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(
+    method: HttpMethod,
+    url: string,
+    options: RequestOptions,
+    signal: AbortSignal,
+  ): Promise<HttpResponse> {
     const headers = new Headers(options.headers ?? {});
     let body: BodyInit | undefined;
     const given = options.body;
@@ -103,7 +155,7 @@ export class HttpClient {
     // and it makes a request wait (up to 20 s) behind one still in flight for the same address:
     // a retry or pull-to-refresh after a hung answer would hang with it.
     const early = method === "GET" && body === undefined ? this.takePrefetched(url, headers) : null;
-    const response = await (early ?? this.fetchFn(url, { method, headers, body, cache: "no-store" }));
+    const response = await (early ?? this.fetchFn(url, { method, headers, body, cache: "no-store", signal }));
     const bytes = new Uint8Array(await response.arrayBuffer());
     const out: Record<string, string> = {};
     response.headers.forEach((value, name) => {

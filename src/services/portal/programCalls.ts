@@ -1,5 +1,5 @@
 import { logData } from "@/foundation/logger";
-import { type HttpResponse, http } from "../http";
+import { type HttpResponse, http, RequestTimeouts } from "../http";
 import {
   type CalculateFeesRequestModel,
   calculateFeesRequestModelToJson,
@@ -23,11 +23,11 @@ async function get(path: string, line?: (url: string) => string): Promise<HttpRe
   return http().get(url, sent);
 }
 
-async function post(path: string, body: string): Promise<HttpResponse> {
+async function post(path: string, body: string, timeoutMs?: number): Promise<HttpResponse> {
   const url = PortalConventions.url(path);
   const sent = headers();
   logData(url);
-  return http().post(url, { headers: sent, body });
+  return http().post(url, { headers: sent, body, timeoutMs });
 }
 
 export const programCalls = {
@@ -60,7 +60,7 @@ export const programCalls = {
 
   /** 200: registered (and paid). The body may hold a card token, so only the URL is logged. */
   async sendRegistrationInformation(request: FinalPaymentReqModel, id: number): Promise<HttpResponse> {
-    return post(ProgramPaths.register(id), finalPaymentReqModelToJson(request));
+    return post(ProgramPaths.register(id), finalPaymentReqModelToJson(request), RequestTimeouts.chargeMs);
   },
 
   async getAddedCards(paymentGatewayId: number): Promise<HttpResponse> {
