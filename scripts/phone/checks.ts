@@ -7,6 +7,8 @@ import { join } from "node:path";
 import plist, { type PlistObject } from "plist";
 import { type AppIdentity, phoneEdits } from "./configure";
 import {
+  ANDROID_BACKUP_RULES,
+  ANDROID_DATA_EXTRACTION_RULES,
   ANDROID_PERMISSIONS,
   ANDROID_RES,
   ANDROID_SOUNDS,
@@ -108,6 +110,19 @@ function checkAndroid(root: string, { appId, appName, version }: AppIdentity, pr
   for (const permission of ANDROID_PERMISSIONS) {
     if (!manifest.includes(`<uses-permission android:name="${permission}"`)) {
       problems.push(`AndroidManifest.xml lacks the permission ${permission}`);
+    }
+  }
+
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? "";
+  if (!application.includes('android:allowBackup="false"')) {
+    problems.push("AndroidManifest.xml lets Android back up the app's stored data");
+  }
+  for (const rules of [ANDROID_BACKUP_RULES, ANDROID_DATA_EXTRACTION_RULES]) {
+    if (!application.includes(`"@xml/${rules}"`))
+      problems.push(`AndroidManifest.xml does not name @xml/${rules}`);
+    const text = read(root, `${ANDROID_RES}/xml/${rules}.xml`, problems);
+    if (text && !text.includes('<exclude domain="root" path="." />')) {
+      problems.push(`${ANDROID_RES}/xml/${rules}.xml lets the app's data out`);
     }
   }
 

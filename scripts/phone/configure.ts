@@ -5,10 +5,14 @@ import { dirname, join } from "node:path";
 import config from "../../capacitor.config";
 import pkg from "../../package.json" with { type: "json" };
 import {
+  ANDROID_BACKUP_RULES,
+  ANDROID_DATA_EXTRACTION_RULES,
   ANDROID_RES,
   APP_RESOURCES_PLUGIN,
   appResourcesPlugin,
+  BACKUP_RULES,
   CLOCK_DRAWABLE,
+  DATA_EXTRACTION_RULES,
   ENTITLEMENTS,
   IOS_APP,
   IOS_ENTITLEMENTS,
@@ -18,6 +22,7 @@ import {
   withAndroidPermissions,
   withAppPlugins,
   withInfoPlist,
+  withoutBackups,
   withPushForwarding,
   withVersionName,
   withXcodeSettings,
@@ -46,7 +51,9 @@ export function phoneEdits({ appId, appName, version }: AppIdentity): Array<[pat
   };
   const javaPackage = `android/app/src/main/java/${appId.replace(/\./g, "/")}`;
   return [
-    ["android/app/src/main/AndroidManifest.xml", withAndroidPermissions],
+    ["android/app/src/main/AndroidManifest.xml", (text) => withoutBackups(withAndroidPermissions(text))],
+    [`${ANDROID_RES}/xml/${ANDROID_BACKUP_RULES}.xml`, own(BACKUP_RULES)],
+    [`${ANDROID_RES}/xml/${ANDROID_DATA_EXTRACTION_RULES}.xml`, own(DATA_EXTRACTION_RULES)],
     ["android/app/build.gradle", (text) => withVersionName(text, version)],
     [`${javaPackage}/${APP_RESOURCES_PLUGIN}.java`, own(appResourcesPlugin(appId))],
     [`${javaPackage}/MainActivity.java`, withAppPlugins],

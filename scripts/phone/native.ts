@@ -75,6 +75,65 @@ export function withAndroidPermissions(manifest: string): string {
   return manifest.replace(/\n?<\/manifest>\s*$/, `\n${missing.join("\n")}\n</manifest>\n`);
 }
 
+/**
+ * The app's stored data stays on the phone: the member's profile and sealed credentials, the volunteer
+ * session and the stored answers go into no cloud backup and no transfer to another phone (whose key
+ * store couldn't open the credentials anyway). Android 12 and later read the data-extraction rules,
+ * older ones the backup rules.
+ */
+export const ANDROID_BACKUP_RULES = "backup_rules";
+export const ANDROID_DATA_EXTRACTION_RULES = "data_extraction_rules";
+
+/** Every domain of the app's data: files, databases, shared preferences, the web view's storage. */
+const EXCLUDE_ALL = ["root", "file", "database", "sharedpref", "external"]
+  .map((domain) => `<exclude domain="${domain}" path="." />`)
+  .join("\n        ");
+const EXCLUDE_ALL_DEVICE = ["device_root", "device_file", "device_database", "device_sharedpref"]
+  .map((domain) => `<exclude domain="${domain}" path="." />`)
+  .join("\n        ");
+
+export const BACKUP_RULES = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Android 11 and older: nothing of the app's data goes into a backup. -->
+<full-backup-content>
+    ${EXCLUDE_ALL.replaceAll("\n        ", "\n    ")}
+</full-backup-content>
+`;
+
+export const DATA_EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Android 12 and later: nothing of the app's data goes into a cloud backup or to another device. -->
+<data-extraction-rules>
+    <cloud-backup>
+        ${EXCLUDE_ALL}
+        ${EXCLUDE_ALL_DEVICE}
+    </cloud-backup>
+    <device-transfer>
+        ${EXCLUDE_ALL}
+        ${EXCLUDE_ALL_DEVICE}
+    </device-transfer>
+</data-extraction-rules>
+`;
+
+const RULES_ATTRIBUTES: ReadonlyArray<readonly [string, string]> = [
+  ["android:fullBackupContent", `@xml/${ANDROID_BACKUP_RULES}`],
+  ["android:dataExtractionRules", `@xml/${ANDROID_DATA_EXTRACTION_RULES}`],
+];
+
+export function withoutBackups(manifest: string): string {
+  return manifest.replace(/<application\b([^>]*)>/, (tag, attributes: string) => {
+    const indent = /^\s*/.exec(attributes)?.[0] || " ";
+    let changed = /android:allowBackup="[^"]*"/.test(attributes)
+      ? attributes.replace(/android:allowBackup="[^"]*"/, 'android:allowBackup="false"')
+      : `${indent}android:allowBackup="false"${attributes}`;
+    for (const [name, value] of RULES_ATTRIBUTES) {
+      const present = new RegExp(`${escapeRegExp(name)}="[^"]*"`);
+      changed = present.test(changed)
+        ? changed.replace(present, `${name}="${value}"`)
+        : changed.replace(/android:allowBackup="false"/, (backup) => `${backup}${indent}${name}="${value}"`);
+    }
+    return changed === attributes ? tag : `<application${changed}>`;
+  });
+}
+
 export function withVersionName(appGradle: string, version: string): string {
   return appGradle.replace(/versionName\s+"[^"]*"/, `versionName "${version}"`);
 }

@@ -99,6 +99,22 @@ describe("the check", () => {
       ],
     ],
     [
+      "backups allowed again by hand",
+      (dir) =>
+        edit(dir, "android/app/src/main/AndroidManifest.xml", (text) =>
+          text.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+        ),
+      [
+        "AndroidManifest.xml lets Android back up the app's stored data",
+        "android/app/src/main/AndroidManifest.xml is not as npm run phone:sync leaves it",
+      ],
+    ],
+    [
+      "the data-extraction rules deleted",
+      (dir) => rmSync(join(dir, "android/app/src/main/res/xml/data_extraction_rules.xml")),
+      ["android/app/src/main/res/xml/data_extraction_rules.xml is missing"],
+    ],
+    [
       "a usage text dropped by hand",
       (dir) =>
         edit(dir, "ios/App/App/Info.plist", (text) =>
@@ -137,13 +153,18 @@ describe("the check", () => {
 
   it("is satisfied again once phone:sync's settings are applied to freshly generated files", () => {
     const dir = fixture();
-    // What the generator writes before the app's settings: no extra permissions, version 1.0, no push set-up.
+    // What the generator writes before the app's settings: no extra permissions, backups allowed,
+    // version 1.0, no push set-up.
     edit(dir, "android/app/src/main/AndroidManifest.xml", (text) =>
-      text.replace(
-        /\s*<uses-(permission|feature) android:name="(?!android.permission.INTERNET)[^"]*"[^>]*\/>/g,
-        "",
-      ),
+      text
+        .replace(
+          /\s*<uses-(permission|feature) android:name="(?!android.permission.INTERNET)[^"]*"[^>]*\/>/g,
+          "",
+        )
+        .replace(/\s*android:(fullBackupContent|dataExtractionRules)="[^"]*"/g, "")
+        .replace('android:allowBackup="false"', 'android:allowBackup="true"'),
     );
+    rmSync(join(dir, "android/app/src/main/res/xml/backup_rules.xml"));
     edit(dir, "android/app/build.gradle", (text) => text.replace(/versionName "[^"]*"/, 'versionName "1.0"'));
     edit(dir, "ios/App/App.xcodeproj/project.pbxproj", (text) =>
       text.replace(/MARKETING_VERSION = [^;]*;/g, "MARKETING_VERSION = 1.0;"),
@@ -152,7 +173,11 @@ describe("the check", () => {
     expect(checkPhoneProjects(dir, APP_IDENTITY).length).toBeGreaterThan(0);
 
     expect(configurePhoneProjects(dir, APP_IDENTITY)).toEqual(
-      expect.arrayContaining(["android/app/src/main/AndroidManifest.xml", "ios/App/App/App.entitlements"]),
+      expect.arrayContaining([
+        "android/app/src/main/AndroidManifest.xml",
+        "android/app/src/main/res/xml/backup_rules.xml",
+        "ios/App/App/App.entitlements",
+      ]),
     );
     expect(checkPhoneProjects(dir, APP_IDENTITY)).toEqual([]);
     expect(configurePhoneProjects(dir, APP_IDENTITY)).toEqual([]);
