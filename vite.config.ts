@@ -4,6 +4,7 @@ import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
+import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy";
 
 // The app's version as the stores know it ("3.05"): the package version without its patch part.
 const appVersion = pkg.version.split(".").slice(0, 2).join(".");
@@ -84,6 +85,33 @@ function preloadFontsInHtml(): Plugin {
   };
 }
 
+/**
+ * The build's Content-Security-Policy, first in index.html's head so that it covers everything the page
+ * loads: made from the build's settings (the service roots, the card provider), so the web build and the
+ * phone apps each allow their own services and nothing else. The dev server has none (its hot reload
+ * runs inline scripts).
+ */
+function contentSecurityPolicyInHtml(): Plugin {
+  let policy = "";
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env);
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: () => [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+          injectTo: "head-prepend" as const,
+        },
+      ],
+    },
+  };
+}
+
 // The paths that are the services' (the stand-in's here) or the image cache's, never the app's page.
 const notTheApp = /^\/(kiosk-rest|portal-rest|card-api|audio|standin-assets|__standin|__image-cache)(\/|$)/;
 
@@ -99,6 +127,7 @@ export default defineConfig(({ command }) => ({
     }),
     compileEntryWhole(),
     preloadFontsInHtml(),
+    contentSecurityPolicyInHtml(),
     // The web build's service worker (src/platform/serviceWorker.ts registers it): it keeps every file
     // of the build, so the app starts without a network once it has been opened. Each file is kept by
     // its content (index.html by a hash of it, the others by the hash in their names), so a new release

@@ -48,6 +48,42 @@ async function recordNotifications(page: Page): Promise<void> {
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
 
+/** The notifications the page holds, waiting to be shown; the test hooks load a moment after the start. */
+async function armedNotifications(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  return page.evaluate(() => window.__e2e!.pendingNotifications());
+}
+
+const savedPrayerTimes = (page: Page) =>
+  page.evaluate(
+    () => Object.entries(localStorage).find(([k]) => k.endsWith("prayer_times_response"))?.[1] ?? null,
+  );
+
+/** The stand-in's answer for a range of days. */
+async function standinDays(request: APIRequestContext, from: string, to: string): Promise<StandinDocument> {
+  const answer = await request.get(`/kiosk-rest/clients/43/prayerTimes?fromDate=${from}&toDate=${to}`);
+  return (await answer.json()) as StandinDocument;
+}
+
+/** Answers of 200 whose days the table can't show from today on. */
+async function unusableAnswers(request: APIRequestContext): Promise<Array<[string, string]>> {
+  const { prayerTimes, settings } = await standinDays(request, DAY, "2026-12-20");
+  const past = await standinDays(request, "2026-12-10", "2026-12-14");
+  const noTimes = prayerTimes.map((day) => ({
+    ...day,
+    sunrise: null,
+    ...Object.fromEntries(
+      ["fajr", "dhuhr", "asr", "maghrib", "isha"].map((p) => [p, { adhaanTime: null, iqamahTime: null }]),
+    ),
+  }));
+  return [
+    ["no labels", JSON.stringify({ prayerTimes, settings: null })],
+    ["no prayer time", JSON.stringify({ prayerTimes: noTimes, settings })],
+    ["one blank day", JSON.stringify({ prayerTimes: [{}], settings })],
+    ["past days only", JSON.stringify(past)],
+  ];
+}
+
 test.describe("prayer times from a failing server", () => {
   test("a 500 after a good start leaves the table and its adhan, and says the times weren't updated", async ({
     page,
@@ -90,6 +126,58 @@ test.describe("prayer times from a failing server", () => {
     await expect.poll(() => prayerRequests(standin)).toHaveLength(3);
   });
 
+  test("a 200 whose days can't be shown keeps the saved table and every armed notification", async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const answers = await unusableAnswers(request);
+    const home = new HomePage(page);
+    const table = home.prayerTable;
+    await home.open({ at: TEN_AM });
+    await expect(table.current).toContainText("Dhuhr");
+    await expect.poll(() => armedNotifications(page)).toBeGreaterThan(20);
+    const armed = await armedNotifications(page);
+    const saved = await savedPrayerTimes(page);
+
+    for (const [what, body] of answers) {
+      await standin.clearRequests();
+      await standin.override({ path: PRAYER_TIMES, match: "contains", body });
+      await home.pullDown();
+      await expect.poll(() => prayerRequests(standin), { message: what }).toHaveLength(1);
+      await expect(table.notUpdated, what).toBeVisible();
+      await expect(table.current, what).toContainText("Dhuhr");
+      await expect(table.day("16 December 2026"), what).toBeVisible();
+      expect(await armedNotifications(page), what).toBe(armed);
+      expect(await savedPrayerTimes(page), what).toBe(saved);
+    }
+  });
+
+  test("a start under a failing service plans the saved table's adhan, as an offline start does", async ({
+    page,
+    standin,
+  }) => {
+    await recordNotifications(page);
+    const home = new HomePage(page);
+    const table = home.prayerTable;
+    await home.open({ at: TEN_AM });
+    await expect.poll(() => armedNotifications(page)).toBeGreaterThan(20);
+    const armed = await armedNotifications(page);
+
+    await standin.override({
+      path: PRAYER_TIMES,
+      match: "contains",
+      status: 500,
+      body: SERVER_ERROR,
+      times: 0,
+    });
+    await page.reload();
+    await expect(table.notUpdated).toBeVisible();
+    await expect(table.current).toContainText("Dhuhr");
+    await expect.poll(() => armedNotifications(page)).toBe(armed);
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test("a 200 without days never replaces the stored table", async ({ page, standin }) => {
     const home = new HomePage(page);
     const table = home.prayerTable;
@@ -97,17 +185,48 @@ test.describe("prayer times from a failing server", () => {
     await expect(table.day("16 December 2026")).toBeVisible();
 
     for (const body of ["{}", '{"prayerTimes":[]}', '{"unexpected":true}']) {
-      await standin.override({ path: PRAYER_TIMES, match: "contains", body });
+      // Every request of the start: when the splash's early one has failed already, the page asks again.
+      await standin.reset();
+      await standin.override({ path: PRAYER_TIMES, match: "contains", body, times: 0 });
       await page.reload();
       await expect(table.notUpdated).toBeVisible();
       await expect(table.day("16 December 2026")).toBeVisible();
+      expect((await prayerRequests(standin)).length).toBeGreaterThan(0);
     }
-    // Every start asked; the good answer is back at the next.
+    // The good answer is back at the next start.
+    await standin.reset();
     await page.reload();
     await expect(table.day("16 December 2026")).toBeVisible();
     await expect(table.notUpdated).toHaveCount(0);
-    expect(await prayerRequests(standin)).toHaveLength(5);
+    expect((await prayerRequests(standin)).length).toBeGreaterThan(0);
   });
+});
+
+test("a first start whose prayer times and events hang shows their failure lines after the time-out", async ({
+  page,
+  standin,
+}) => {
+  // Far past the time-out: for the app, answers that never come.
+  await standin.override({ path: PRAYER_TIMES, match: "contains", delayMs: 120_000 });
+  await standin.override({ path: "/events", match: "contains", delayMs: 120_000 });
+  const home = new HomePage(page);
+  await home.open({ at: TEN_AM, prayerTimes: false });
+  // The table's loading form.
+  await expect(page.locator(".prayer-table.prayer-loading")).toBeVisible();
+  await expect
+    .poll(async () => (await standin.requests()).some((r) => r.path.includes("/events")))
+    .toBe(true);
+
+  // The page's clock runs the time-out: 15 s after the requests went.
+  await page.clock.fastForward(16_000);
+  const prayerFailure = page.getByRole("status").filter({ hasText: "Prayer times couldn't be loaded." });
+  await expect(prayerFailure).toBeVisible();
+  await expect(home.eventsFailure).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  // Try again asks anew, and the service answers this time.
+  await prayerFailure.getByRole("button", { name: "Try again" }).click();
+  await expect(home.prayerTable.current).toContainText("Dhuhr");
 });
 
 test("a prayer answer of 3,000 days holds only the day on screen and its neighbours", async ({

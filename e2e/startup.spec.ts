@@ -183,6 +183,28 @@ test("a first start whose settings document never comes says so after a while, a
   await expect.poll(() => settingsReads(standin)).toEqual({ document: 2, portalView: 1, record: 1 });
 });
 
+test("Try again after a first start without a network opens a whole home page, asking for what failed", async ({
+  page,
+  standin,
+}) => {
+  // The app's own files come, the services' answers don't.
+  const services = /\/(kiosk-rest|portal-rest)\//;
+  await page.route(services, (route) => route.abort("internetdisconnected"));
+  const splash = new SplashScreen(page);
+  await splash.start();
+  await expect(splash.failure).toBeVisible();
+
+  await page.unroute(services);
+  await page.getByRole("button", { name: "Try again" }).click();
+  const home = new HomePage(page);
+  await expect(home.prayerTable.anyRow).toBeVisible();
+  await expect(home.slide("Welcome to Masjid Al-Noor")).toBeVisible();
+  await expect(page.getByText("Prayer times couldn't be loaded.")).toHaveCount(0);
+  const sent = (await standin.requests()).map((r) => r.path);
+  expect(sent.filter((p) => p.includes("/prayerTimes"))).toHaveLength(1);
+  expect(sent.filter((p) => p.includes("/slideshows/"))).toHaveLength(1);
+});
+
 test("index.html asks for the app's four font faces as it is parsed, the ones the home page uses", async ({
   page,
   request,

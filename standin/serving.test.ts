@@ -11,13 +11,18 @@ import { type RunningStandin, startStandin } from "./testing";
 
 const SCRIPT = `export const app = "${"prayer times ".repeat(400)}";`;
 const WASM = new Uint8Array(8192).fill(7);
+// As the build writes it: the attribute's quotes escaped.
+const HTML_POLICY = "default-src &#39;self&#39;; script-src &#39;self&#39; &#39;wasm-unsafe-eval&#39;";
 
 let s: RunningStandin;
 
 beforeAll(async () => {
   const appDir = mkdtempSync(join(tmpdir(), "standin-serving-"));
   mkdirSync(join(appDir, "assets"));
-  writeFileSync(join(appDir, "index.html"), `<!doctype html><title>app</title>${"<!-- -->".repeat(300)}`);
+  writeFileSync(
+    join(appDir, "index.html"),
+    `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${HTML_POLICY}"><title>app</title>${"<!-- -->".repeat(300)}`,
+  );
   writeFileSync(join(appDir, "assets", "index-B0AyhkEy.js"), SCRIPT);
   writeFileSync(join(appDir, "assets", "sql-wasm-Bu87Kycj.wasm"), WASM);
   writeFileSync(join(appDir, "assets", "poppins-latin-400-normal-cpxAROuN.woff2"), new Uint8Array(4096));
@@ -84,6 +89,22 @@ describe("the built app as a production host serves it", () => {
     for (const path of ["/", "/index.html", "/home/settings", "/sw.js"]) {
       expect((await raw(path)).headers["cache-control"], path).toBe("no-cache");
     }
+  });
+
+  it("sends the build's Content-Security-Policy with every file of the app, and no sniffing or full referrers", async () => {
+    for (const path of ["/", "/home/settings", "/assets/index-B0AyhkEy.js", "/sw.js"]) {
+      const res = await raw(path);
+      expect(res.headers["content-security-policy"], path).toBe(
+        "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'",
+      );
+      expect(res.headers["x-content-type-options"], path).toBe("nosniff");
+      expect(res.headers["referrer-policy"], path).toBe("strict-origin-when-cross-origin");
+    }
+    expect((await raw("/standin-assets/logo.svg")).headers["x-content-type-options"]).toBe("nosniff");
+    // The services' answers are no pages of the app.
+    expect(
+      (await raw("/kiosk-rest/clients/43/settings/app")).headers["content-security-policy"],
+    ).toBeUndefined();
   });
 
   it("answers a revalidation of an unchanged file with 304 and no body", async () => {

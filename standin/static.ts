@@ -66,10 +66,43 @@ export function cacheControlFor(path: string): string {
   return HASHED.test(path) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
+/** What a production host sends with every file: no guessing of types, and no full address to other sites. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "strict-origin-when-cross-origin",
+};
+
+/** The Content-Security-Policy the build wrote into index.html, as its attribute's text decodes. */
+export function policyInHtml(html: string): string | null {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  if (!meta) return null;
+  const entities: Record<string, string> = { "&#39;": "'", "&#x27;": "'", "&quot;": '"', "&amp;": "&" };
+  return meta[1].replace(/&#39;|&#x27;|&quot;|&amp;/g, (entity) => entities[entity]);
+}
+
+const policies = new Map<string, { mtimeMs: number; policy: string | null }>();
+
+/** The build's policy, read again whenever its index.html changes (a rebuild under a running stand-in). */
+async function buildPolicy(appDir: string): Promise<string | null> {
+  const index = await fileUnder(appDir, "index.html");
+  if (!index) return null;
+  const { mtimeMs } = await stat(index);
+  const known = policies.get(index);
+  if (known?.mtimeMs === mtimeMs) return known.policy;
+  const policy = policyInHtml(await readFile(index, "utf8"));
+  policies.set(index, { mtimeMs, policy });
+  return policy;
+}
+
 async function send(file: string, cacheControl: string, ifNoneMatch?: string): Promise<StandinResponse> {
   const info = await stat(file);
   const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
-  const headers = { "cache-control": cacheControl, etag, "last-modified": info.mtime.toUTCString() };
+  const headers = {
+    ...SECURITY_HEADERS,
+    "cache-control": cacheControl,
+    etag,
+    "last-modified": info.mtime.toUTCString(),
+  };
   const matches = ifNoneMatch?.split(",").some((tag) => tag.trim() === etag || tag.trim() === "*");
   if (matches) return { status: 304, headers };
   return { status: 200, body: await readFile(file), contentType: contentTypeOf(file), headers };
@@ -91,6 +124,18 @@ export async function serveFile(
  * reloaded on a client-side route still opens the app.
  */
 export async function serveApp(
+  appDir: string,
+  path: string,
+  rawPath: string,
+  ifNoneMatch?: string,
+): Promise<StandinResponse> {
+  const answer = await appFile(appDir, path, rawPath, ifNoneMatch);
+  const policy = answer.status === 404 ? null : await buildPolicy(appDir);
+  // Every file: the page, and the service worker and the workers, which take their policy from it.
+  return policy ? { ...answer, headers: { ...answer.headers, "content-security-policy": policy } } : answer;
+}
+
+async function appFile(
   appDir: string,
   path: string,
   rawPath: string,

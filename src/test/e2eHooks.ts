@@ -1,4 +1,5 @@
 import { getPlatform } from "@/platform";
+import type { WebLocalNotifications } from "@/platform/localNotifications/web";
 import { APIManager } from "@/services/content/APIManager";
 import { http } from "@/services/http";
 import { AddFamilyMemberReqModel } from "@/services/models/account/addFamilyMemberReqModel";
@@ -53,6 +54,8 @@ declare global {
       hideGalleryLoading(): void;
       /** How often the Quran reader has drawn a verse row so far. */
       quranRowDraws(): Promise<number>;
+      /** How many notifications the browser's scheduler holds, waiting to be shown. */
+      pendingNotifications(): number;
     };
   }
 }
@@ -71,5 +74,6 @@ export function installE2eHooks(): void {
     showSharedUiGallery,
     hideGalleryLoading,
     quranRowDraws: async () => (await import("@/features/quran/reader/VerseRow")).rowDraws.count,
+    pendingNotifications: () => (getPlatform().localNotifications as WebLocalNotifications).pendingCount(),
   };
 }

@@ -25,6 +25,8 @@ const pageEnv: WebNotificationEnv = {
 export interface WebLocalNotifications extends LocalNotifications {
   /** Notifications that came due while the browser didn't allow showing them, oldest first. */
   readonly shownInApp: readonly LocalNotification[];
+  /** How many notifications wait in their timers to be shown. */
+  pendingCount(): number;
 }
 
 /**
@@ -76,6 +78,7 @@ export function createWebLocalNotifications(env: WebNotificationEnv = pageEnv): 
 
   return {
     shownInApp,
+    pendingCount: () => timers.size,
     initialize() {
       asking ??= (async () => {
         const api = env.notificationApi();
