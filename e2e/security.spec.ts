@@ -84,19 +84,20 @@ test("the app's page comes with its policy, no type sniffing and a referrer poli
 });
 
 test("the bundle carries only the build settings the app reads", async ({ appDir }) => {
-  const scripts: string[] = [];
+  const scripts = new Map<string, string>();
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (path.endsWith(".js")) scripts.push(readFileSync(path, "utf8"));
+      else if (path.endsWith(".js")) scripts.set(path, readFileSync(path, "utf8"));
     }
   };
   walk(appDir);
-  const all = scripts.join("\n");
-  expect(all).toContain("VITE_CONTENT_ROOT");
+  const holding = (text: string) =>
+    [...scripts].filter(([, code]) => code.includes(text)).map(([path]) => path);
+  expect(holding("VITE_CONTENT_ROOT").length).toBeGreaterThan(0);
   // The browser-test switch is a variable of this build too, read where it is decided: it isn't a setting.
-  expect(all).not.toContain("VITE_E2E");
+  expect(holding("VITE_E2E")).toEqual([]);
 });
 
 test("a page of the app's own origin in the in-app web view can't reach the app's storage", async ({
