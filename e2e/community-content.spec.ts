@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { AboutUsScreen, BusinessCategoriesScreen, ServicesScreen } from "./pages/contentScreens";
@@ -61,6 +62,49 @@ test("about us: the mosque's logo, name and text, and the version line", async (
   await expect(about.version).toHaveText("Version 3.05");
   await expect(page.getByRole("img", { name: "Masjid Al-Noor logo" })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+});
+
+/**
+ * The addresses the page asks the browser to navigate its own frame to: where a browser sends mail
+ * and telephone links to the system's handler, the page itself stays.
+ */
+async function recordNavigationRequests(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on("Page.frameRequestedNavigation", (e: { url: string }) => asked.push(e.url));
+  await cdp.send("Page.enable");
+  return asked;
+}
+
+test("about us: the mosque's phone number rings and its address writes, from the text as it reads", async ({
+  page,
+}) => {
+  const home = new HomePage(page);
+  await home.open({ at: TEN_AM });
+  await fromDrawer(home, "About Us");
+  const about = new AboutUsScreen(page);
+  await expect(about.mosque).toHaveText("Masjid Al-Noor");
+  const asked = await recordNavigationRequests(page);
+
+  await page.getByRole("link", { name: "(973) 555-0143" }).click();
+  await expect.poll(() => asked).toEqual(["tel:+19735550143"]);
+  await page.getByRole("link", { name: "info@masjidalnoornj.org" }).click();
+  await expect.poll(() => asked).toEqual(["tel:+19735550143", "mailto:info@masjidalnoornj.org"]);
+  // Still the app, on the same screen.
+  await expect(about.version).toBeVisible();
+
+  // English paragraphs read from the left, with the bullets beside their text.
+  const paragraph = page.getByText(/^Masjid Al-Noor \(/);
+  expect(await paragraph.evaluate((p) => getComputedStyle(p).direction)).toBe("ltr");
+  expect(await paragraph.evaluate((p) => getComputedStyle(p).textAlign)).toBe("start");
+  const item = page.getByRole("listitem").filter({ hasText: "A food pantry" });
+  const box = (await item.boundingBox())!;
+  const text = await item.evaluate((li) => {
+    const range = document.createRange();
+    range.selectNodeContents(li);
+    return range.getBoundingClientRect().left;
+  });
+  expect(text - box.x).toBeLessThan(2);
 });
 
 test("about us without a stored copy and without the service: a retry, and the version line", async ({

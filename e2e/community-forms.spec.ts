@@ -57,7 +57,8 @@ test.describe("ask the imam", () => {
     await form.send.click();
     await expect(form.sending).toBeVisible();
     await expectNoSeriousA11yViolations(page);
-    await page.mouse.click(20, 800); // beside the dialog: it closes, the post goes on
+    // Beside the dialog, above the bar message still showing: it closes, the post goes on.
+    await page.mouse.click(20, 300);
     await expect(form.sending).toBeHidden();
     await form.send.click({ force: true });
 
@@ -106,11 +107,24 @@ test.describe("ask the imam", () => {
     await openFromDrawer(page, "Ask the Imam");
     const form = new AskImamScreen(page);
     await expect(form.failureLine).toBeVisible();
+    // Bold amber, dark enough to read.
+    expect(
+      await form.failureLine.evaluate((p) => [getComputedStyle(p).color, getComputedStyle(p).fontWeight]),
+    ).toEqual(["rgb(161, 92, 0)", "700"]);
     await expectNoSeriousA11yViolations(page);
     await form.tryAgain.click();
     await expect(form.choice("Select Category")).toBeVisible();
   });
 });
+
+const HALL_BOOKING = {
+  name: "Omar",
+  email: "omar@example.org",
+  mobile: "9735550101",
+  subject: "Hall booking",
+  category: "Facility booking",
+  message: "Is the hall free on 3 January?",
+};
 
 test.describe("contact us", () => {
   test("checks the form, posts the message and says so", async ({ page, standin }) => {
@@ -126,14 +140,7 @@ test.describe("contact us", () => {
     await form.send.click();
     await expect(form.message("Please check Subject's value.")).toBeVisible();
 
-    await form.fillIn({
-      name: "Omar",
-      email: "omar@example.org",
-      mobile: "9735550101",
-      subject: "Hall booking",
-      category: "Facility booking",
-      message: "Is the hall free on 3 January?",
-    });
+    await form.fillIn(HALL_BOOKING);
     await form.send.click();
     await expect(form.message("Request sent successfully!")).toBeVisible();
     expect(await posts(standin, `${CLIENT}/contact-us`)).toEqual([
@@ -188,7 +195,43 @@ test.describe("contact us", () => {
   });
 });
 
+test("refused taps don't hold back the answer's message: each replaces the one showing", async ({ page }) => {
+  await openFromDrawer(page, "Contact Us");
+  const form = new ContactUsScreen(page);
+  await expect(form.choice("Select Category")).toBeVisible();
+  await form.send.click();
+  await expect(form.message("Please check Name's value.")).toBeVisible();
+  await form.field("Name").fill("Omar");
+  await form.send.click();
+  await expect(form.message("Please check Email's value.")).toBeVisible({ timeout: 1000 });
+  await form.fillIn(HALL_BOOKING);
+  await form.send.click();
+  await expect(form.message("Request sent successfully!")).toBeVisible({ timeout: 1000 });
+  await expect(page.locator(".nav-snackbar")).toHaveCount(1);
+});
+
 test.describe("newsletter", () => {
+  test("a list that fails to load says so with Try again, and no empty choice is sent", async ({
+    page,
+    standin,
+  }) => {
+    await standin.override({ method: "GET", path: `${CLIENT}/newsletters`, status: 503, body: "down" });
+    await openFromDrawer(page, "Newsletter");
+    const form = new NewsLetterScreen(page);
+    await expect(page.getByText("Newsletters couldn't be loaded.")).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await form.field("Email").fill("zayd@example.org");
+    await form.send.click();
+    await expect(form.message("Please select a newsletter")).toBeVisible();
+
+    await form.tryAgain.click();
+    await expect(form.newsletter("Ramadan Updates")).toBeChecked();
+    await form.send.click();
+    await expect(form.message("Submitted Successfully")).toBeVisible();
+    const sent = await posts(standin, `${CLIENT}/newsletters`);
+    expect(sent.map((p) => (p.body as { newsletterIds: number[] }).newsletterIds)).toEqual([[2, 5, 7]]);
+  });
+
   test("subscribes to the newsletters still ticked, in ticking order", async ({ page, standin }) => {
     await openFromDrawer(page, "Newsletter");
     const form = new NewsLetterScreen(page);

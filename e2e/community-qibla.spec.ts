@@ -117,6 +117,28 @@ test.describe("with location allowed", () => {
   });
 });
 
+test.describe("on a phone held sideways", () => {
+  test.use({ permissions: ["geolocation"], geolocation: MOSQUE, viewport: { width: 844, height: 390 } });
+
+  test("the compass fits the screen with its bearing, and reads the heading of the screen's top", async ({
+    page,
+  }) => {
+    const qibla = await openQibla(page);
+    // On its left side with its top to the west: the screen's top faces north.
+    await qibla.turnTo(270);
+    await expect(qibla.compass).toHaveAccessibleName("Qibla 58.4°");
+    expect(await qibla.needleDegrees()).toBeCloseTo(58.4, 0);
+
+    const bearing = page.getByText("58.4°", { exact: true });
+    await expect(bearing).toBeInViewport({ ratio: 1 });
+    const rose = (await page.locator(".qiblah-compass-rose").boundingBox())!;
+    const text = (await bearing.boundingBox())!;
+    expect(rose.y + rose.height).toBeLessThanOrEqual(text.y);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(390);
+    await expectNoSeriousA11yViolations(page);
+  });
+});
+
 test("with location refused it says so, and Retry shows the compass once it is allowed", async ({
   page,
   context,

@@ -48,6 +48,20 @@ test("the social links open the mosque's pages inside the app, one button per li
   await expect.poll(async () => (await opened).url()).toBe("https://www.instagram.com/masjidalnoornj");
 });
 
+test("one social link set: its button sits in the middle of the page", async ({ page, standin }) => {
+  await configure(standin, "SOCIAL_MEDIA_LINKS", {
+    socialFacebookUrl: null,
+    socialTwitterUrl: null,
+    socialWhatsapp: null,
+  });
+  await openFromTopMenu(page, "SOCIAL_MEDIA_LINKS");
+  const social = new SocialScreen(page);
+  await expect(social.link("Instagram")).toBeVisible();
+  const button = (await social.link("Instagram").boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(button.x + button.width / 2 - width / 2)).toBeLessThan(1);
+});
+
 test("the volunteer page is a page of its own that back closes", async ({ page, standin }) => {
   await configure(standin, "VOLUNTEER");
   await openFromTopMenu(page, "VOLUNTEER");

@@ -58,6 +58,8 @@ export interface CategoryListScreenProps<C extends Category> {
   loadingIcon: ReactNode;
   emptyText: string;
   failureText: string;
+  /** Stands in the spinner's place until the list comes. */
+  loading?: ReactNode;
   /** The page of one category, given its name. */
   page: (category: string | null) => ReactNode;
 }
@@ -69,6 +71,7 @@ export function CategoryListScreen<C extends Category>({
   loadingIcon,
   emptyText,
   failureText,
+  loading,
   page,
 }: CategoryListScreenProps<C>) {
   const context = useBuildContext();
@@ -91,6 +94,7 @@ export function CategoryListScreen<C extends Category>({
       )}
       emptyText={emptyText}
       failureText={failureText}
+      loading={loading}
     />
   );
 }

@@ -1,10 +1,9 @@
 import { NavigationManager } from "@/ui/NavigationManager";
 
 /**
- * A link tapped in a piece of the mosque's HTML: a mail link goes to the mail app, any other to the
- * browser view inside the app. `HtmlText` hands over only http, https, mailto and tel addresses.
+ * A web link tapped in a piece of the mosque's HTML opens in the browser view inside the app.
+ * `HtmlText` itself sends mail and telephone links to the phone's apps.
  */
 export function openContentLink(url: string): void {
-  if (url.startsWith("mail")) void NavigationManager.openMailApp(url);
-  else void NavigationManager.launchInInAppBrowser(url);
+  void NavigationManager.launchInInAppBrowser(url);
 }

@@ -20,7 +20,10 @@ export function hasOrientationEvents(target: Window): boolean {
   return "DeviceOrientationEvent" in target;
 }
 
-/** The heading an absolute orientation event stands for: alpha turns counter-clockwise. */
+/**
+ * The heading of the top of the device an absolute orientation event stands for: alpha turns
+ * counter-clockwise.
+ */
 export function headingOfAbsolute(event: Event): number | null {
   const alpha = (event as DeviceOrientationEvent).alpha;
   return typeof alpha === "number" && Number.isFinite(alpha) ? normalizeHeading(360 - alpha) : null;
@@ -29,6 +32,17 @@ export function headingOfAbsolute(event: Event): number | null {
 function headingOfSafari(event: Event): number | null {
   const h = (event as SafariOrientationEvent).webkitCompassHeading;
   return typeof h === "number" && Number.isFinite(h) ? normalizeHeading(h) : null;
+}
+
+/**
+ * How far the screen's content is turned against the device, in degrees counter-clockwise: 90 when
+ * the phone lies on its left side. Older Safari has only `window.orientation` (−90 for 270).
+ */
+export function screenAngle(target: Window): number {
+  const angle = target.screen?.orientation?.angle;
+  if (typeof angle === "number" && Number.isFinite(angle)) return angle;
+  const legacy = (target as unknown as { orientation?: unknown }).orientation;
+  return typeof legacy === "number" && Number.isFinite(legacy) ? legacy : 0;
 }
 
 /**
@@ -45,16 +59,17 @@ export async function requestOrientationPermission(target: Window): Promise<void
   }
 }
 
-/** Compass headings from the browser's orientation events. */
+/**
+ * Compass headings of the top of the screen from the browser's orientation events. The events tell
+ * where the top of the device points; held sideways, the screen's top is the device's side, turned
+ * by the screen's angle.
+ */
 export function watchOrientationHeading(target: Window, onHeading: (heading: number) => void): Unsubscribe {
-  const absolute = (event: Event) => {
-    const heading = headingOfAbsolute(event);
-    if (heading !== null) onHeading(heading);
+  const report = (heading: number | null) => {
+    if (heading !== null) onHeading(normalizeHeading(heading + screenAngle(target)));
   };
-  const safari = (event: Event) => {
-    const heading = headingOfSafari(event);
-    if (heading !== null) onHeading(heading);
-  };
+  const absolute = (event: Event) => report(headingOfAbsolute(event));
+  const safari = (event: Event) => report(headingOfSafari(event));
   target.addEventListener(ABSOLUTE, absolute);
   target.addEventListener(RELATIVE, safari);
   void requestOrientationPermission(target);

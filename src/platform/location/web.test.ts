@@ -102,4 +102,24 @@ describe("web compass heading", () => {
 
     expect(seen).toEqual([270, 0, 0.5, 58.5]);
   });
+
+  it.each([
+    // The phone on its left side, its top to the west: the screen's top faces north.
+    ["screen turned 90°", { screen: { orientation: { angle: 90 } } }, 270, 0],
+    ["screen turned 270°", { screen: { orientation: { angle: 270 } } }, 90, 0],
+    ["screen upside down", { screen: { orientation: { angle: 180 } } }, 10, 190],
+    ["older Safari's window.orientation of −90", { orientation: -90 }, 58.5, 328.5],
+    ["upright", { screen: { orientation: { angle: 0 } } }, 58.5, 58.5],
+  ])("gives the heading of the screen's top, %s", (_, screenState, deviceHeading, expected) => {
+    const { target } = browser();
+    Object.assign(target, screenState);
+    const seen: number[] = [];
+    const stop = createWebLocation(target).watchHeading((h) => seen.push(h));
+    target.dispatchEvent(
+      orientationEvent("deviceorientationabsolute", { alpha: (360 - deviceHeading) % 360 }),
+    );
+    target.dispatchEvent(orientationEvent("deviceorientation", { webkitCompassHeading: deviceHeading }));
+    stop();
+    expect(seen).toEqual([expected, expected]);
+  });
 });

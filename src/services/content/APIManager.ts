@@ -249,14 +249,17 @@ export class APIManager {
     );
   }
 
+  /** The newsletters on offer; a failed request reaches the caller, so the sign-up can offer to ask again. */
+  static loadNewsLetters(): Promise<NewsLetter[]> {
+    return readContent({
+      path: ContentPaths.newsletters(),
+      parse: newsLettersFromJson,
+      logAnswer: (r) => `NewsLetters ${r.body}`,
+    });
+  }
+
   static getNewsLetters(): Promise<NewsLetter[]> {
-    return quietly([], () =>
-      readContent({
-        path: ContentPaths.newsletters(),
-        parse: newsLettersFromJson,
-        logAnswer: (r) => `NewsLetters ${r.body}`,
-      }),
-    );
+    return quietly([], APIManager.loadNewsLetters);
   }
 
   /** Signs up for the chosen newsletters; true only when the service answers 201. */

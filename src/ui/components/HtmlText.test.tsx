@@ -2,10 +2,15 @@
 // happy-dom's parser doesn't give DOMPurify a faithful tree (it keeps <script>); jsdom does, as browsers do.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setPlatform } from "@/platform";
+import { createFakePlatform } from "@/platform/fake";
 import { cleanup, fireEvent, render } from "@/test/render";
 import { HtmlText } from "./HtmlText";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setPlatform(null);
+});
 
 describe("HtmlText", () => {
   const hostile = [
@@ -35,8 +40,7 @@ describe("HtmlText", () => {
 
   it.each([
     ['<a href="https://example.org/x">site</a>', "https://example.org/x"],
-    ['<a href="mailto:office@my-mosque.org">mail</a>', "mailto:office@my-mosque.org"],
-    ['<a href="tel:+15551234567"><b>call</b></a>', "tel:+15551234567"],
+    ['<a href="http://example.org/x"><b>site</b></a>', "http://example.org/x"],
     ['<a href="/relative">here</a>', null],
     ['<a href="ftp://example.org/f">file</a>', null],
     ['<a href="data:text/html,hi">data</a>', null],
@@ -47,5 +51,41 @@ describe("HtmlText", () => {
     expect(fireEvent.click(target)).toBe(false);
     if (expected) expect(onLinkTap).toHaveBeenCalledWith(expected, container.querySelector("a")!.textContent);
     else expect(onLinkTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['<a href="tel:+15551234567"><b>call</b></a>', "tel:+15551234567"],
+    ['<a href="mailto:office@my-mosque.org">mail</a>', "mailto:office@my-mosque.org"],
+  ])("%s goes to the phone's own app, not to the screen's handler", async (html, url) => {
+    const platform = createFakePlatform();
+    setPlatform(platform);
+    const onLinkTap = vi.fn();
+    const { container } = render(<HtmlText text={html} onLinkTap={onLinkTap} />);
+    expect(fireEvent.click(container.querySelector("a")!.firstChild as Element)).toBe(false);
+    await vi.waitFor(() => expect(platform.urlLauncher.launches).toHaveLength(1));
+    expect(platform.urlLauncher.launches[0]).toEqual({ url, options: { mode: "externalApplication" } });
+    expect(onLinkTap).not.toHaveBeenCalled();
+  });
+
+  it("keeps a phone link inert where the screen takes no links", async () => {
+    const platform = createFakePlatform();
+    setPlatform(platform);
+    const { container } = render(<HtmlText text='<a href="tel:+15551234567">call</a>' />);
+    fireEvent.click(container.querySelector("a")!);
+    await Promise.resolve();
+    expect(platform.urlLauncher.launches).toEqual([]);
+  });
+
+  it("lets each block take its direction from its own text, unless the HTML names one", () => {
+    const html = '<p>From the left</p><ul><li>near its bullet</li></ul><p dir="rtl">مسجد</p>';
+    const { container } = render(<HtmlText text={html} />);
+    const box = container.querySelector(".html-text")!;
+    expect(box).toHaveAttribute("dir", "auto");
+    expect([...box.querySelectorAll("p, ul, li")].map((b) => b.getAttribute("dir"))).toEqual([
+      "auto",
+      "auto",
+      "auto",
+      "rtl",
+    ]);
   });
 });

@@ -1,4 +1,6 @@
 import { type MouseEvent, useMemo } from "react";
+import { NavigationManager } from "../NavigationManager";
+import { isWebPage } from "../webview/WebView";
 import { openableLink, sanitizeHtml } from "./sanitizeHtml";
 import { px } from "./textStyle";
 import "./components.css";
@@ -8,13 +10,23 @@ export interface HtmlTextProps {
   text: string | null | undefined;
   fontSize?: number;
   /**
-   * Without it links do nothing. With it, a tap on a link with an http, https, mailto or tel
-   * address hands the absolute address and the link's text over; other links stay inert.
+   * Without it links do nothing. With it, a tap on a web link (http, https) hands the absolute
+   * address and the link's text over, and a mail or telephone link goes to the phone's own app;
+   * other links stay inert.
    */
   onLinkTap?: (url: string, linkText: string) => void;
 }
 
-/** A piece of server HTML in the default text style, every block right-aligned. */
+/**
+ * Mail and telephone links can't be shown by any browser view inside the app: the system hands them
+ * to the mail app and the dialler.
+ */
+function openOnPhone(url: string): void {
+  if (url.startsWith("mailto:")) void NavigationManager.openMailApp(url);
+  else void NavigationManager.launchInBrowser(url);
+}
+
+/** A piece of server HTML in the default text style, each block aligned by its own direction. */
 export function HtmlText({ text, fontSize = 14, onLinkTap }: HtmlTextProps) {
   const html = useMemo(() => sanitizeHtml(text ?? ""), [text]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -22,7 +34,9 @@ export function HtmlText({ text, fontSize = 14, onLinkTap }: HtmlTextProps) {
     if (!anchor || !e.currentTarget.contains(anchor)) return;
     e.preventDefault();
     const url = openableLink(anchor.getAttribute("href"));
-    if (url && onLinkTap) onLinkTap(url, anchor.textContent ?? "");
+    if (!url || !onLinkTap) return;
+    if (isWebPage(url)) onLinkTap(url, anchor.textContent ?? "");
+    else openOnPhone(url);
   };
   return (
     // Clicks on links inside the rendered HTML are taken here; the links themselves stay focusable.
@@ -30,6 +44,7 @@ export function HtmlText({ text, fontSize = 14, onLinkTap }: HtmlTextProps) {
     // biome-ignore lint/a11y/noStaticElementInteractions: see above.
     <div
       className="html-text"
+      dir="auto"
       style={{ fontSize: px(fontSize) }}
       onClick={onClick}
       onAuxClick={(e) => {

@@ -58,6 +58,42 @@ const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+
 
 export const LINK_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:"]);
 
+// The blocks that take their direction from their own text unless the HTML names one.
+const BLOCKS: ReadonlySet<string> = new Set([
+  "P",
+  "DIV",
+  "H1",
+  "H2",
+  "H3",
+  "H4",
+  "H5",
+  "H6",
+  "LI",
+  "UL",
+  "OL",
+  "BLOCKQUOTE",
+  "PRE",
+  "DL",
+  "DT",
+  "DD",
+  "FIGURE",
+  "FIGCAPTION",
+  "TABLE",
+  "CAPTION",
+  "CENTER",
+  "TD",
+  "TH",
+]);
+
+// This module is the app's one user of DOMPurify, so the hook on its shared instance is ours alone.
+// An English paragraph then reads from the left and an Arabic one from the right.
+DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+  if (node instanceof Element && BLOCKS.has(node.nodeName) && !node.hasAttribute("dir")) {
+    node.setAttribute("dir", "auto");
+  }
+});
+
+/** The HTML through the allow-list, each block marked `dir="auto"` where it names no direction. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS,

@@ -14,6 +14,8 @@ export interface RequestViewProps<T> {
   /** When the value has nothing to show, `emptyText` stands in its place. */
   isEmpty?: (value: T) => boolean;
   emptyText?: string;
+  /** Stands in the spinner's place until there is something to show (a "Loading..." text). */
+  loading?: ReactNode;
   children: (value: T) => ReactNode;
 }
 
@@ -22,13 +24,16 @@ export interface RequestViewProps<T> {
  * there is, the empty text for a value with nothing in it, and a failure line with "Try again" when
  * the request failed. A first load that fails never leaves the spinner turning.
  */
-export function RequestView<T>({ request, failureText, isEmpty, emptyText, children }: RequestViewProps<T>) {
+export function RequestView<T>({
+  request,
+  failureText,
+  isEmpty,
+  emptyText,
+  loading,
+  children,
+}: RequestViewProps<T>) {
   if (request.status === "loading") {
-    return (
-      <div className="request-view-centre">
-        <LoadingIndicator />
-      </div>
-    );
+    return <div className="request-view-centre">{loading ?? <LoadingIndicator />}</div>;
   }
   const failure = request.failed ? <FailureLine text={failureText} onRetry={request.refresh} /> : null;
   if (request.value === null) return <div className="request-view-centre">{failure}</div>;

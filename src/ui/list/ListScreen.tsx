@@ -15,6 +15,8 @@ export interface ListScreenProps<T, Item> extends Omit<ScreenFrameProps, "childr
   emptyText: ReactNode;
   /** What a failed request says, with "Try again". */
   failureText: string;
+  /** Stands in the spinner's place until the first rows come. */
+  loading?: ReactNode;
   /** Above the rows (a filter, a heading, a count), once there is a value. */
   header?: (value: T) => ReactNode;
   /** Names the list for assistive technology; the title by default. */

@@ -1,4 +1,5 @@
 import { CategoryListScreen, ErrorIcon } from "../CategoryListScreen";
+import { BusinessesLoading } from "./BusinessesLoading";
 import { LocalBusinessScreen } from "./LocalBusinessScreen";
 import { useLocalBusinessCategoriesScreenState } from "./useLocalBusinessCategoriesScreenState";
 
@@ -12,6 +13,7 @@ export function LocalBusinessCategoriesScreen() {
       loadingIcon={<ErrorIcon />}
       emptyText="No Data Found"
       failureText="Error Loading Local Business."
+      loading={<BusinessesLoading />}
       page={(category) => <LocalBusinessScreen category={category} />}
     />
   );

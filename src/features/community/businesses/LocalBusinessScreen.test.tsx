@@ -120,6 +120,39 @@ describe("local-business directory", () => {
     expect(page.getByText(words)).toBeInTheDocument();
   });
 
+  it('says "Loading..." on both pages until their answer comes', async () => {
+    bed = await contentTestBed();
+    let categories!: () => void;
+    let businesses!: () => void;
+    bed.fake.on(
+      "localBusinesses/categories",
+      () => new Promise((done) => (categories = () => done({ body: CATEGORIES }))),
+    );
+    bed.fake.on(
+      "localBusinesses",
+      () => new Promise((done) => (businesses = () => done({ body: BUSINESSES }))),
+    );
+    renderInApp(<LocalBusinessCategoriesScreen />);
+    await act(settle);
+    expect(screen.getByRole("status")).toHaveTextContent("Loading...");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await act(async () => {
+      categories();
+      await settle();
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Food" }));
+    await act(settle);
+    const frames = document.querySelectorAll<HTMLElement>(".screen-frame");
+    const page = within(frames[frames.length - 1]);
+    expect(page.getByRole("status")).toHaveTextContent("Loading...");
+    await act(async () => {
+      businesses();
+      await settle();
+    });
+    expect(page.queryByText("Loading...")).toBeNull();
+    expect(page.getAllByRole("article")).toHaveLength(2);
+  });
+
   it("says so when there are no categories", async () => {
     await open(BUSINESSES, "[]");
     expect(screen.getByText("No Data Found")).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { ListScreen } from "@/ui/list/ListScreen";
 import { BusinessCard } from "./BusinessCard";
+import { BusinessesLoading } from "./BusinessesLoading";
 import { useLocalBusinessScreenState } from "./useLocalBusinessScreenState";
 import "./businesses.css";
 
@@ -16,6 +17,7 @@ export function LocalBusinessScreen({ category }: { category: string | null }) {
       renderItem={(b) => <BusinessCard business={b} />}
       emptyText="No Data Found"
       failureText="Error Loading Businesses."
+      loading={<BusinessesLoading />}
     />
   );
 }

@@ -157,6 +157,32 @@ describe("duas of a category", () => {
     expect(top().getAllByRole("heading", { level: 2 })).toHaveLength(2);
   });
 
+  it("takes a mark or an unmark back, and says so, when the phone can't store the list", async () => {
+    await openCategories();
+    await openCategory("Morning & Evening");
+    fireEvent.click(favourite("In the evening"));
+    await act(settle);
+    bed.platform.preferences.fail = new Error("QuotaExceededError");
+
+    fireEvent.click(favourite("Upon waking", 0));
+    await act(settle);
+    expect(message()).toBe("Couldn't save 'Upon waking' to Favorites");
+    expect(favourite("Upon waking", 0)).toHaveAttribute("aria-pressed", "false");
+    fireEvent.click(favourite("In the evening"));
+    await act(settle);
+    expect(message()).toBe("Couldn't remove 'In the evening' from Favorites");
+    expect(favourite("In the evening")).toHaveAttribute("aria-pressed", "true");
+    expect(Preferences.getStringList(PrefKeys.favDuas)).toEqual(["19"]);
+    expect(bed.platform.preferences.data.get(PrefKeys.favDuas)).toBe('l:["19"]');
+
+    // Once the phone has room again, a mark is stored and said to be.
+    bed.platform.preferences.fail = null;
+    fireEvent.click(favourite("Upon waking", 0));
+    await act(settle);
+    expect(message()).toBe("Saved  'Upon waking' to Favorites");
+    expect(bed.platform.preferences.data.get(PrefKeys.favDuas)).toBe('l:["19","17"]');
+  });
+
   it("shows nothing and says nothing when favourites only finds none in the category", async () => {
     await openCategories();
     await openCategory("Morning & Evening");

@@ -18,6 +18,13 @@ export function favouriteMessage(title: string | null, saving: boolean): string 
   return saving ? `Saved  '${title ?? ""}' to Favorites` : `Removed '${title ?? ""}' from Favorites`;
 }
 
+/** What the bar message says when the changed list could not be stored, and the tap was undone. */
+export function favouriteFailedMessage(title: string | null, saving: boolean): string {
+  return saving
+    ? `Couldn't save '${title ?? ""}' to Favorites`
+    : `Couldn't remove '${title ?? ""}' from Favorites`;
+}
+
 /** The duas the list shows: all of them, or only the favourites, in their order. */
 export function shownDuas(
   all: readonly DuaModel[],

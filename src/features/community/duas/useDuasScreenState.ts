@@ -6,9 +6,26 @@ import { Preferences } from "@/services/store/preferences/Preferences";
 import { useRequest } from "@/ui/data/useRequest";
 import { useScreenMessenger } from "@/ui/navigator";
 import { usePreference } from "@/ui/state/usePreference";
-import { favouriteMessage, headingRows, isDuaFavorited, shownDuas, toggledFavourites } from "./duaFavourites";
+import {
+  favouriteFailedMessage,
+  favouriteMessage,
+  headingRows,
+  isDuaFavorited,
+  shownDuas,
+  toggledFavourites,
+} from "./duaFavourites";
 
 const readFavourites = () => Preferences.getStringList(PrefKeys.favDuas) ?? [];
+
+/** Takes back one tap whose list wasn't stored, leaving alone what a later tap changed. */
+function undoFavourite(dua: DuaModel, saving: boolean, before: string[], after: string[]): void {
+  const now = readFavourites();
+  if (now.length === after.length && now.every((id, i) => id === after[i])) {
+    Preferences.setStringList(PrefKeys.favDuas, before);
+  } else if (isDuaFavorited(now, dua) === saving) {
+    Preferences.setStringList(PrefKeys.favDuas, toggledFavourites(now, dua));
+  }
+}
 
 /**
  * The duas of one category, asked for each time the page opens, with the member's favourites (one
@@ -28,12 +45,25 @@ export function useDuasScreenState(category: string | null) {
   const all = request.value ?? [];
   const shown = shownDuas(all, favourites, favouritesOnly);
 
-  /** Marks or unmarks the dua; the message follows once the list is written (a failed write keeps it in memory). */
+  /**
+   * Marks or unmarks the dua; the message follows once the list is on the disk. A list that could not
+   * be written would be gone at the next start: the tap is undone and the member told.
+   */
   const _saveDuaToFav = async (dua: DuaModel, saving: boolean) => {
-    Preferences.setStringList(PrefKeys.favDuas, toggledFavourites(readFavourites(), dua));
-    await Preferences.flush();
+    const before = readFavourites();
+    const after = toggledFavourites(before, dua);
+    Preferences.setStringList(PrefKeys.favDuas, after);
+    let stored = true;
+    try {
+      await Preferences.flush(PrefKeys.favDuas);
+    } catch {
+      stored = false;
+      undoFavourite(dua, saving, before, after);
+    }
     messenger.hideCurrentSnackBar();
-    messenger.showSnackBar(favouriteMessage(dua.duaTitle, saving));
+    messenger.showSnackBar(
+      stored ? favouriteMessage(dua.duaTitle, saving) : favouriteFailedMessage(dua.duaTitle, saving),
+    );
   };
 
   return {

@@ -16,7 +16,7 @@ const FAILURE = "Something went wrong! Please check back later.";
 export function AskImamScreen() {
   const s = useAskImamScreenState();
   return (
-    <ScreenFrame title="Ask Imam">
+    <ScreenFrame title="Ask Imam" className="form-screen">
       <RequestView request={s.categories} failureText={FAILURE}>
         {(categories) => (
           <div className="form-page">

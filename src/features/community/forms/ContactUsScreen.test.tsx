@@ -36,3 +36,27 @@ it("stops at the category while the stored list is empty, until a later visit sh
   expect(await screen.findByRole("option", { name: "General inquiry" })).toBeInTheDocument();
   expect(bed.fake.calls.filter((c) => c.method === "POST")).toEqual([]);
 });
+
+it("shows each message in place of the one before, so the last tap's message is the one read", async () => {
+  const bed = await contentTestBed();
+  bed.fake.on("contact-us/categories", { body: '[{"id":1,"category":"General inquiry"}]' });
+  bed.fake.on("contact-us", { status: 201 }, { method: "POST" });
+  const user = userEvent.setup();
+  open();
+  await screen.findByRole("option", { name: "General inquiry" });
+  await user.click(screen.getByRole("button", { name: "Submit" }));
+  expect(screen.getByText("Please check Name's value.")).toBeInTheDocument();
+  await user.type(screen.getByPlaceholderText("Name"), "Amal");
+  await user.click(screen.getByRole("button", { name: "Submit" }));
+  expect(screen.getByText("Please check Email's value.")).toBeInTheDocument();
+  expect(screen.queryByText("Please check Name's value.")).toBeNull();
+
+  await user.type(screen.getByPlaceholderText("Email"), "a@b.org");
+  await user.type(screen.getByPlaceholderText("Mobile number"), "1");
+  await user.type(screen.getByPlaceholderText("Subject"), "Parking");
+  await user.selectOptions(screen.getByRole("combobox", { name: "Select Category" }), "General inquiry");
+  await user.type(screen.getByPlaceholderText("Enter Message"), "Hello");
+  await user.click(screen.getByRole("button", { name: "Submit" }));
+  expect(await screen.findByText("Request sent successfully!")).toBeInTheDocument();
+  expect(screen.queryByText("Please check Email's value.")).toBeNull();
+});

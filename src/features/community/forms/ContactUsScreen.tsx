@@ -11,7 +11,7 @@ import "./forms.css";
 export function ContactUsScreen() {
   const s = useContactUsScreenState();
   return (
-    <ScreenFrame title="Contact us">
+    <ScreenFrame title="Contact us" className="form-screen">
       <RequestView request={s.categories} failureText="Something went wrong! Please check back later.">
         {(categories) => (
           <div className="form-page">

@@ -89,3 +89,34 @@ it("says a refused subscription failed and leaves the form as it was", async () 
   expect(await screen.findByText("Failed, Please Try Again")).toBeInTheDocument();
   expect(field("Email")).toHaveValue("amal@example.org");
 });
+
+it("says when the newsletters couldn't be loaded, sends no empty choice, and asks again on Try again", async () => {
+  bed = await contentTestBed();
+  bed.fake.on("newsletters", new TypeError("Failed to fetch"), { method: "GET", times: 1 });
+  bed.fake.on("newsletters", { body: NEWSLETTERS }, { method: "GET" });
+  bed.fake.on("newsletters", { status: 201 }, { method: "POST" });
+  const user = userEvent.setup();
+  renderInApp(<NewsLetterScreen />);
+  expect(await screen.findByText("Newsletters couldn't be loaded.")).toBeInTheDocument();
+  await user.type(field("Email"), "amal@example.org");
+  await user.click(screen.getByRole("button", { name: "Subscribe" }));
+  expect(screen.getByText("Please select a newsletter")).toBeInTheDocument();
+  expect(posts()).toEqual([]);
+
+  await user.click(screen.getByRole("button", { name: "Try again" }));
+  expect(await screen.findAllByRole("checkbox")).toHaveLength(3);
+  // What was typed stays through the second load.
+  await user.click(screen.getByRole("button", { name: "Subscribe" }));
+  expect(await screen.findByText("Submitted Successfully")).toBeInTheDocument();
+  expect(JSON.parse(posts()[0].body ?? "").newsletterIds).toEqual([2, 5, 7]);
+});
+
+it("sends nothing with every newsletter unticked", async () => {
+  const user = userEvent.setup();
+  renderInApp(<NewsLetterScreen />);
+  for (const box of await screen.findAllByRole("checkbox")) await user.click(box);
+  await user.type(field("Email"), "amal@example.org");
+  await user.click(screen.getByRole("button", { name: "Subscribe" }));
+  expect(screen.getByText("Please select a newsletter")).toBeInTheDocument();
+  expect(posts()).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
+import { FailureLine } from "@/ui/data/FailureLine";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { FormField } from "./FormField";
 import { SendButton } from "./SendButton";
@@ -15,7 +16,11 @@ export function NewsLetterScreen() {
       <div className="newsletter-page" inert={s.sending} aria-busy={s.sending}>
         {s.picks === null ? (
           <div className="form-centre">
-            <LoadingIndicator />
+            {s.newsletters.status === "failed" ? (
+              <FailureLine text="Newsletters couldn't be loaded." onRetry={s.newsletters.refresh} />
+            ) : (
+              <LoadingIndicator />
+            )}
           </div>
         ) : (
           <ul className="newsletter-list" aria-label="Newsletters">

@@ -65,7 +65,12 @@ describe("newsletter checks", () => {
     ["a@b.org", "", null],
     ["a@b.org", "9735550143", null],
   ])("e-mail %j, mobile %j: %s", (email, mobile, message) => {
-    expect(newsletterInputMessage(email, mobile)).toBe(message);
+    expect(newsletterInputMessage(email, mobile, [2])).toBe(message);
+  });
+
+  it("sends no sign-up to no newsletter, once what was typed passes", () => {
+    expect(newsletterInputMessage("a@b.org", "", [])).toBe("Please select a newsletter");
+    expect(newsletterInputMessage("a@b.org", "123", [])).toBe("Invalid Mobile Number");
   });
 
   it("unticks out of the selection and ticks back onto its end", () => {

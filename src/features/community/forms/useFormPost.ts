@@ -17,12 +17,13 @@ const FAILED = "Something went wrong!";
 
 /**
  * The send of the ask-the-imam and contact-us forms: the checks, the progress dialog while the post is
- * out, then the result as a queued bar message. A second tap while a post is out sends nothing, even
- * once the dialog has been closed by a tap beside it; after a failure every entry stays for another try.
+ * out, then the result as a bar message. A second tap while a post is out sends nothing, even once
+ * the dialog has been closed by a tap beside it; after a failure every entry stays for another try.
  */
 export function useFormPost(context: BuildContext) {
   const { sending, send } = useSendOnce();
-  const message = (text: string) => context.messenger.enqueueSnackBar(text);
+  // Each message in place of the one showing: refused taps don't hold back the answer's message.
+  const message = (text: string) => context.messenger.showSnackBar(text);
 
   const sendForm = (form: FormPost): Promise<void> =>
     send(

@@ -32,8 +32,8 @@ export function useNewsLetterScreenState() {
     email: new TextEditingController(),
     mobile: new TextEditingController(),
   }));
-  // Never cached, and an empty list on any failure: the form stays usable without one.
-  const newsletters = useRequest(() => APIManager.getNewsLetters(), { what: "newsletters" });
+  // Never cached. A failed request says so with "Try again"; the fields stay usable meanwhile.
+  const newsletters = useRequest(() => APIManager.loadNewsLetters(), { what: "newsletters" });
   const [picks, setPicks] = useState<Picks | null>(null);
   const { sending, send } = useSendOnce();
 
@@ -54,23 +54,18 @@ export function useNewsLetterScreenState() {
 
   const sendDetails = (): Promise<void> => {
     const { firstName, lastName, email, mobile } = fields;
+    const selection = current?.selection ?? [];
     return send(
       () => {
         Utils.hideKeyboard(context);
-        return APIManager.postNewsLetters(
-          mobile.text,
-          email.text,
-          firstName.text,
-          lastName.text,
-          current?.selection ?? [],
-        );
+        return APIManager.postNewsLetters(mobile.text, email.text, firstName.text, lastName.text, selection);
       },
       (done) => {
         showSnackBar(done ? "Submitted Successfully" : "Failed, Please Try Again");
       },
       {
         ready: () => {
-          const message = newsletterInputMessage(email.text, mobile.text);
+          const message = newsletterInputMessage(email.text, mobile.text, selection);
           if (message !== null) showSnackBar(message);
           return message === null;
         },

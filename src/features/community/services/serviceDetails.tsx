@@ -3,8 +3,6 @@ import { logData } from "@/foundation/logger";
 import type { Service } from "@/services/models/community/service";
 import { HtmlText } from "@/ui/components/HtmlText";
 import type { BuildContext } from "@/ui/context/BuildContext";
-import { NavigationManager } from "@/ui/NavigationManager";
-import { isWebPage } from "@/ui/webview/WebView";
 import { WebviewUI } from "@/ui/webview/WebviewUI";
 
 /**
@@ -18,15 +16,11 @@ export function serviceDetailsText(service: Service): string {
 }
 
 /**
- * A link in a service's description opens the web page inside the app, titled with the service's
- * name; a mail or telephone link, which no web page can show, goes to the phone's own app.
+ * A web link in a service's description opens the page inside the app, titled with the service's
+ * name (`HtmlText` sends mail and telephone links to the phone's apps).
  */
 export function openServiceLink(context: BuildContext, service: Service, url: string): void {
   logData(`Opening ${url}...`);
-  if (!isWebPage(url)) {
-    void NavigationManager.launchInBrowser(url);
-    return;
-  }
   void context.navigator.push({
     kind: "page",
     build: () => <WebviewUI url={url} title={service.serviceName ?? ""} />,

@@ -22,11 +22,10 @@ function SocialButton({ link }: { link: SocialLink }) {
 export function SocialScreen() {
   return (
     <ScreenFrame title="" bodyLabel="Social media" className="social-screen">
+      {/* Only the buttons take part in the spacing, so however few are set they sit centred. */}
       <div className="social-links">
-        <span className="social-gap" />
         <SocialButton link={FACEBOOK} />
         <SocialButton link={TWITTER} />
-        <span className="social-gap" />
         <SocialButton link={INSTAGRAM} />
         <SocialButton link={WHATSAPP} />
       </div>

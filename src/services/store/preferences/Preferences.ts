@@ -146,9 +146,12 @@ export class Preferences {
     Preferences.resetFeatureValues();
   }
 
-  /** Resolves when every write so far is durable. */
-  static flush(): Promise<void> {
-    return store().flush();
+  /**
+   * Resolves when every write so far is durable; rejects when the latest write of one of `keys` (of
+   * any key, without them) failed.
+   */
+  static flush(...keys: string[]): Promise<void> {
+    return store().flush(...keys);
   }
 
   // Member sign-in

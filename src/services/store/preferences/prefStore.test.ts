@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createFakeKeyStore } from "@/platform/keyStore/fake";
 import { createFakePreferences } from "@/platform/preferences/fake";
-import { PrefStore } from "./prefStore";
+import { PreferenceWriteError, PrefStore } from "./prefStore";
 
 describe("PrefStore", () => {
   it("keeps each kind of value through a reopen, and null removes the key", async () => {
@@ -53,12 +53,35 @@ describe("PrefStore", () => {
     expect(told).toEqual(["a", "a"]);
   });
 
-  it("keeps the value in memory when the disk write fails", async () => {
+  it("keeps the value in memory when the disk write fails, and tells whoever waits for the write", async () => {
     const disk = createFakePreferences();
     const store = await PrefStore.open(disk, createFakeKeyStore());
-    disk.set = () => Promise.reject(new Error("disk full"));
+    disk.fail = new Error("disk full");
     store.set("k", "v");
-    await store.flush();
+    store.set("other", 1);
+    await expect(store.flush("k")).rejects.toThrow(PreferenceWriteError);
+    await expect(store.flush()).rejects.toThrow("Preference write failed for k, other: Error: disk full");
     expect(store.getString("k")).toBe("v");
+
+    // Once written after all, the key is durable again; the others still are not.
+    disk.fail = null;
+    store.set("k", "w");
+    await expect(store.flush("k")).resolves.toBeUndefined();
+    await expect(store.flush()).rejects.toThrow("for other:");
+    store.remove("other");
+    await expect(store.flush()).resolves.toBeUndefined();
+    expect(disk.data.get("k")).toBe("s:w");
+  });
+
+  it("waits for a write of another key that was made before, and keeps writing after a failure", async () => {
+    const disk = createFakePreferences();
+    const store = await PrefStore.open(disk, createFakeKeyStore());
+    const realSet = disk.set;
+    disk.set = (key, value) => (key === "bad" ? Promise.reject(new Error("refused")) : realSet(key, value));
+    store.set("bad", "x");
+    store.set("good", "y");
+    await expect(store.flush("good")).resolves.toBeUndefined();
+    expect(disk.data.get("good")).toBe("s:y");
+    await expect(store.flush("bad")).rejects.toThrow("refused");
   });
 });

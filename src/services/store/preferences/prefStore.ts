@@ -44,6 +44,8 @@ function decode(text: string): PrefValue | undefined {
 export class PrefStore {
   private values = new Map<string, PrefValue>();
   private writes: Promise<void> = Promise.resolve();
+  /** Keys whose latest write failed, with its error: memory holds a value the disk doesn't. */
+  private failed = new Map<string, unknown>();
   private listeners = new Set<(key: string) => void>();
 
   private constructor(
@@ -118,7 +120,7 @@ export class PrefStore {
       return;
     }
     this.values.set(key, Array.isArray(value) ? [...value] : value);
-    this.persist(async () => {
+    this.persist(key, async () => {
       const text =
         CREDENTIAL_KEYS.has(key) && typeof value === "string"
           ? `e:${await this.keyStore.encrypt(value)}`
@@ -130,19 +132,42 @@ export class PrefStore {
 
   remove(key: string): void {
     const had = this.values.delete(key);
-    this.persist(() => this.disk.remove(key));
+    this.persist(key, () => this.disk.remove(key));
     if (had) this.changed(key);
   }
 
-  /** Resolves when every write so far is durable (or has failed). */
-  flush(): Promise<void> {
-    return this.writes;
+  /**
+   * Resolves once every write so far has reached the disk. Rejects with `PreferenceWriteError` when
+   * the latest write of one of `keys` (of any key, without them) failed: that value lives in memory
+   * only and is gone at the next start.
+   */
+  async flush(...keys: string[]): Promise<void> {
+    await this.writes;
+    const failed = keys.length > 0 ? keys.filter((k) => this.failed.has(k)) : [...this.failed.keys()];
+    if (failed.length > 0) throw new PreferenceWriteError(failed, this.failed.get(failed[0]));
   }
 
-  private persist(write: () => Promise<void>): void {
-    // Failures are not reported to callers: the value stays in memory for this run.
-    this.writes = this.writes
-      .then(write)
-      .catch((e: unknown) => logData(`Preference write failed: ${String(e)}`));
+  private persist(key: string, write: () => Promise<void>): void {
+    // In order, each after the one before, whether that one failed or not.
+    this.writes = this.writes.then(write).then(
+      () => {
+        this.failed.delete(key);
+      },
+      (e: unknown) => {
+        this.failed.set(key, e);
+        logData(`Preference write failed: ${String(e)}`);
+      },
+    );
+  }
+}
+
+/** A value kept in memory that could not be written to the disk. */
+export class PreferenceWriteError extends Error {
+  constructor(
+    readonly keys: readonly string[],
+    cause: unknown,
+  ) {
+    super(`Preference write failed for ${keys.join(", ")}: ${String(cause)}`, { cause });
+    this.name = "PreferenceWriteError";
   }
 }
