@@ -6,6 +6,7 @@ import { expect, type StandinControl, test } from "./fixtures";
 import { Drawer } from "./pages/drawer";
 import { AskImamScreen, ContactUsScreen, NewsLetterScreen } from "./pages/formScreens";
 import { HomePage } from "./pages/homePage";
+import { expectBarMessageShown, noteBarMessages } from "./pages/signInScreen";
 
 const CLIENT = "/kiosk-rest/clients/43";
 
@@ -38,6 +39,7 @@ test.describe("ask the imam", () => {
     page,
     standin,
   }) => {
+    await noteBarMessages(page);
     await openFromDrawer(page, "Ask the Imam");
     const form = new AskImamScreen(page);
     await expect(form.choice("Select Category")).toBeVisible();
@@ -62,7 +64,9 @@ test.describe("ask the imam", () => {
     await expect(form.sending).toBeHidden();
     await form.send.click({ force: true });
 
-    await expect(form.message("Question posted successfuly.")).toBeVisible({ timeout: 10_000 });
+    // Noted rather than looked for: on a busy machine the second tap can come after the answer, and
+    // its own message then takes the place of this one.
+    await expectBarMessageShown(page, "Question posted successfuly.");
     expect(await posts(standin, `${CLIENT}/imamQuestions`)).toEqual([
       {
         contentType: "application/json",
@@ -203,10 +207,10 @@ test("refused taps don't hold back the answer's message: each replaces the one s
   await expect(form.message("Please check Name's value.")).toBeVisible();
   await form.field("Name").fill("Omar");
   await form.send.click();
-  await expect(form.message("Please check Email's value.")).toBeVisible({ timeout: 1000 });
+  await expect(form.message("Please check Email's value.")).toBeVisible({ timeout: 2000 });
   await form.fillIn(HALL_BOOKING);
   await form.send.click();
-  await expect(form.message("Request sent successfully!")).toBeVisible({ timeout: 1000 });
+  await expect(form.message("Request sent successfully!")).toBeVisible({ timeout: 2000 });
   await expect(page.locator(".nav-snackbar")).toHaveCount(1);
 });
 

@@ -29,7 +29,9 @@ test("form fields, buttons and text look and behave like the phone app's", async
     "font-size",
     "14px",
   );
-  await expect(gallery.html.locator("p").first()).toHaveCSS("text-align", "right");
+  // An English paragraph reads from the left.
+  await expect(gallery.html.locator("p").first()).toHaveCSS("text-align", "start");
+  await expect(gallery.html.locator("p").first()).toHaveCSS("direction", "ltr");
   await shot(page, info, "form");
   await gallery.html.scrollIntoViewIfNeeded();
   await shot(page, info, "html-and-progress");
