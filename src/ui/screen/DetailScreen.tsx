@@ -19,13 +19,20 @@ export function DetailScreen<T>({
   failureText,
   isEmpty,
   emptyText,
+  loading,
   children,
   refreshable = false,
   ...frame
 }: DetailScreenProps<T>) {
   return (
     <ScreenFrame {...frame} onRefresh={refreshable ? request.refresh : undefined}>
-      <RequestView request={request} failureText={failureText} isEmpty={isEmpty} emptyText={emptyText}>
+      <RequestView
+        request={request}
+        failureText={failureText}
+        isEmpty={isEmpty}
+        emptyText={emptyText}
+        loading={loading}
+      >
         {children}
       </RequestView>
     </ScreenFrame>

@@ -23,7 +23,9 @@ const FAILED = "Something went wrong!";
 export function useFormPost(context: BuildContext) {
   const { sending, send } = useSendOnce();
   // Each message in place of the one showing: refused taps don't hold back the answer's message.
-  const message = (text: string) => context.messenger.showSnackBar(text);
+  const message = (text: string): void => {
+    context.messenger.showSnackBar(text);
+  };
 
   const sendForm = (form: FormPost): Promise<void> =>
     send(
