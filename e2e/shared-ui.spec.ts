@@ -24,7 +24,10 @@ test("form fields, buttons and text look and behave like the phone app's", async
   await expect(password).toHaveAttribute("type", "text");
 
   // Text is laid out at scale 1.0: a larger root font size changes nothing.
-  await page.addStyleTag({ content: "html { font-size: 40px }" });
+  // Through the CSSOM: the page's Content-Security-Policy refuses a style element of a test's own.
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = "40px";
+  });
   await expect(page.getByText("Members of the masjid sign in", { exact: false })).toHaveCSS(
     "font-size",
     "14px",
