@@ -65,7 +65,8 @@ export function ShowCardsScreen({ flow }: ShowCardsScreenProps) {
             onSelect={(card) => flow.dispatch({ type: "cardTapped", cardId: card.cardId })}
           />
         ) : null}
-        {hasCards ? (
+        {/* Only under the saved cards: the new-card view pays with the new card, by its own button. */}
+        {hasCards && !newCard ? (
           <div className="cards-pay">
             <RBtn
               text="PAY & REGISTER"

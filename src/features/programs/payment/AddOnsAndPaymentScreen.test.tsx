@@ -14,9 +14,11 @@ import { prepareMemberEntries } from "../program/memberEntries";
 import { AddOnsAndPaymentScreen } from "./AddOnsAndPaymentScreen";
 
 const ROOT = "https://portal.test/portal-rest";
-const FREE = '{"totalRegistrationAmount":0.0,"totalMonthlySubscriptionAmount":0.0}';
+const FREE =
+  '{"totalAddOnsAmount":0.0,"totalFullSubscriptionAmount":0.0,"totalMonthlySubscriptionAmount":0.0,"totalRegistrationAmount":0.0}';
 const PAID =
-  '{"registrationAmount":50.0,"totalRegistrationAmount":50.0,"totalMonthlySubscriptionAmount":40.0}';
+  '{"registrationAmount":50.0,"totalAddOnsAmount":0.0,"totalFullSubscriptionAmount":0.0,' +
+  '"totalMonthlySubscriptionAmount":40.0,"totalRegistrationAmount":50.0}';
 
 let fake: FakeFetch;
 const checks = vi.fn(async () => {});
@@ -106,6 +108,8 @@ describe("AddOnsAndPaymentScreen", () => {
   it.each([
     ["a 500", { status: 500, body: "{}" }],
     ["an unreadable body", { body: "<html>" }],
+    // Nothing said of what is due: not free.
+    ["an answer without its totals", { body: "{}" }],
     ["no answer", new Error("offline")],
   ])("after %s offers Try again, and neither payment nor a free registration", async (_, failed) => {
     fake.on("/calculatePayment", failed, { times: 1 });
@@ -117,7 +121,7 @@ describe("AddOnsAndPaymentScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await settle();
     expect(screen.getByRole("button", { name: "PROCEED TO PAYMENT" })).toBeTruthy();
-    expect(screen.getByRole("row", { name: /Registration Fees/ }).textContent).toContain("$50.0");
+    expect(screen.getByRole("row", { name: /Registration Fees/ }).textContent).toContain("$50.00");
   });
 
   it("shows the quantity chosen on an earlier visit, as the fees are asked for it", async () => {

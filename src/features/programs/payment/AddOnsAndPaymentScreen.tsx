@@ -10,7 +10,7 @@ import { FailureLine } from "@/ui/data/FailureLine";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { CouponPanel } from "./CouponPanel";
 import { FullTable, MonthlyTable } from "./FeeTables";
-import { centsText } from "./feeDisplay";
+import { amountText } from "./feeDisplay";
 import { readyTotal } from "./paymentFlow";
 import { useAddOnsAndPaymentState } from "./useAddOnsAndPaymentState";
 import "./payment.css";
@@ -57,7 +57,7 @@ export function AddOnsAndPaymentScreen({ programDetails, selectedMembers }: AddO
                 {addOns.map((a, i) => (
                   <tr key={a.id ?? i}>
                     <td className="add-on-cell">{a.label ?? ""}</td>
-                    <td className="add-on-cell add-on-right">{centsText(a.amount)}</td>
+                    <td className="add-on-cell add-on-right">{amountText(a.amount)}</td>
                     <td className="add-on-cell" />
                     <td className="add-on-cell">
                       <RTF
@@ -77,7 +77,7 @@ export function AddOnsAndPaymentScreen({ programDetails, selectedMembers }: AddO
                     Total Add-Ons
                   </th>
                   <td className="add-on-cell add-on-head add-on-foot add-on-right">
-                    {answer ? centsText(answer.totalAddOnsAmount) : ""}
+                    {answer ? amountText(answer.totalAddOnsAmount) : ""}
                   </td>
                 </tr>
               </tfoot>

@@ -1,5 +1,4 @@
-import type { CalculatedFeesResponseModel } from "@/services/models/programs/calculatedFeesResponseModel";
-import { amountText, centsText, optionTotal } from "./feeDisplay";
+import { amountText, optionTotal, type StatedFees } from "./feeDisplay";
 import "./payment.css";
 
 interface Line {
@@ -23,7 +22,7 @@ function FeeRow({ label, listed, amount, bold, wide }: Line & { bold?: boolean; 
             <s className="fee-listed">{amountText(listed)}</s>{" "}
           </>
         ) : null}
-        {amount === null ? "" : bold ? centsText(amount) : amountText(amount)}
+        {amount === null ? "" : amountText(amount)}
       </td>
     </tr>
   );
@@ -31,7 +30,7 @@ function FeeRow({ label, listed, amount, bold, wide }: Line & { bold?: boolean; 
 
 const differing = (listed: number, total: number) => (listed !== total ? listed : null);
 
-function registrationLine(f: CalculatedFeesResponseModel): Line {
+function registrationLine(f: StatedFees): Line {
   const shown = f.registrationAmount !== 0;
   return {
     label: shown ? "Registration Fees" : null,
@@ -41,7 +40,7 @@ function registrationLine(f: CalculatedFeesResponseModel): Line {
 }
 
 /** The add-ons row strikes its listed amount whenever it shows. */
-function addOnsLine(f: CalculatedFeesResponseModel): Line {
+function addOnsLine(f: StatedFees): Line {
   const shown = f.addOnsAmount !== 0;
   return {
     label: shown ? "Add-Ons" : null,
@@ -50,7 +49,7 @@ function addOnsLine(f: CalculatedFeesResponseModel): Line {
   };
 }
 
-export function MonthlyTable({ fees, hasAddOns }: { fees: CalculatedFeesResponseModel; hasAddOns: boolean }) {
+export function MonthlyTable({ fees, hasAddOns }: { fees: StatedFees; hasAddOns: boolean }) {
   return (
     <table className="fee-table fee-table-monthly" aria-label="Monthly Payment">
       <tbody>
@@ -67,7 +66,7 @@ export function MonthlyTable({ fees, hasAddOns }: { fees: CalculatedFeesResponse
   );
 }
 
-export function FullTable({ fees, hasAddOns }: { fees: CalculatedFeesResponseModel; hasAddOns: boolean }) {
+export function FullTable({ fees, hasAddOns }: { fees: StatedFees; hasAddOns: boolean }) {
   const full = fees.fullSubscriptionAmount !== 0;
   return (
     <table className="fee-table fee-table-full" aria-label="Full Payment">

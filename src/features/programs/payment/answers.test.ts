@@ -1,11 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { cardsOutcome, couponOutcome, feeOutcome, tokenOutcome } from "./answers";
+import { RegisteredFamilyMember } from "@/services/models/programs/registeredFamilyMember";
+import {
+  cardsOutcome,
+  couponOutcome,
+  feeOutcome,
+  registrationCheck,
+  registrationOutcome,
+  tokenOutcome,
+} from "./answers";
 
 const answer = (status: number, body = "") => ({ status, body });
 
 describe("reading the answers", () => {
   it.each([
-    [answer(200, '{"totalRegistrationAmount":50.0}'), "fees"],
+    [
+      answer(
+        200,
+        '{"totalRegistrationAmount":50.0,"totalMonthlySubscriptionAmount":40.0,"totalFullSubscriptionAmount":0.0,"totalAddOnsAmount":0.0}',
+      ),
+      "fees",
+    ],
     [answer(200, "not json"), "failed"],
     [answer(200, '{"totalRegistrationAmount":"50"}'), "failed"],
     [answer(400, "{}"), "closed"],
@@ -51,5 +65,28 @@ describe("reading the answers", () => {
     [null, { kind: "failed" }],
   ])("token: %j", (a, outcome) => {
     expect(tokenOutcome(a)).toEqual(outcome);
+  });
+
+  it.each([
+    [answer(200, "{}"), "registered"],
+    [answer(400, "{}"), "refused"],
+    [answer(401, ""), "refused"],
+    [answer(500, "{}"), "uncertain"],
+    [answer(503, ""), "uncertain"],
+    [null, "uncertain"],
+  ])("registration: %j is %s", (a, outcome) => {
+    expect(registrationOutcome(a)).toBe(outcome);
+  });
+
+  it("registration check: one of the registration's members now registered means it went through", () => {
+    const zayd = new RegisteredFamilyMember({ memberId: 2002 });
+    const omar = new RegisteredFamilyMember({ memberId: 2001 });
+    const ok = (members: RegisteredFamilyMember[]) => ({ kind: "ok" as const, value: members });
+    expect(registrationCheck(ok([zayd, omar]), [2001, 1001])).toBe("registered");
+    expect(registrationCheck(ok([zayd]), [2001])).toBe("notRegistered");
+    expect(registrationCheck({ kind: "expired" }, [2001])).toBe("unknown");
+    expect(registrationCheck({ kind: "failed", status: null, body: null, unreadable: false }, [2001])).toBe(
+      "unknown",
+    );
   });
 });

@@ -2,8 +2,16 @@ import type { HttpResponse } from "@/services/http";
 import { addedCardFromJson } from "@/services/models/programs/addedCard";
 import { calculatedFeesResponseModelFromJson } from "@/services/models/programs/calculatedFeesResponseModel";
 import { couponResponseFromJson } from "@/services/models/programs/couponResponse";
-import { readAnswer, readBody } from "@/ui/portal/answers";
-import type { CardsOutcome, CouponOutcome, FeeOutcome, TokenOutcome } from "./paymentTypes";
+import type { RegisteredFamilyMember } from "@/services/models/programs/registeredFamilyMember";
+import { type Answer, readAnswer, readBody } from "@/ui/portal/answers";
+import type {
+  CardsOutcome,
+  CouponOutcome,
+  FeeOutcome,
+  RegistrationCheck,
+  RegistrationOutcome,
+  TokenOutcome,
+} from "./paymentTypes";
 
 /** An answer as these calls give it; null for none at all. */
 type Reply = Pick<HttpResponse, "status" | "body"> | null;
@@ -53,4 +61,25 @@ export function tokenOutcome(answer: Reply): TokenOutcome {
   }
   const token = textField(answer.body, "id");
   return token ? { kind: "token", token } : { kind: "failed" };
+}
+
+/**
+ * 200 is registered. A refusal (4xx, a 401 included) registered nothing; a 5xx or no answer may have
+ * come after the portal registered and charged, so it is not known.
+ */
+export function registrationOutcome(answer: Reply): RegistrationOutcome {
+  if (!answer || answer.status >= 500) return "uncertain";
+  return answer.status === 200 ? "registered" : "refused";
+}
+
+/** A registration goes through whole or not at all: one of its members now registered means it did. */
+export function registrationCheck(
+  registered: Answer<RegisteredFamilyMember[]>,
+  memberIds: readonly (number | null)[],
+): RegistrationCheck {
+  if (registered.kind !== "ok") return "unknown";
+  const ids = new Set(memberIds.filter((id) => id !== null));
+  return registered.value.some((m) => m.memberId !== null && ids.has(m.memberId))
+    ? "registered"
+    : "notRegistered";
 }

@@ -1,24 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { amountText, centsText, noOfPayments } from "./feeDisplay";
+import { amountText, noOfPayments } from "./feeDisplay";
 
 describe("amounts", () => {
   it.each([
-    [25, "$25.0", "$25.00"],
-    [12.5, "$12.5", "$12.50"],
-    [0, "$0.0", "$0.00"],
-    [40.25, "$40.25", "$40.25"],
-  ])("%d reads %s in the tables and %s as a total", (value, table, total) => {
-    expect(amountText(value)).toBe(table);
-    expect(centsText(value)).toBe(total);
+    [25, "$25.00"],
+    [12.5, "$12.50"],
+    [0, "$0.00"],
+    [40.25, "$40.25"],
+    [771.75, "$771.75"],
+  ])("%d reads %s", (value, text) => {
+    expect(amountText(value)).toBe(text);
   });
 });
 
 describe("noOfPayments", () => {
   const today = new Date(2025, 2, 15, 17, 30); // the time of day plays no part
   it.each([
-    ["a start in the past, the end 95 days after today", "01 January 2025", "18 June 2025", 4],
-    ["a start in the future counts from the start: 30 days", "01 April 2025", "01 May 2025", 1],
-    ["31 days", "01 April 2025", "02 May 2025", 2],
+    ["a start in the past: March to June", "01 January 2025", "18 June 2025", 4],
+    ["a start in the future counts from the start's month: April and May", "01 April 2025", "01 May 2025", 2],
+    ["within one month", "01 April 2025", "30 April 2025", 1],
+    ["ten months", "01 April 2025", "31 January 2026", 10],
     ["an end already past", "01 January 2025", "01 February 2025", 0],
     ["no start date", null, "01 May 2025", 0],
     ["an end that can't be read", "01 April 2025", "2025-05-01", 0],

@@ -1,29 +1,36 @@
-import { differenceInDays, isValid, parse } from "date-fns";
+import { differenceInCalendarMonths, isValid, parse } from "date-fns";
 import type { CalculatedFeesResponseModel } from "@/services/models/programs/calculatedFeesResponseModel";
-import { doubleText } from "@/ui/routing/MapUtils";
 
-/** An amount of the fee tables, in its shortest form with a decimal point: "$25.0", "$12.5". */
-export const amountText = (value: number): string => `$${doubleText(value)}`;
-
-/** A total or a price with its cents: "$12.50". */
-export const centsText = (value: number): string => `$${value.toFixed(2)}`;
+/** Every amount a member sees, with its cents: "$25.00", "$12.50". */
+export const amountText = (value: number): string => `$${value.toFixed(2)}`;
 
 const roundCents = (value: number): number => Math.round(value * 100) / 100;
 
+/** A fee answer that states each of its totals (0 included): the only kind that can be shown or charged. */
+export type StatedFees = CalculatedFeesResponseModel & {
+  totalRegistrationAmount: number;
+  totalMonthlySubscriptionAmount: number;
+  totalFullSubscriptionAmount: number;
+  totalAddOnsAmount: number;
+};
+
 /** What the chosen option costs: registration, the monthly or the full subscription, and the add-ons. */
-export function optionTotal(fees: CalculatedFeesResponseModel, isMonthly: boolean): number {
+export function optionTotal(fees: StatedFees, isMonthly: boolean): number {
   const subscription = isMonthly ? fees.totalMonthlySubscriptionAmount : fees.totalFullSubscriptionAmount;
   return roundCents(fees.totalRegistrationAmount + subscription + fees.totalAddOnsAmount);
 }
 
-/** An answer that would pay the member back can't be charged, nor taken as free. */
-export function feesMakeSense(fees: CalculatedFeesResponseModel): boolean {
+/**
+ * An answer can be charged, or taken as free, only when it states every total and none of them would
+ * pay the member back; one that leaves a total out says nothing of what is due.
+ */
+export function feesMakeSense(fees: CalculatedFeesResponseModel): fees is StatedFees {
   return [
     fees.totalRegistrationAmount,
     fees.totalMonthlySubscriptionAmount,
     fees.totalFullSubscriptionAmount,
     fees.totalAddOnsAmount,
-  ].every((amount) => Number.isFinite(amount) && amount >= 0);
+  ].every((amount) => amount !== null && Number.isFinite(amount) && amount >= 0);
 }
 
 const readLongDate = (text: string | null): Date | null => {
@@ -33,9 +40,9 @@ const readLongDate = (text: string | null): Date | null => {
 };
 
 /**
- * How many monthly payments are left: the whole days from today (or from the start, when that is
- * later) to the end, in months of 30 days, rounded up; 0 once the end is past. Without a start date,
- * or with dates that can't be read, `previous`.
+ * How many monthly payments are left: the calendar months from this month (or the start's, when the
+ * start is later) to the end's month, both counted, so 1 January to 31 October is 10; 0 once the end
+ * is past. Without a start date, or with dates that can't be read, `previous`.
  */
 export function noOfPayments(
   startDate: string | null,
@@ -43,13 +50,11 @@ export function noOfPayments(
   today: Date,
   previous = 0,
 ): number {
-  let value = previous;
   const start = readLongDate(startDate);
   const end = readLongDate(endDate);
-  if (start && end) {
-    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-    const from = midnight > start ? midnight : start;
-    value = differenceInDays(end, from) / 30;
-  }
-  return Math.ceil(Math.max(0, value));
+  if (!start || !end) return previous;
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const from = midnight > start ? midnight : start;
+  if (end < from) return 0;
+  return differenceInCalendarMonths(end, from) + 1;
 }

@@ -3,16 +3,26 @@ import { unawaited } from "@/services/failureStyles";
 import type { HttpResponse } from "@/services/http";
 import type { FamilyMember } from "@/services/models/account/familyMember";
 import type { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
+import { registeredFamilyMemberFromJson } from "@/services/models/programs/registeredFamilyMember";
 import { Services } from "@/services/portal/Services";
 import { Statics } from "@/services/store/statics";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import { appStateNotifierKey } from "@/ui/notifiers/AppStateNotifier";
+import { readAnswer } from "@/ui/portal/answers";
 import { LoadingOverlay } from "@/ui/portal/LoadingOverlay";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { closeRegistrationScreens } from "../flowOrigin";
-import { cardsOutcome, couponOutcome, feeOutcome, tokenOutcome } from "./answers";
+import { registrationMembers } from "../program/memberEntries";
+import {
+  cardsOutcome,
+  couponOutcome,
+  feeOutcome,
+  registrationCheck,
+  registrationOutcome,
+  tokenOutcome,
+} from "./answers";
 import type { Charge, PaymentEvent, RunPaymentEffect } from "./paymentTypes";
 import { feeRequestModel, registrationRequest } from "./registrationRequest";
 
@@ -134,7 +144,21 @@ export function paymentEffects({
         then(
           "Registration",
           () => Services.sendRegistrationInformation(request, id),
-          (a) => ({ type: "registrationAnswered", registered: a?.status === 200 }),
+          (a) => ({ type: "registrationAnswered", outcome: registrationOutcome(a) }),
+          dispatch,
+        );
+        return;
+      }
+      case "checkRegistration": {
+        // The members of the registration whose answer was lost; none of them was registered before it.
+        const named = registrationMembers(details, members).map((m) => m.member);
+        then(
+          "Registered members",
+          () => Services.getRegisteredFamilyMembers(id),
+          (a) => ({
+            type: "registrationChecked",
+            outcome: registrationCheck(readAnswer(a, registeredFamilyMemberFromJson), named),
+          }),
           dispatch,
         );
         return;

@@ -8,19 +8,22 @@ import {
   type PaymentState,
   paymentFlow,
   readyTotal,
+  type Schedule,
   SELECT_A_CARD,
   TRANSACTION_FAILED,
 } from "./paymentFlow";
 import type { PaymentEffect, PaymentEvent } from "./paymentTypes";
 
-// Two members, add-ons 11 and 12 (12 already chosen twice on an earlier visit).
-const start = () =>
+// Two members, add-ons 11 and 12 (12 already chosen twice on an earlier visit), a program of ten months.
+const SCHOOL_YEAR: Schedule = { startDate: "01 January 2025", endDate: "31 October 2025" };
+const start = (schedule = SCHOOL_YEAR) =>
   initialPayment(
     [
       { id: 11, quantity: 0 },
       { id: 12, quantity: 2 },
     ],
     2,
+    schedule,
   );
 
 const replay = (events: readonly PaymentEvent[], from: PaymentState = start()) =>
@@ -35,7 +38,14 @@ const PAID = fees({
   fullSubscriptionAmount: 400,
   totalFullSubscriptionAmount: 360,
 });
-const FREE = fees({});
+// Free only because the answer says so: every total stated as 0.
+const FREE = fees({
+  totalRegistrationAmount: 0,
+  totalMonthlySubscriptionAmount: 0,
+  totalFullSubscriptionAmount: 0,
+  totalAddOnsAmount: 0,
+});
+const TODAY = new Date(2025, 0, 1);
 const answered = (seq: number, answer = PAID): PaymentEvent => ({
   type: "feesAnswered",
   seq,
@@ -88,8 +98,8 @@ describe("the fees", () => {
   );
 
   it("takes only the answer to the latest request, whatever order the answers come in", () => {
-    const older = fees({ totalMonthlySubscriptionAmount: 1 });
-    const latest = fees({ totalMonthlySubscriptionAmount: 80 });
+    const older = fees({ ...FREE, totalMonthlySubscriptionAmount: 1 });
+    const latest = fees({ ...FREE, totalMonthlySubscriptionAmount: 80 });
     const events: PaymentEvent[] = [{ type: "opened" }, { type: "quantityEdited", index: 0, text: "1" }];
     // The latest comes first; the late answer to the first request changes nothing.
     expect(replay([...events, answered(2, latest), answered(1, older)]).state.fees.answer).toBe(latest);
@@ -103,14 +113,20 @@ describe("the fees", () => {
     ["a 500, an unreadable body or no answer", { kind: "failed" } as const],
     [
       "an answer that would pay money back",
-      { kind: "fees", fees: fees({ totalRegistrationAmount: -5 }) } as const,
+      { kind: "fees", fees: fees({ ...PAID, totalRegistrationAmount: -5 }) } as const,
+    ],
+    // Nothing said of what is due is not "nothing is due".
+    ["an answer of {}", { kind: "fees", fees: fees({}) } as const],
+    [
+      "an answer without the add-ons' total",
+      { kind: "fees", fees: fees({ ...FREE, totalAddOnsAmount: null }) } as const,
     ],
   ])("after %s offers Try again and neither payment nor a free registration", (_, outcome) => {
     const failed = replay([{ type: "opened" }, { type: "feesAnswered", seq: 1, outcome }]);
     expect(failed.state.fees.status).toBe("failed");
     expect(readyTotal(failed.state)).toBeNull();
     const pressed = replay(
-      [{ type: "confirmTapped" }, { type: "proceedTapped", noOfPayments: 4 }],
+      [{ type: "confirmTapped" }, { type: "proceedTapped", today: TODAY }],
       failed.state,
     );
     expect(pressed.effects).toEqual([]);
@@ -137,7 +153,7 @@ describe("the fees", () => {
     expect(replay([{ type: "fullTapped" }, { type: "fullTapped" }], paid).state.isMonthly).toBe(true);
     const monthlyOnly = replay([
       { type: "opened" },
-      answered(1, fees({ totalMonthlySubscriptionAmount: 20 })),
+      answered(1, fees({ ...FREE, totalMonthlySubscriptionAmount: 20 })),
       { type: "fullTapped" },
     ]);
     expect(monthlyOnly.state.isMonthly).toBe(true);
@@ -230,7 +246,7 @@ describe("coupons", () => {
       opened(),
     ).state;
     const { state, effects } = replay(
-      [{ type: "removeCouponTapped" }, answered(3), { type: "proceedTapped", noOfPayments: 4 }],
+      [{ type: "removeCouponTapped" }, answered(3), { type: "proceedTapped", today: TODAY }],
       accepted,
     );
     expect(feeRequests(effects)[0].request.couponCode).toBeNull();
@@ -253,7 +269,7 @@ describe("the free registration", () => {
   it("registers once, paid in full, only on a total of 0", () => {
     const free = replay([{ type: "opened" }, answered(1, FREE)]).state;
     const { effects } = replay(
-      [{ type: "confirmTapped" }, { type: "confirmTapped" }, { type: "proceedTapped", noOfPayments: 1 }],
+      [{ type: "confirmTapped" }, { type: "confirmTapped" }, { type: "proceedTapped", today: TODAY }],
       free,
     );
     expect(effects).toEqual([
@@ -271,12 +287,11 @@ describe("the free registration", () => {
 
   it("lands on the success page once registered, and stays to try again when refused", () => {
     const pressed = replay([{ type: "opened" }, answered(1, FREE), { type: "confirmTapped" }]).state;
-    expect(kinds(replay([{ type: "registrationAnswered", registered: true }], pressed).effects)).toEqual([
-      "hideLoading",
-      "finish",
-    ]);
+    expect(kinds(replay([{ type: "registrationAnswered", outcome: "registered" }], pressed).effects)).toEqual(
+      ["hideLoading", "finish"],
+    );
     const refused = replay(
-      [{ type: "registrationAnswered", registered: false }, { type: "confirmTapped" }],
+      [{ type: "registrationAnswered", outcome: "refused" }, { type: "confirmTapped" }],
       pressed,
     );
     expect(refused.effects.slice(0, 2)).toEqual([
@@ -304,8 +319,8 @@ describe("paying by card", () => {
       { type: "couponAnswered", code: "EID10", outcome: { kind: "accepted", code: "EID10" } },
       answered(2),
       { type: "fullTapped" },
-      { type: "proceedTapped", noOfPayments: 4 },
-      { type: "proceedTapped", noOfPayments: 4 },
+      { type: "proceedTapped", today: TODAY },
+      { type: "proceedTapped", today: TODAY },
       { type: "cardsOpened" },
       { type: "cardsAnswered", outcome: { kind: "cards", cards } },
     ]);
@@ -319,7 +334,7 @@ describe("paying by card", () => {
         charge: {
           fees: { addOns: [{ addOnId: 12, quantity: 2 }], couponCode: "EID10", memberCount: 2 },
           isFullPayment: true,
-          noOfPayments: 4,
+          noOfPayments: 10,
           total: 422.5,
           currency: null,
         },
@@ -362,6 +377,7 @@ describe("paying by card", () => {
     expect(kinds(effects)).toEqual(["showLoading", "register"]);
     const newCard = replay(
       [
+        { type: "cardTitleTapped" },
         { type: "payWithNewCardTapped", card: CARD_FIELDS, holder: "Amina Rahman" },
         { type: "payWithNewCardTapped", card: CARD_FIELDS, holder: "Amina Rahman" },
         { type: "tokenAnswered", outcome: { kind: "token", token: "tok_1" }, holder: "Amina Rahman" },
@@ -380,7 +396,7 @@ describe("paying by card", () => {
   });
 
   it("shows the provider's refusal, registers nothing, and lets the member try again", () => {
-    const { state } = onCards();
+    const { state } = onCards([]);
     const declined = replay(
       [
         { type: "payWithNewCardTapped", card: CARD_FIELDS, holder: "A" },
@@ -412,17 +428,50 @@ describe("paying by card", () => {
     expect(registrations(noAnswer.effects)).toEqual([]);
   });
 
+  it("charges the new card from the new-card view, though a saved card was ticked before", () => {
+    const ticked = replay(
+      [{ type: "cardTapped", cardId: 1 }, { type: "cardTitleTapped" }],
+      onCards().state,
+    ).state;
+    // The saved card is not on show: its button does nothing here.
+    expect(replay([{ type: "payWithSavedCardTapped" }], ticked).effects).toEqual([]);
+    const typed = replay(
+      [
+        { type: "payWithNewCardTapped", card: CARD_FIELDS, holder: "Amina Rahman" },
+        { type: "tokenAnswered", outcome: { kind: "token", token: "tok_1" }, holder: "Amina Rahman" },
+      ],
+      ticked,
+    );
+    expect(kinds(typed.effects)).toEqual(["showLoading", "requestToken", "register"]);
+    expect(registrations(typed.effects)).toMatchObject([
+      { payment: { kind: "newCard", cardToken: "tok_1", nameOnCard: "Amina Rahman" } },
+    ]);
+    // Back on the saved cards, the one still shown ticked is the one charged; the form's press is not taken there.
+    const back = replay(
+      [
+        { type: "cardTitleTapped" },
+        { type: "payWithNewCardTapped", card: CARD_FIELDS, holder: "Amina Rahman" },
+        { type: "payWithSavedCardTapped" },
+      ],
+      ticked,
+    );
+    expect(back.effects).toMatchObject([
+      { kind: "showLoading" },
+      { kind: "register", payment: { kind: "savedCard", cardId: 1 } },
+    ]);
+  });
+
   it("reports a refused registration in a sheet, and a paid one by closing the flow", () => {
     const { state } = replay(
       [{ type: "cardTapped", cardId: 1 }, { type: "payWithSavedCardTapped" }],
       onCards().state,
     );
-    expect(replay([{ type: "registrationAnswered", registered: false }], state).effects).toEqual([
+    expect(replay([{ type: "registrationAnswered", outcome: "refused" }], state).effects).toEqual([
       { kind: "hideLoading" },
       { kind: "bottomMessage", text: TRANSACTION_FAILED },
     ]);
     const paid = replay(
-      [{ type: "registrationAnswered", registered: true }, { type: "payWithSavedCardTapped" }],
+      [{ type: "registrationAnswered", outcome: "registered" }, { type: "payWithSavedCardTapped" }],
       state,
     );
     expect(kinds(paid.effects)).toEqual(["hideLoading", "finish"]);
@@ -432,7 +481,7 @@ describe("paying by card", () => {
     const opened = replay([
       { type: "opened" },
       answered(1),
-      { type: "proceedTapped", noOfPayments: 4 },
+      { type: "proceedTapped", today: TODAY },
       { type: "cardsOpened" },
     ]).state;
     expect(replay([{ type: "cardsAnswered", outcome: { kind: "expired" } }], opened).effects).toEqual([
@@ -444,7 +493,152 @@ describe("paying by card", () => {
     );
     expect(failed.effects).toEqual([{ kind: "loadCards" }]);
     // Back on the add-ons screen and on again: a new card screen.
-    const back = replay([{ type: "cardsClosed" }, { type: "proceedTapped", noOfPayments: 4 }], opened);
+    const back = replay([{ type: "cardsClosed" }, { type: "proceedTapped", today: TODAY }], opened);
     expect(kinds(back.effects)).toEqual(["openCards"]);
+  });
+});
+
+describe("a registration whose answer was lost", () => {
+  const card = new AddedCard({ cardId: 1, nameOnCard: "Amina Rahman", maskedCardNumber: "XXXX 4242" });
+  const CARD_FIELDS = {
+    "card[number]": "5555555555554444",
+    "card[exp_month]": "09",
+    "card[exp_year]": "39",
+    "card[cvc]": "123",
+  };
+  const onCards = (cards: AddedCard[]) =>
+    replay([
+      { type: "opened" },
+      answered(1),
+      { type: "proceedTapped", today: TODAY },
+      { type: "cardsOpened" },
+      { type: "cardsAnswered", outcome: { kind: "cards", cards } },
+    ]).state;
+  const savedCardPaid = () =>
+    replay([{ type: "cardTapped", cardId: 1 }, { type: "payWithSavedCardTapped" }], onCards([card])).state;
+  const lost: PaymentEvent = { type: "registrationAnswered", outcome: "uncertain" };
+  const checked = (outcome: "registered" | "notRegistered" | "unknown"): PaymentEvent => ({
+    type: "registrationChecked",
+    outcome,
+  });
+  const registrations = (effects: readonly PaymentEffect[]) => effects.filter((e) => e.kind === "register");
+
+  it("reads the registered members first, under the overlay: registered means it went through", () => {
+    const { effects } = replay(
+      [lost, checked("registered"), { type: "payWithSavedCardTapped" }],
+      savedCardPaid(),
+    );
+    expect(effects).toEqual([{ kind: "checkRegistration" }, { kind: "hideLoading" }, { kind: "finish" }]);
+  });
+
+  it("says it failed and lets the member pay again once the members show it didn't go through", () => {
+    const { effects } = replay(
+      [lost, checked("notRegistered"), { type: "payWithSavedCardTapped" }],
+      savedCardPaid(),
+    );
+    expect(kinds(effects)).toEqual([
+      "checkRegistration",
+      "hideLoading",
+      "bottomMessage",
+      "showLoading",
+      "register",
+    ]);
+  });
+
+  it("checks again before the next charge when the check itself got no answer", () => {
+    const unknown = replay([lost, checked("unknown")], savedCardPaid());
+    expect(unknown.effects.slice(1)).toEqual([
+      { kind: "hideLoading" },
+      { kind: "bottomMessage", text: TRANSACTION_FAILED },
+    ]);
+    // The retry: no second registration once the members show the first went through.
+    const paid = replay(
+      [{ type: "payWithSavedCardTapped" }, { type: "payWithSavedCardTapped" }, checked("registered")],
+      unknown.state,
+    );
+    expect(paid.effects).toEqual([
+      { kind: "showLoading" },
+      { kind: "checkRegistration" },
+      { kind: "hideLoading" },
+      { kind: "finish" },
+    ]);
+    // It didn't: the payment pressed for goes on under the same overlay, then no more checks.
+    const retried = replay(
+      [
+        { type: "payWithSavedCardTapped" },
+        checked("notRegistered"),
+        { type: "registrationAnswered", outcome: "refused" },
+      ],
+      unknown.state,
+    );
+    expect(kinds(retried.effects)).toEqual([
+      "showLoading",
+      "checkRegistration",
+      "register",
+      "hideLoading",
+      "bottomMessage",
+    ]);
+    expect(retried.state.unsettled).toBe(false);
+  });
+
+  it("asks a new card's token only once the first registration is known not to have gone through", () => {
+    const newCard: PaymentEvent = { type: "payWithNewCardTapped", card: CARD_FIELDS, holder: "Amina Rahman" };
+    const first = replay(
+      [
+        newCard,
+        { type: "tokenAnswered", outcome: { kind: "token", token: "tok_1" }, holder: "Amina Rahman" },
+        lost,
+        checked("unknown"),
+      ],
+      onCards([]),
+    ).state;
+    const again = replay([newCard, checked("notRegistered")], first);
+    expect(again.effects).toEqual([
+      { kind: "showLoading" },
+      { kind: "checkRegistration" },
+      { kind: "requestToken", card: CARD_FIELDS, holder: "Amina Rahman" },
+    ]);
+    expect(registrations(replay([newCard, checked("registered")], first).effects)).toEqual([]);
+  });
+
+  it("does the same for a free registration, and never checks after a plain refusal", () => {
+    const free = replay([{ type: "opened" }, answered(1, FREE), { type: "confirmTapped" }]).state;
+    expect(kinds(replay([lost, checked("registered")], free).effects)).toEqual([
+      "checkRegistration",
+      "hideLoading",
+      "finish",
+    ]);
+    expect(replay([lost, checked("unknown")], free).effects.at(-1)).toEqual({
+      kind: "message",
+      text: TRANSACTION_FAILED,
+    });
+    const refused = replay(
+      [{ type: "registrationAnswered", outcome: "refused" }, { type: "confirmTapped" }],
+      free,
+    );
+    expect(kinds(refused.effects)).toEqual(["hideLoading", "message", "showLoading", "register"]);
+  });
+});
+
+describe("the number of monthly payments", () => {
+  it.each([
+    ["1 January to 31 October, from its first day", SCHOOL_YEAR, new Date(2025, 0, 1), 10],
+    [
+      "a year of twelve months",
+      { startDate: "01 January 2025", endDate: "31 December 2025" },
+      new Date(2025, 0, 1),
+      12,
+    ],
+    ["from this month on, once it has started", SCHOOL_YEAR, new Date(2025, 2, 15), 8],
+    ["from the start's month, before it starts", SCHOOL_YEAR, new Date(2024, 10, 20), 10],
+    ["one month", { startDate: "01 April 2025", endDate: "30 April 2025" }, new Date(2025, 0, 1), 1],
+    ["an end already past", SCHOOL_YEAR, new Date(2025, 10, 1), 0],
+    ["no start date", { startDate: null, endDate: "31 October 2025" }, new Date(2025, 0, 1), 0],
+  ])("%s", (_, schedule, today, payments) => {
+    const { effects } = replay(
+      [{ type: "opened" }, answered(1), { type: "proceedTapped", today }],
+      start(schedule),
+    );
+    expect(effects.at(-1)).toMatchObject({ kind: "openCards", charge: { noOfPayments: payments } });
   });
 });

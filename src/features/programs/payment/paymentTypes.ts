@@ -33,6 +33,21 @@ export type Payment =
   | { readonly kind: "savedCard"; readonly cardId: number }
   | { readonly kind: "newCard"; readonly cardToken: string; readonly nameOnCard: string };
 
+/** What a press asks to pay with, before a new card has its token. */
+export type PayIntent =
+  | { readonly kind: "free" }
+  | { readonly kind: "savedCard"; readonly cardId: number }
+  | { readonly kind: "newCard"; readonly card: CardFields; readonly holder: string };
+
+/**
+ * The portal's answer to a registration: 200; a refusal (nothing was registered); or a 5xx or no
+ * answer at all, after which it is not known whether the member was registered and charged.
+ */
+export type RegistrationOutcome = "registered" | "refused" | "uncertain";
+
+/** Whether the registration's members are now registered for the program, read from the portal. */
+export type RegistrationCheck = "registered" | "notRegistered" | "unknown";
+
 export type FeeOutcome =
   | { readonly kind: "fees"; readonly fees: CalculatedFeesResponseModel }
   /** 400: the program takes no more registrations. */
@@ -69,7 +84,8 @@ export type PaymentEvent =
   | { readonly type: "removeCouponTapped" }
   | { readonly type: "couponAnswered"; readonly code: string; readonly outcome: CouponOutcome }
   | { readonly type: "confirmTapped" }
-  | { readonly type: "proceedTapped"; readonly noOfPayments: number }
+  /** `today` counts the monthly payments left. */
+  | { readonly type: "proceedTapped"; readonly today: Date }
   | { readonly type: "cardsOpened" }
   | { readonly type: "cardsAnswered"; readonly outcome: CardsOutcome }
   | { readonly type: "retryCards" }
@@ -79,7 +95,8 @@ export type PaymentEvent =
   | { readonly type: "payWithSavedCardTapped" }
   | { readonly type: "payWithNewCardTapped"; readonly card: CardFields; readonly holder: string }
   | { readonly type: "tokenAnswered"; readonly outcome: TokenOutcome; readonly holder: string }
-  | { readonly type: "registrationAnswered"; readonly registered: boolean };
+  | { readonly type: "registrationAnswered"; readonly outcome: RegistrationOutcome }
+  | { readonly type: "registrationChecked"; readonly outcome: RegistrationCheck };
 
 export type PaymentEffect =
   | { readonly kind: "calculateFees"; readonly seq: number; readonly request: FeeRequest }
@@ -98,6 +115,8 @@ export type PaymentEffect =
   | { readonly kind: "signInAfterExpiry" }
   | { readonly kind: "requestToken"; readonly card: CardFields; readonly holder: string }
   | { readonly kind: "register"; readonly charge: Charge; readonly payment: Payment }
+  /** Reads the program's registered members: did a registration whose answer was lost go through? */
+  | { readonly kind: "checkRegistration" }
   /** Closes the registration's screens, opens the success page and refreshes the membership. */
   | { readonly kind: "finish" };
 

@@ -8,7 +8,6 @@ import { ScreenUtils } from "@/ui/ScreenUtils";
 import { FlowRunner } from "@/ui/state/useFlow";
 import { ShowCardsScreen } from "../cards/ShowCardsScreen";
 import { registrationMembers } from "../program/memberEntries";
-import { noOfPayments } from "./feeDisplay";
 import { paymentEffects } from "./paymentEffects";
 import { initialPayment, type PaymentFlow, paymentFlow, quantityOf } from "./paymentFlow";
 import type { PaymentEvent } from "./paymentTypes";
@@ -39,7 +38,10 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
     });
     const flow: PaymentFlow = new FlowRunner(
       paymentFlow,
-      initialPayment(details.addOns ?? [], registrationMembers(details, members).length),
+      initialPayment(details.addOns ?? [], registrationMembers(details, members).length, {
+        startDate: details.startDate,
+        endDate: details.endDate,
+      }),
       run,
     );
     return flow;
@@ -74,11 +76,7 @@ export function useAddOnsAndPaymentState(details: ProgramDetailsModel, members: 
       if (quantityOf(text) === null)
         quantityFields[index].text = quantityText(store.getSnapshot().quantities[index]);
     },
-    proceed: () =>
-      dispatch({
-        type: "proceedTapped",
-        noOfPayments: noOfPayments(details.startDate, details.endDate, new Date()),
-      }),
+    proceed: () => dispatch({ type: "proceedTapped", today: new Date() }),
     showMembers: () => void ScreenUtils.openFamilyMembersDetailsScreen(context, [...members]),
   };
 }

@@ -1,8 +1,11 @@
 import { type JsonObject, jsonDouble, parseObject, readDouble, readString } from "../../json";
 import type { JsonMap, RecordInit } from "../records";
 
-// A missing amount is no charge; 25 is read as 25.0 rather than failing the whole answer.
-const readAmount = (json: JsonObject, key: string) => readDouble(json, key, { allowInt: true }) ?? 0;
+// 25 is read as 25.0 rather than failing the whole answer. A missing listed amount or discount is
+// none; a missing total stays missing: an answer that doesn't say what is due says nothing is free.
+const readTotal = (json: JsonObject, key: string) => readDouble(json, key, { allowInt: true });
+const readAmount = (json: JsonObject, key: string) => readTotal(json, key) ?? 0;
+const jsonTotal = (value: number | null) => (value === null ? null : jsonDouble(value));
 
 /** The portal's breakdown of the fees of a registration. */
 export class CalculatedFeesResponseModel {
@@ -20,10 +23,11 @@ export class CalculatedFeesResponseModel {
   fullSubscriptionDiscount: number;
   monthlySubscriptionAmount: number;
   registrationAmount: number;
-  totalAddOnsAmount: number;
-  totalFullSubscriptionAmount: number;
-  totalMonthlySubscriptionAmount: number;
-  totalRegistrationAmount: number;
+  /** The totals due: null when the answer left one out (or sent null). */
+  totalAddOnsAmount: number | null;
+  totalFullSubscriptionAmount: number | null;
+  totalMonthlySubscriptionAmount: number | null;
+  totalRegistrationAmount: number | null;
 
   constructor(init: Partial<RecordInit<CalculatedFeesResponseModel>> = {}) {
     this.addOnsAmount = init.addOnsAmount ?? 0;
@@ -39,10 +43,10 @@ export class CalculatedFeesResponseModel {
     this.fullSubscriptionDiscount = init.fullSubscriptionDiscount ?? 0;
     this.monthlySubscriptionAmount = init.monthlySubscriptionAmount ?? 0;
     this.registrationAmount = init.registrationAmount ?? 0;
-    this.totalAddOnsAmount = init.totalAddOnsAmount ?? 0;
-    this.totalFullSubscriptionAmount = init.totalFullSubscriptionAmount ?? 0;
-    this.totalMonthlySubscriptionAmount = init.totalMonthlySubscriptionAmount ?? 0;
-    this.totalRegistrationAmount = init.totalRegistrationAmount ?? 0;
+    this.totalAddOnsAmount = init.totalAddOnsAmount ?? null;
+    this.totalFullSubscriptionAmount = init.totalFullSubscriptionAmount ?? null;
+    this.totalMonthlySubscriptionAmount = init.totalMonthlySubscriptionAmount ?? null;
+    this.totalRegistrationAmount = init.totalRegistrationAmount ?? null;
   }
 
   static fromJson(json: JsonObject): CalculatedFeesResponseModel {
@@ -60,10 +64,10 @@ export class CalculatedFeesResponseModel {
       fullSubscriptionDiscount: readAmount(json, "fullSubscriptionDiscount"),
       monthlySubscriptionAmount: readAmount(json, "monthlySubscriptionAmount"),
       registrationAmount: readAmount(json, "registrationAmount"),
-      totalAddOnsAmount: readAmount(json, "totalAddOnsAmount"),
-      totalFullSubscriptionAmount: readAmount(json, "totalFullSubscriptionAmount"),
-      totalMonthlySubscriptionAmount: readAmount(json, "totalMonthlySubscriptionAmount"),
-      totalRegistrationAmount: readAmount(json, "totalRegistrationAmount"),
+      totalAddOnsAmount: readTotal(json, "totalAddOnsAmount"),
+      totalFullSubscriptionAmount: readTotal(json, "totalFullSubscriptionAmount"),
+      totalMonthlySubscriptionAmount: readTotal(json, "totalMonthlySubscriptionAmount"),
+      totalRegistrationAmount: readTotal(json, "totalRegistrationAmount"),
     });
   }
 
@@ -82,10 +86,10 @@ export class CalculatedFeesResponseModel {
       fullSubscriptionDiscount: jsonDouble(this.fullSubscriptionDiscount),
       monthlySubscriptionAmount: jsonDouble(this.monthlySubscriptionAmount),
       registrationAmount: jsonDouble(this.registrationAmount),
-      totalAddOnsAmount: jsonDouble(this.totalAddOnsAmount),
-      totalFullSubscriptionAmount: jsonDouble(this.totalFullSubscriptionAmount),
-      totalMonthlySubscriptionAmount: jsonDouble(this.totalMonthlySubscriptionAmount),
-      totalRegistrationAmount: jsonDouble(this.totalRegistrationAmount),
+      totalAddOnsAmount: jsonTotal(this.totalAddOnsAmount),
+      totalFullSubscriptionAmount: jsonTotal(this.totalFullSubscriptionAmount),
+      totalMonthlySubscriptionAmount: jsonTotal(this.totalMonthlySubscriptionAmount),
+      totalRegistrationAmount: jsonTotal(this.totalRegistrationAmount),
     };
   }
 }

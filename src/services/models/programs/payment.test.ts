@@ -37,28 +37,34 @@ const FEE_KEYS = [
 ];
 
 describe("fee answer", () => {
-  it("reads {} as no charge at all and writes every amount as a double", () => {
+  it("reads {} as no listed amount and no total at all, and writes them back so", () => {
     const fees = calculatedFeesResponseModelFromJson("{}");
-    const expected = FEE_KEYS.map((k) => `"${k}":${k === "couponCode" || k === "currency" ? "null" : "0.0"}`);
+    const expected = FEE_KEYS.map(
+      (k) => `"${k}":${k === "couponCode" || k === "currency" || k.startsWith("total") ? "null" : "0.0"}`,
+    );
     expect(stringifyJson(fees.toJson())).toBe(`{${expected.join(",")}}`);
   });
 
-  it("reads amounts written either way, null as 0.0, and keeps the fraction", () => {
+  it("reads amounts written either way, a null listed amount as 0.0, a null total as none, and keeps the fraction", () => {
     const fees = calculatedFeesResponseModelFromJson(
       '{"registrationAmount":null,"monthlySubscriptionAmount":40,"totalMonthlySubscriptionAmount":35.5,' +
-        '"totalAddOnsAmount":0.1,"couponCode":"EID10","currency":"USD"}',
+        '"totalAddOnsAmount":0.1,"totalRegistrationAmount":null,"couponCode":"EID10","currency":"USD"}',
     );
     expect([
       fees.registrationAmount,
       fees.monthlySubscriptionAmount,
       fees.totalMonthlySubscriptionAmount,
-    ]).toEqual([0, 40, 35.5]);
+      fees.totalRegistrationAmount,
+      fees.totalFullSubscriptionAmount,
+    ]).toEqual([0, 40, 35.5, null, null]);
     const text = stringifyJson(fees.toJson());
     expect(text).toContain('"couponCode":"EID10","couponFullSubscriptionDiscount":0.0');
     expect(text).toContain(
       '"monthlySubscriptionAmount":40.0,"registrationAmount":0.0,"totalAddOnsAmount":0.1',
     );
-    expect(text).toContain('"totalMonthlySubscriptionAmount":35.5,"totalRegistrationAmount":0.0}');
+    expect(text).toContain(
+      '"totalFullSubscriptionAmount":null,"totalMonthlySubscriptionAmount":35.5,"totalRegistrationAmount":null}',
+    );
     expect(stringifyJson(calculatedFeesResponseModelFromJson(text).toJson())).toBe(text);
   });
 
