@@ -28,6 +28,8 @@ export interface Override {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /** With `body`: the route still runs (a registration is made and charged), only its answer is replaced. */
+  runRoute?: boolean;
   /** Default 1; 0 answers every matching request until the next reset. */
   times?: number;
 }

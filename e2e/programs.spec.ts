@@ -33,7 +33,7 @@ test("registers two members with their answers, add-ons and a coupon, and pays w
   await expectNoSeriousA11yViolations(page);
   await program.readMore.click();
   await expect(page.getByRole("heading", { name: "Program Details" })).toHaveCount(1);
-  await expect(page.getByText("Registration Fees: 50.0")).toBeVisible();
+  await expect(page.getByText("Registration Fees: $50.00")).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole("button", { name: "Close" }).click();
 

@@ -15,6 +15,8 @@ export interface LoggedRequest {
  * collapsed (so "/kiosk-rest//clients/43/x" and "/kiosk-rest/clients/43/x" are one path):
  * by default it must be equal to it; with `match: "contains"` it only has to occur in it.
  * Without `body`, the route answers as usual and only the status (and content type) given here replace its own.
+ * With `body` the route is not asked, unless `runRoute`: then it runs first, keeping what it changed (a
+ * registration made and charged), and only its answer is replaced, as a service that fails after the work.
  */
 export interface OverrideSpec {
   method?: string;
@@ -24,6 +26,8 @@ export interface OverrideSpec {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /** With `body`: the route runs all the same, and its answer is thrown away. */
+  runRoute?: boolean;
   /** How many matching requests it answers; 0 means every one until reset. Default 1. */
   times?: number;
 }
@@ -102,6 +106,7 @@ function parseOverride(body: string): OverrideSpec | string {
     ["delayMs", "number"],
     ["times", "number"],
     ["match", "string"],
+    ["runRoute", "boolean"],
   ];
   for (const [key, type] of optional) {
     if (o[key] !== undefined && typeof o[key] !== type) {

@@ -99,6 +99,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
     return serveApp(appDir, req.path, req.rawPath, req.headers["if-none-match"]);
   }
 
+  async function answerOf(req: StandinRequest): Promise<StandinResponse> {
+    try {
+      return await route(req);
+    } catch (error) {
+      return json({ error: error instanceof Error ? error.message : String(error), path: req.rawPath }, 500);
+    }
+  }
+
   async function respond(req: StandinRequest): Promise<StandinResponse> {
     if (underMount(req.path, CONTROL_MOUNT)) {
       const found = control.match(req.method, req.path);
@@ -110,22 +118,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
     const override = overrides.take(req.method, req.path);
     if (override?.delayMs) await sleep(override.delayMs);
-    if (override?.body !== undefined) {
+    const given = override?.body;
+    if (given !== undefined) {
+      // The route's work is done (and kept), its answer lost.
+      if (override?.runRoute) await answerOf(req);
       return {
-        status: override.status ?? 200,
-        body: override.body,
-        contentType: override.contentType ?? JSON_TYPE,
+        status: override?.status ?? 200,
+        body: given,
+        contentType: override?.contentType ?? JSON_TYPE,
       };
     }
-    let answer: StandinResponse;
-    try {
-      answer = await route(req);
-    } catch (error) {
-      answer = json(
-        { error: error instanceof Error ? error.message : String(error), path: req.rawPath },
-        500,
-      );
-    }
+    const answer = await answerOf(req);
     if (!override) return answer;
     return {
       ...answer,

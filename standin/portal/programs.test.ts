@@ -286,6 +286,25 @@ describe("registration and payment", () => {
     expect(JSON.parse(payment.body)).toMatchObject({ paymentStatus: "ACTIVE" });
   });
 
+  it("can be made to register and charge, then answer 500, as a portal failing after the work", async () => {
+    const token = await signIn();
+    await fetch(`${standin().url}/__standin/override`, {
+      method: "POST",
+      body: JSON.stringify({
+        path: "/portal-rest/paymentOptions/601/register/v3",
+        status: 500,
+        body: '{"error":"Internal Server Error"}',
+        runRoute: true,
+      }),
+    });
+    const res = await register(token, registration([student(2001)], { cardId: 8001 }));
+    expect(res).toEqual({ status: 500, body: '{"error":"Internal Server Error"}' });
+    const registered = registeredFamilyMemberFromJson(
+      (await call("GET", "/paymentOptions/601/registeredMembers", token)).body,
+    );
+    expect(registered.map((m) => m.memberId)).toEqual([2001, 2002]);
+  });
+
   it("is back to the seed after a reset", async () => {
     const token = await signIn();
     await register(token, registration([student(2001)], { cardId: 8001 }));

@@ -1,7 +1,9 @@
 import { type KeyboardEvent, type RefObject, useRef, useState } from "react";
+import { useBuildContext } from "@/ui/context/BuildContext";
+import { Utils } from "@/ui/utils/Utils";
 import type { CardFields } from "../payment/paymentTypes";
 import { CardBackView, CardFrontView } from "./CardViews";
-import { cardNumberMaxLength, checkCard } from "./cardInput";
+import { cardNumberMaxLength, checkCard, MAX_CARD_NUMBER_LENGTH } from "./cardInput";
 import "./cards.css";
 
 export interface AddNewCardProps {
@@ -71,6 +73,7 @@ function CardField({
  * the security code is typed. It sends nothing and keeps nothing: the fields live only in this form.
  */
 export function AddNewCard({ callback, busy }: AddNewCardProps) {
+  const context = useBuildContext();
   const [number, setNumber] = useState("");
   const [holder, setHolder] = useState("");
   const [expiry, setExpiry] = useState("");
@@ -84,7 +87,13 @@ export function AddNewCard({ callback, busy }: AddNewCardProps) {
   const addCard = () => {
     if (busy) return;
     const card = checkCard({ number, holder, expiry, cvc }, new Date());
-    if (card) callback(card, holder);
+    if ("fields" in card) callback(card.fields, holder);
+    else void Utils.showMessage(context, card.refused);
+  };
+  // The limit is the brand's of what arrives: a Visa pasted over an American Express keeps its 16 digits.
+  const takeNumber = (text: string) => {
+    const digits = text.replace(/\D/g, "");
+    setNumber(digits.slice(0, cardNumberMaxLength(digits)));
   };
 
   return (
@@ -101,8 +110,8 @@ export function AddNewCard({ callback, busy }: AddNewCardProps) {
             hint="Card Number"
             value={number}
             numeric
-            maxLength={maxLength}
-            onChange={(text) => setNumber(text.replace(/\D/g, "").slice(0, maxLength))}
+            maxLength={MAX_CARD_NUMBER_LENGTH}
+            onChange={takeNumber}
             onSubmit={() => holderRef.current?.focus()}
           />
           <p className="card-counter">

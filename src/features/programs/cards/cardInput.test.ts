@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
+  CARD_REFUSALS,
   type CardInput,
   cardBrand,
+  cardNumberMaxLength,
   checkCard,
   expiryDisplay,
   maskedNumber,
@@ -23,32 +25,49 @@ const input = (change: Partial<CardInput>): CardInput => ({
 describe("checkCard", () => {
   it("hands over the four fields as typed", () => {
     expect(checkCard(input({ expiry: "0927", holder: " Amina " }), now)).toEqual({
-      "card[number]": VISA,
-      "card[exp_month]": "09",
-      "card[exp_year]": "27",
-      "card[cvc]": "123",
+      fields: {
+        "card[number]": VISA,
+        "card[exp_month]": "09",
+        "card[exp_year]": "27",
+        "card[cvc]": "123",
+      },
     });
   });
 
   it.each([
-    ["a Visa of 16 digits", { number: VISA }, true],
-    ["an American Express of 15 digits", { number: AMEX, cvc: "1234" }, true],
-    ["a Mastercard", { number: "5555555555554444" }, true],
-    ["a Visa of 15 digits", { number: VISA.slice(0, 15) }, false],
-    ["a wrong check digit", { number: "4242424242424241" }, false],
-    ["an American Express of 16 digits", { number: `${AMEX}0` }, false],
-    ["no number", { number: "" }, false],
-    ["no holder", { holder: "" }, false],
-    ["an expiry of three characters", { expiry: "062" }, false],
-    ["this month", { expiry: "0625" }, true],
-    ["last month", { expiry: "0525" }, false],
-    ["last year", { expiry: "1224" }, false],
-    ["a later year, any month (even 13)", { expiry: "1326" }, true],
-    ["a letter in the year", { expiry: "062a" }, false],
-    ["a security code of one digit", { cvc: "1" }, true],
-    ["no security code", { cvc: "" }, false],
-  ])("%s: %s", (_, change, passes) => {
-    expect(checkCard(input(change), now) !== null).toBe(passes);
+    ["a Visa of 16 digits", { number: VISA }, null],
+    ["an American Express of 15 digits", { number: AMEX, cvc: "1234" }, null],
+    ["a Mastercard", { number: "5555555555554444" }, null],
+    ["a Visa of 15 digits", { number: VISA.slice(0, 15) }, CARD_REFUSALS.number],
+    ["a wrong check digit", { number: "4242424242424241" }, CARD_REFUSALS.number],
+    ["an American Express of 16 digits", { number: `${AMEX}0` }, CARD_REFUSALS.number],
+    ["no number", { number: "" }, CARD_REFUSALS.number],
+    ["no holder", { holder: "" }, CARD_REFUSALS.holder],
+    ["an expiry of three characters", { expiry: "062" }, CARD_REFUSALS.expiry],
+    ["this month", { expiry: "0625" }, null],
+    ["last month", { expiry: "0525" }, CARD_REFUSALS.expired],
+    ["last year", { expiry: "1224" }, CARD_REFUSALS.expired],
+    ["a later year, any month (even 13)", { expiry: "1326" }, null],
+    ["a letter in the year", { expiry: "062a" }, CARD_REFUSALS.expiry],
+    ["a letter in this year's month", { expiry: "0x25" }, CARD_REFUSALS.expiry],
+    ["a security code of one digit", { cvc: "1" }, null],
+    ["no security code", { cvc: "" }, CARD_REFUSALS.cvc],
+    // The first check that fails says why.
+    ["nothing typed", { number: "", holder: "", expiry: "", cvc: "" }, CARD_REFUSALS.number],
+  ])("%s: refused with %s", (_, change, refused) => {
+    const check = checkCard(input(change), now);
+    expect("refused" in check ? check.refused : null).toBe(refused);
+  });
+});
+
+describe("the number's length", () => {
+  it.each([
+    ["an American Express", AMEX, 15],
+    ["a Visa pasted over an American Express", VISA, 19],
+    ["a Mastercard", "5555", 16],
+    ["no brand yet", "", 19],
+  ])("%s may grow to %d digits", (_, number, length) => {
+    expect(cardNumberMaxLength(number)).toBe(length);
   });
 });
 

@@ -19,7 +19,10 @@ const DEFAULT_LENGTH = 16;
 /** The longest number any brand issues. */
 export const MAX_CARD_NUMBER_LENGTH = 19;
 
-/** How long the number field lets the number grow: the brand's longest, else any brand's. */
+/**
+ * How long the number field lets the number grow: the longest of the brand that what is typed (or
+ * pasted) names, else any brand's.
+ */
 export function cardNumberMaxLength(number: string): number {
   const brand = cardBrand(number);
   return brand ? Math.max(...brand.lengths) : MAX_CARD_NUMBER_LENGTH;
@@ -83,25 +86,41 @@ export interface CardInput {
 
 const twoDigits = (text: string): number | null => (/^\d{2}$/.test(text) ? Number(text) : null);
 
+/** Why "REGISTER & PAY" took nothing, checked in this order. */
+export const CARD_REFUSALS = {
+  number: "Please enter a valid card number",
+  holder: "Please enter the card holder name",
+  expiry: "Please enter the expiry date as MMYY",
+  expired: "This card has expired",
+  cvc: "Please enter the CVV",
+} as const;
+
+export type CardCheck = { readonly fields: CardFields } | { readonly refused: string };
+
 /**
- * The card fields for the provider, or null when the input can't be a card yet: a number its
- * brand issues, a holder, an expiry not before this month, a security code.
+ * The card fields for the provider, or why the input can't be a card yet: a number its brand
+ * issues, a holder, an expiry not before this month, a security code; the first that fails says why.
  */
-export function checkCard(input: CardInput, now: Date): CardFields | null {
+export function checkCard(input: CardInput, now: Date): CardCheck {
   const { number, holder, expiry, cvc } = input;
-  if (!cardNumberValid(number) || holder === "" || expiry.length !== 4) return null;
-  const year = twoDigits(expiry.slice(2));
+  if (!cardNumberValid(number)) return { refused: CARD_REFUSALS.number };
+  if (holder === "") return { refused: CARD_REFUSALS.holder };
+  const year = expiry.length === 4 ? twoDigits(expiry.slice(2)) : null;
+  if (year === null) return { refused: CARD_REFUSALS.expiry };
   const thisYear = now.getFullYear() % 100;
-  if (year === null || year < thisYear) return null;
+  if (year < thisYear) return { refused: CARD_REFUSALS.expired };
   if (year === thisYear) {
     const month = twoDigits(expiry.slice(0, 2));
-    if (month === null || month < now.getMonth() + 1) return null;
+    if (month === null) return { refused: CARD_REFUSALS.expiry };
+    if (month < now.getMonth() + 1) return { refused: CARD_REFUSALS.expired };
   }
-  if (cvc === "") return null;
+  if (cvc === "") return { refused: CARD_REFUSALS.cvc };
   return {
-    "card[number]": number,
-    "card[exp_month]": expiry.slice(0, 2),
-    "card[exp_year]": expiry.slice(2),
-    "card[cvc]": cvc,
+    fields: {
+      "card[number]": number,
+      "card[exp_month]": expiry.slice(0, 2),
+      "card[exp_year]": expiry.slice(2),
+      "card[cvc]": cvc,
+    },
   };
 }

@@ -79,8 +79,8 @@ describe("reading the answers", () => {
   });
 
   it("registration check: one of the registration's members now registered means it went through", () => {
-    const zayd = new RegisteredFamilyMember({ memberId: 2002 });
-    const omar = new RegisteredFamilyMember({ memberId: 2001 });
+    const zayd = new RegisteredFamilyMember({ memberId: 2002, dob: new Date(2012, 4, 1) });
+    const omar = new RegisteredFamilyMember({ memberId: 2001, dob: new Date(1982, 2, 14) });
     const ok = (members: RegisteredFamilyMember[]) => ({ kind: "ok" as const, value: members });
     expect(registrationCheck(ok([zayd, omar]), [2001, 1001])).toBe("registered");
     expect(registrationCheck(ok([zayd]), [2001])).toBe("notRegistered");

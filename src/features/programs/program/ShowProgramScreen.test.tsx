@@ -277,4 +277,70 @@ describe("ShowProgramScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Proceed" }));
     expect(opened).toEqual(["AddOns 1001 1001", "AddOns 1001,2001 1001,2001"]);
   });
+
+  it("opens a ticked member's details when Proceed comes before them, and goes on only once they are in", async () => {
+    serve();
+    await open();
+    fireEvent.click(screen.getByRole("checkbox", { name: "I accept" }));
+    tick("Amina Rahman");
+    // At once, before the details screen's 500 ms.
+    fireEvent.click(screen.getByRole("button", { name: "Proceed" }));
+    expect(screen.getAllByRole("heading", { name: "Questions" })).toHaveLength(1);
+    expect(screen.queryByRole("heading", { name: "General Questions" })).toBeNull();
+    await later();
+    expect(screen.getAllByRole("heading", { name: "Questions" })).toHaveLength(1);
+    fireEvent.change(screen.getByRole("combobox", { name: "Which class?" }), { target: { value: "21" } });
+    fireEvent.change(screen.getByRole("textbox", { name: "Level" }), { target: { value: "Beginner" } });
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await act(async () => void (await vi.runAllTimersAsync()));
+    fireEvent.click(screen.getByRole("button", { name: "Proceed" }));
+    expect(screen.getByRole("heading", { name: "General Questions" })).toBeTruthy();
+  });
+
+  it("shows the details and the members to tick while the registered members are on their way", async () => {
+    fake.on("/paymentOptions/601/registeredMembers", () => new Promise(() => {}));
+    serve();
+    await open();
+    expect(screen.getByText("Duration: 10 months")).toBeTruthy();
+    expect(screen.getByRole("checkbox", { name: "Select Amina Rahman" })).toBeTruthy();
+    expect(screen.queryByText("This program couldn't be loaded.")).toBeNull();
+  });
+
+  it.each([
+    ["a 500", { status: 500, body: "{}" }],
+    ["no answer", new Error("offline")],
+  ])(
+    "after %s for the registered members says so on its own line, and the rest stays usable",
+    async (_, failed) => {
+      const registered = JSON.stringify([
+        { memberId: 2002, firstName: "Zayd", lastName: "Rahman", dob: "2023-01-01", relation: "SON" },
+      ]);
+      fake.on("/paymentOptions/601/registeredMembers", failed, { times: 1 });
+      fake.on("/paymentOptions/601/registeredMembers", answer(registered));
+      serve(details({ capacityTypes: [], questions: [] }));
+      await open();
+      expect(screen.getByText("The registered members couldn't be loaded.")).toBeTruthy();
+      expect(screen.queryByText("This program couldn't be loaded.")).toBeNull();
+      tick("Amina Rahman");
+      fireEvent.click(screen.getByRole("checkbox", { name: "I accept" }));
+      fireEvent.click(screen.getByRole("button", { name: "Proceed" }));
+      expect(opened).toEqual(["AddOns 1001 1001"]);
+    },
+  );
+
+  it("tries the registered members again on their own", async () => {
+    const registered = JSON.stringify([
+      { memberId: 2002, firstName: "Zayd", lastName: "Rahman", dob: "2023-01-01", relation: "SON" },
+    ]);
+    fake.on("/paymentOptions/601/registeredMembers", answer("{}", 500), { times: 1 });
+    fake.on("/paymentOptions/601/registeredMembers", answer(registered));
+    serve();
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await act(async () => void (await vi.runAllTimersAsync()));
+    expect(screen.getByText("Registered Members")).toBeTruthy();
+    expect(screen.getByText("Zayd Rahman")).toBeTruthy();
+    expect(screen.queryByText("The registered members couldn't be loaded.")).toBeNull();
+    expect(fake.calls.filter((c) => c.url.includes("/paymentOptions/601")).length).toBe(3);
+  });
 });

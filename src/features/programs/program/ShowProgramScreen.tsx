@@ -21,11 +21,17 @@ export function ShowProgramScreen({ program }: { program: ProgramService | null 
   return (
     <ScreenFrame title={program?.paymentReason ?? ""} bodyLabel="Program">
       <div className="program-body">
-        {s.request.status === "failed" ? (
-          <FailureLine text="This program couldn't be loaded." onRetry={s.request.refresh} />
+        {s.detailsRequest.status === "failed" ? (
+          <FailureLine text="This program couldn't be loaded." onRetry={s.detailsRequest.refresh} />
         ) : (
           <ProgramCard details={details} onReadMore={s.readMore} />
         )}
+        {s.registeredRequest.status === "failed" ? (
+          <FailureLine
+            text="The registered members couldn't be loaded."
+            onRetry={s.registeredRequest.refresh}
+          />
+        ) : null}
         {s.registered.length > 0 ? (
           <>
             <div className="program-gap-20" />
@@ -38,6 +44,9 @@ export function ShowProgramScreen({ program }: { program: ProgramService | null 
               <RegisteredFamilyMemberRow key={m.memberId} member={m} onTap={nothing} />
             ))}
           </>
+        ) : null}
+        {s.familyRequest.status === "failed" ? (
+          <FailureLine text="The family members couldn't be loaded." onRetry={s.familyRequest.refresh} />
         ) : null}
         {s.selectable.length > 0 ? (
           <>

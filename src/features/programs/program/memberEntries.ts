@@ -1,6 +1,7 @@
 import type { FamilyMember } from "@/services/models/account/familyMember";
 import { MemberQuestionAnswerModel } from "@/services/models/programs/memberQuestionAnswerModel";
 import type { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
+import { memberDetailsComplete } from "../questions/questionSets";
 
 /** Unticking a member drops its registration data, so ticking it again starts afresh. */
 export function removeMemberEntries(details: ProgramDetailsModel, memberId: number | null): void {
@@ -45,4 +46,16 @@ export function registrationMembers(
         memberQuestionAnswers: [],
       }),
   );
+}
+
+/**
+ * The first ticked member of a program with classes whose class and answers are not in yet (ticked
+ * and "Proceed" pressed before the details screen opened), or null: "Proceed" opens that member's.
+ */
+export function memberMissingDetails(
+  details: ProgramDetailsModel,
+  selected: readonly FamilyMember[],
+): FamilyMember | null {
+  if ((details.capacityTypes ?? []).length === 0) return null;
+  return selected.find((m) => !memberDetailsComplete(details, m.memberId)) ?? null;
 }

@@ -21,7 +21,7 @@ function MemberCard({
   trailing,
 }: {
   member: Names;
-  detail: string;
+  detail: ReactNode;
   onTap: () => void;
   trailing?: ReactNode;
 }) {
@@ -56,7 +56,11 @@ export function FamilyListRow({ member, onTap, onSelect, selected, onEdit }: Fam
   return (
     <MemberCard
       member={member}
-      detail={`${member.relation ?? ""}, DOB: ${member.dob ?? ""}`}
+      detail={
+        <>
+          {member.relation ?? ""}, DOB: <span className="member-row-dob">{member.dob ?? ""}</span>
+        </>
+      }
       onTap={onTap}
       trailing={
         <>

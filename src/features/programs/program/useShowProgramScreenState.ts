@@ -6,32 +6,23 @@ import {
   programDetailsModelFromJson,
 } from "@/services/models/programs/programDetailsModel";
 import type { ProgramService } from "@/services/models/programs/programService";
-import {
-  type RegisteredFamilyMember,
-  registeredFamilyMemberFromJson,
-} from "@/services/models/programs/registeredFamilyMember";
+import { registeredFamilyMemberFromJson } from "@/services/models/programs/registeredFamilyMember";
 import { Services } from "@/services/portal/Services";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
 import { useRequest } from "@/ui/data/useRequest";
 import { useRoute } from "@/ui/navigator";
-import { type Answer, answerOf, readAnswer } from "@/ui/portal/answers";
+import { type Answer, answerOf } from "@/ui/portal/answers";
 import { useSignInExit } from "@/ui/portal/signInExit";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { Utils } from "@/ui/utils/Utils";
 import { markRegistrationStart } from "../flowOrigin";
 import { hasGeneralQuestions } from "../questions/questionSets";
 import { isEligible } from "./eligibility";
-import { prepareMemberEntries, removeMemberEntries } from "./memberEntries";
+import { memberMissingDetails, prepareMemberEntries, removeMemberEntries } from "./memberEntries";
 
 const DETAILS_DELAY_MS = 500;
-
-interface Loaded {
-  details: ProgramDetailsModel;
-  family: FamilyMember[];
-  registered: RegisteredFamilyMember[];
-}
 
 const eligibleOf = (family: FamilyMember[], details: ProgramDetailsModel) => {
   const today = new Date();
@@ -40,7 +31,8 @@ const eligibleOf = (family: FamilyMember[], details: ProgramDetailsModel) => {
 
 /**
  * The program screen's state: the program's details, the members registered for it and those who
- * may still be, with their ticks, the terms and "Proceed". `program` null is the membership.
+ * may still be, with their ticks, the terms and "Proceed". `program` null is the membership. The three
+ * loads go one after another, and each part of the screen shows as its own answer arrives.
  */
 export function useShowProgramScreenState(program: ProgramService | null) {
   const context = useBuildContext();
@@ -49,8 +41,8 @@ export function useShowProgramScreenState(program: ProgramService | null) {
   contextRef.current = context;
   // The placeholder until the details arrive; then the one record the registration's screens share.
   const [details, setDetails] = useState(() => new ProgramDetailsModel());
+  const detailsRef = useRef(details);
   const [selectable, setSelectable] = useState<FamilyMember[]>([]);
-  const [registered, setRegistered] = useState<RegisteredFamilyMember[]>([]);
   const [selected, setSelected] = useState<FamilyMember[]>([]);
   // The ticked members as of the last tick, for a list reload that lands between renders.
   const selectedRef = useRef(selected);
@@ -61,6 +53,7 @@ export function useShowProgramScreenState(program: ProgramService | null) {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [, redraw] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const registeredAsked = useRef(false);
 
   const programId = () => program?.id ?? Preferences.membershipPaymentOptionID;
   const isOnTop = () => route !== null && contextRef.current.navigator.top === route;
@@ -68,51 +61,63 @@ export function useShowProgramScreenState(program: ProgramService | null) {
   // The program screen closes (with whatever is over it) and sign-in takes the dashboard's place.
   const leaveForSignIn = useSignInExit("opener");
 
-  /** The loads stop at the first answer that isn't a value: a 401 leaves for sign-in. */
-  const usable = <T>(
-    answer: Answer<T>,
-    failureLine: string,
-  ): answer is Extract<Answer<T>, { kind: "ok" }> => {
+  /** A 401 leaves for sign-in; any other failure is logged, and its part of the screen says so. */
+  const valueOf = <T>(answer: Answer<T>, failureLine: string): T | null => {
     if (answer.kind === "expired") leaveForSignIn();
     else if (answer.kind === "failed") logData(failureLine);
-    return answer.kind === "ok";
+    return answer.kind === "ok" ? answer.value : null;
   };
 
-  const load = async (): Promise<Loaded | null> => {
-    const loaded = readAnswer(await Services.getProgramDetails(programId()), programDetailsModelFromJson);
-    if (!usable(loaded, "Error Getting Program Details")) return null;
-    const family = readAnswer(
-      await Services.getFamilyMembers({ paymentOptionId: programId() }),
+  const loadDetails = async () =>
+    valueOf(
+      await answerOf(() => Services.getProgramDetails(programId()), programDetailsModelFromJson),
+      "Error Getting Program Details",
+    );
+
+  const loadRegistered = async () =>
+    valueOf(
+      await answerOf(() => Services.getRegisteredFamilyMembers(programId()), registeredFamilyMemberFromJson),
+      "Error Getting registered Family Members",
+    );
+
+  const loadFamily = async (signal: AbortSignal) => {
+    const answer = await answerOf(
+      () => Services.getFamilyMembers({ paymentOptionId: programId() }),
       familyMemberFromJson,
     );
-    if (!usable(family, "Error Getting Un registered Family Members")) return null;
-    logData(`Family members: ${family.value.length}`);
-    const registered = readAnswer(
-      await Services.getRegisteredFamilyMembers(programId()),
-      registeredFamilyMemberFromJson,
-    );
-    if (registered.kind === "expired") {
-      leaveForSignIn();
-      return null;
+    // Those registered come next, once: they only show who already is, so a failure here doesn't hold them up.
+    if (answer.kind !== "expired" && !signal.aborted && !registeredAsked.current) {
+      registeredAsked.current = true;
+      registeredRequest.run(loadRegistered);
     }
-    // Without that list the member can still register; it shows who already is.
-    if (registered.kind === "failed") logData("Error Getting registered Family Members");
-    return {
-      details: loaded.value,
-      family: family.value,
-      registered: registered.kind === "ok" ? registered.value : [],
-    };
+    return valueOf(answer, "Error Getting Un registered Family Members");
   };
 
-  const request = useRequest(load, {
-    what: "program",
-    onAnswer: ({ details: loaded, family, registered: registeredList }) => {
+  /** The members offered, ticked again by member id: a tick made while the list was on its way stays. */
+  const offer = (family: FamilyMember[]) => {
+    logData(`Family members: ${family.length}`);
+    const list = eligibleOf(family, detailsRef.current);
+    const now = selectedRef.current;
+    const ticked = new Set(now.map((m) => m.memberId));
+    for (const m of list) m.selected = ticked.has(m.memberId);
+    // A ticked member who is no longer offered can't be registered.
+    for (const m of now)
+      if (!list.some((x) => x.memberId === m.memberId)) removeMemberEntries(detailsRef.current, m.memberId);
+    choose(list.filter((m) => m.selected));
+    setSelectable(list);
+  };
+
+  const detailsRequest = useRequest(loadDetails, {
+    what: "program details",
+    onAnswer: (loaded) => {
       logData(`Gender restriction ${loaded.genderRestriction}, minimum age ${loaded.minAge}`);
+      detailsRef.current = loaded;
       setDetails(loaded);
-      setSelectable(eligibleOf(family, loaded));
-      setRegistered(registeredList);
+      familyRequest.run(loadFamily);
     },
   });
+  const familyRequest = useRequest(loadFamily, { manual: true, what: "family members", onAnswer: offer });
+  const registeredRequest = useRequest(loadRegistered, { manual: true, what: "registered members" });
 
   useEffect(() => {
     const pending = timers.current;
@@ -133,6 +138,9 @@ export function useShowProgramScreenState(program: ProgramService | null) {
     redraw((n) => n + 1);
   };
 
+  const askDetails = (member: FamilyMember) =>
+    void ScreenUtils.openProgramEnterDetailsScreen(contextRef.current, details, onAnswered, member);
+
   const tick = (member: FamilyMember, value: boolean) => {
     member.selected = value;
     if (value) choose(selectable.filter((m) => m.selected));
@@ -145,41 +153,20 @@ export function useShowProgramScreenState(program: ProgramService | null) {
     }
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      // Not over a screen opened meanwhile ("Proceed" pressed at once).
-      if (isOnTop() && member.selected) {
-        void ScreenUtils.openProgramEnterDetailsScreen(contextRef.current, details, onAnswered, member);
-      }
+      // Not over a screen opened meanwhile ("Proceed" has opened them at once).
+      if (isOnTop() && member.selected) askDetails(member);
     }, DETAILS_DELAY_MS);
     timers.current.add(timer);
-  };
-
-  /** After a member was added or edited: the list again, the ticks kept by member id. */
-  const reloadFamily = async () => {
-    const family = await answerOf(
-      () => Services.getFamilyMembers({ paymentOptionId: programId() }),
-      familyMemberFromJson,
-    );
-    if (!usable(family, "Error Getting Un registered Family Members")) return;
-    const list = eligibleOf(family.value, details);
-    // The ticks as they are now, a tick made while the list was on its way included.
-    const now = selectedRef.current;
-    const ticked = new Set(now.map((m) => m.memberId));
-    for (const m of list) m.selected = ticked.has(m.memberId);
-    // A ticked member who is no longer offered can't be registered.
-    for (const m of now)
-      if (!list.some((x) => x.memberId === m.memberId)) removeMemberEntries(details, m.memberId);
-    choose(list.filter((m) => m.selected));
-    setSelectable(list);
   };
 
   const addMore = () =>
     void ScreenUtils.openAddFamilyMemberScreen(context, () => {
       void Utils.showMessage(contextRef.current, "Member Added Successfully.");
-      void reloadFamily();
+      familyRequest.refresh();
     });
 
   const edit = (member: FamilyMember) =>
-    void ScreenUtils.openEditFamilyMemberScreen(context, member, () => void reloadFamily());
+    void ScreenUtils.openEditFamilyMemberScreen(context, member, () => familyRequest.refresh());
 
   const proceed = () => {
     if (!isOnTop()) return;
@@ -191,6 +178,14 @@ export function useShowProgramScreenState(program: ProgramService | null) {
       void Utils.showMessage(context, "Please accept to the Terms & Conditions");
       return;
     }
+    // A member of a program with classes goes nowhere without a class and the answers.
+    const missing = memberMissingDetails(details, selected);
+    if (missing) {
+      for (const t of timers.current) clearTimeout(t);
+      timers.current.clear();
+      askDetails(missing);
+      return;
+    }
     prepareMemberEntries(details, selected);
     markRegistrationStart(details, route);
     const members = [...selected];
@@ -200,10 +195,12 @@ export function useShowProgramScreenState(program: ProgramService | null) {
   };
 
   return {
-    request,
+    detailsRequest,
+    familyRequest,
+    registeredRequest,
     details,
     selectable,
-    registered,
+    registered: registeredRequest.value ?? [],
     selected,
     termsAccepted,
     toggleTerms: () => setTermsAccepted((v) => !v),

@@ -66,3 +66,16 @@ export const memberAnswersValid = (capacityChosen: boolean, answers: readonly Me
 /** "Proceed": every general answer counts as required. */
 export const generalAnswersValid = (answers: readonly GeneralAnswer[]): boolean =>
   !answers.some((a) => isBlank(a.answer));
+
+/**
+ * Whether a member's details are in, as "SAVE" leaves them: a class chosen (an entry made without the
+ * details screen has none) and every required answer given.
+ */
+export function memberDetailsComplete(details: ProgramDetailsModel, memberId: number | null): boolean {
+  const entry = details.memberAnswers.find((e) => e.member === memberId);
+  if (!entry?.capacityType) return false;
+  return memberQuestions(details).every(
+    (q) =>
+      q.required !== true || memberAnswersOf(entry.memberQuestionAnswers, q).some((a) => !isBlank(a.answer)),
+  );
+}

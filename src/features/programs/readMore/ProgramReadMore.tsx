@@ -2,8 +2,8 @@ import type { ProgramDetailsModel } from "@/services/models/programs/programDeta
 import { HtmlText } from "@/ui/components/HtmlText";
 import { RTitle } from "@/ui/components/RTitle";
 import { RTxt } from "@/ui/components/RTxt";
-import { doubleText } from "@/ui/routing/MapUtils";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
+import { amountText } from "../payment/feeDisplay";
 import { ageLine, durationLine } from "../program/ProgramCard";
 import "../program/programScreen.css";
 
@@ -16,13 +16,13 @@ function PricingDetails({ details }: { details: ProgramDetailsModel }) {
       <RTitle text="Pricing Plans" fontSize={20} fontWeight={700} />
       <Gap />
       {details.registrationFees === null ? null : (
-        <RTxt text={`Registration Fees: ${doubleText(details.registrationFees)}`} />
+        <RTxt text={`Registration Fees: ${amountText(details.registrationFees)}`} />
       )}
       <Gap />
       <RTxt text="Monthly Recurring Fees" />
       <Gap />
       {(details.pricings ?? []).map((p) => (
-        <RTxt key={p.id} text={`${p.quantity} persons $${doubleText(p.amount ?? 0)} per month`} />
+        <RTxt key={p.id} text={`${p.quantity} persons ${amountText(p.amount ?? 0)} per month`} />
       ))}
     </div>
   );
