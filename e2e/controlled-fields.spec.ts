@@ -12,7 +12,9 @@ import {
   ProgramScreen,
 } from "./pages/programScreens";
 
-test("the card number takes digits only, and its counter counts what the field shows", async ({ page }) => {
+test("the card number takes digits only, up to its brand's length, and its counter counts what the field shows", async ({
+  page,
+}) => {
   await signInAsMember(page);
   const program = new ProgramScreen(page);
   await program.openFromDashboard(/^Weekend Islamic School/);
@@ -32,6 +34,17 @@ test("the card number takes digits only, and its counter counts what the field s
   await expect(page.getByText("4/19")).toBeVisible();
   await cards.number.pressSequentially("42a");
   await expect(cards.number).toHaveValue("424242");
+
+  // The limit is the brand's of what arrives: a Visa put over an American Express keeps its sixteen digits.
+  await cards.number.fill("378282246310005");
+  await expect(page.getByText("15/15")).toBeVisible();
+  await cards.number.pressSequentially("9");
+  await expect(cards.number).toHaveValue("378282246310005");
+  await cards.number.fill("4242424242424242");
+  await expect(cards.number).toHaveValue("4242424242424242");
+  // A press that takes nothing says why.
+  await cards.registerAndPay.click();
+  await expect(page.getByText("Please enter the card holder name")).toBeVisible();
 });
 
 test("a booking count takes digits only", async ({ page }) => {

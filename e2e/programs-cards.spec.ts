@@ -178,3 +178,92 @@ test("pays the membership from the dashboard with an American Express card, and 
     ).toBe(true);
   }
 });
+
+test("PAY & REGISTER is not under the new-card form: the new card is the one charged, though a saved card was ticked", async ({
+  page,
+  standin,
+}) => {
+  const cards = await toCardScreen(page);
+  await cards.savedCard("XXXX XXXX XXXX 4242").click();
+  await expect(page.getByText("Selected ✓")).toBeVisible();
+  await cards.addNewCard.click();
+  await expect(cards.number).toBeVisible();
+  await expect(cards.payAndRegister).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  const mastercard = { ...VISA, number: "5555555555554444" };
+  await cards.typeCard(mastercard);
+  await cards.registerAndPay.click();
+  await expect(new SuccessPage(page).title).toBeVisible();
+
+  const { tokens, registrations } = await cardTraffic(standin, mastercard.number);
+  expect(tokens).toHaveLength(1);
+  expect(registrations).toHaveLength(1);
+  expect(JSON.parse(registrations[0].body)).toMatchObject({ cardId: null, nameOnCard: "Amina Rahman" });
+  expect(JSON.parse(registrations[0].body).cardToken).toMatch(/^tok_/);
+});
+
+const REGISTERED = "/portal-rest/paymentOptions/601/registeredMembers";
+const registeredChecks = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === "GET" && r.path === REGISTERED);
+/** The portal registers and charges, then answers 500: the answer says nothing of the work done. */
+const failsAfterCharging = (standin: StandinControl) =>
+  standin.override({
+    method: "POST",
+    path: REGISTER,
+    status: 500,
+    body: '{"error":"Internal Server Error"}',
+    runRoute: true,
+  });
+
+test("a 500 after the portal registered and charged: the registered members tell it went through, and nothing is charged again", async ({
+  page,
+  standin,
+}) => {
+  const cards = await toCardScreen(page);
+  await failsAfterCharging(standin);
+  await cards.savedCard("XXXX XXXX XXXX 4242").click();
+  await cards.payAndRegister.click();
+  await expect(new SuccessPage(page).title).toBeVisible();
+  await expect(page.getByText("Transaction Failed. Please Try Again.")).toHaveCount(0);
+  const log = await standin.requests();
+  expect(posts(log, REGISTER)).toHaveLength(1);
+  // Once on opening the program, once to find out.
+  expect(registeredChecks(log)).toHaveLength(2);
+});
+
+test("when that can't be found out at once, the retry asks first: no second token, no second registration", async ({
+  page,
+  standin,
+}) => {
+  const cards = await toCardScreen(page);
+  await failsAfterCharging(standin);
+  await standin.override({ method: "GET", path: REGISTERED, status: 503, body: "{}" });
+  await cards.addNewCard.click();
+  await cards.typeCard(VISA);
+  await cards.registerAndPay.click();
+  await expect(page.getByText("Transaction Failed. Please Try Again.")).toBeVisible();
+  await cards.closeSheet.click();
+  await cards.registerAndPay.click();
+  await expect(new SuccessPage(page).title).toBeVisible();
+
+  const { log, tokens, registrations } = await cardTraffic(standin, VISA.number);
+  expect(tokens).toHaveLength(1);
+  expect(registrations).toHaveLength(1);
+  expect(registeredChecks(log)).toHaveLength(3);
+});
+
+test("a 500 that registered nothing says so, and the retry pays", async ({ page, standin }) => {
+  const cards = await toCardScreen(page);
+  await standin.override({ method: "POST", path: REGISTER, status: 500, body: "{}" });
+  await cards.savedCard("XXXX XXXX XXXX 4242").click();
+  await cards.payAndRegister.click();
+  await expect(page.getByText("Transaction Failed. Please Try Again.")).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await cards.closeSheet.click();
+  await cards.payAndRegister.click();
+  await expect(new SuccessPage(page).title).toBeVisible();
+  const log = await standin.requests();
+  expect(posts(log, REGISTER)).toHaveLength(2);
+  // Checked once after the 500; the retry, known not to have gone through, goes straight out.
+  expect(registeredChecks(log)).toHaveLength(2);
+});

@@ -67,6 +67,10 @@ test("registers two members with their answers, add-ons and a coupon, and pays w
   await payment.full.click();
   await expect(payment.totalAddOns).toContainText("$27.00");
   await expect(payment.feeRow("Grand Total")).toContainText("$765.00");
+  // Every amount on the screen, listed, struck or due, with its cents.
+  const amounts = (await payment.body.innerText()).match(/\$[\d.,]+/g) ?? [];
+  expect(amounts.length).toBeGreaterThan(4);
+  for (const amount of amounts) expect(amount).toMatch(/^\$\d+\.\d\d$/);
   await expectNoSeriousA11yViolations(page);
   await payment.proceedToPayment.click();
 
@@ -134,47 +138,57 @@ test("registers two members with their answers, add-ons and a coupon, and pays w
   );
 });
 
-test("a failed fee calculation offers Try again, and a free registration only once the fees say 0", async ({
-  page,
-  standin,
-}) => {
-  await signInAsMember(page);
-  const program = new ProgramScreen(page);
-  await program.openFromDashboard(CIRCLE);
-  // Sisters only: the men of the family are not offered.
-  await expect(program.tick("Omar Rahman")).toHaveCount(0);
-  await program.tick("Amina Rahman").check();
-  await standin.override({
-    method: "POST",
-    path: "/portal-rest/paymentOptions/602/calculatePayment",
-    status: 500,
-    body: "{}",
+for (const [what, status] of [
+  ["a failed fee calculation", 500],
+  // Nothing said of what is due is not "nothing is due".
+  ["a fee answer without its totals", 200],
+] as const) {
+  test(`${what} offers Try again, and a free registration only once the fees say 0`, async ({
+    page,
+    standin,
+  }) => {
+    await signInAsMember(page);
+    const program = new ProgramScreen(page);
+    await program.openFromDashboard(CIRCLE);
+    // Sisters only: the men of the family are not offered.
+    await expect(program.tick("Omar Rahman")).toHaveCount(0);
+    await program.tick("Amina Rahman").check();
+    await standin.override({
+      method: "POST",
+      path: "/portal-rest/paymentOptions/602/calculatePayment",
+      status,
+      body: "{}",
+    });
+    await program.terms.check();
+    await program.proceed.click();
+
+    const payment = new AddOnsPayment(page);
+    await expect(payment.feesFailure).toBeVisible();
+    await expect(payment.confirmPayment).toHaveCount(0);
+    await expect(payment.proceedToPayment).toHaveCount(0);
+    expect(sent(await standin.requests(), "POST", "/portal-rest/paymentOptions/602/register/v3")).toEqual([]);
+
+    await payment.tryAgain.click();
+    await expect(payment.confirmPayment).toBeVisible();
+    await payment.confirmPayment.click();
+    await expect(new SuccessPage(page).title).toBeVisible();
+
+    const registrations = sent(
+      await standin.requests(),
+      "POST",
+      "/portal-rest/paymentOptions/602/register/v3",
+    );
+    expect(registrations).toHaveLength(1);
+    expect(bodyOf(registrations[0])).toMatchObject({
+      addOns: [],
+      cardId: null,
+      cardToken: null,
+      externallyPaid: true,
+      isFullPayment: true,
+      members: [{ member: 1001, capacityType: null, memberQuestionAnswers: [] }],
+    });
   });
-  await program.terms.check();
-  await program.proceed.click();
-
-  const payment = new AddOnsPayment(page);
-  await expect(payment.feesFailure).toBeVisible();
-  await expect(payment.confirmPayment).toHaveCount(0);
-  await expect(payment.proceedToPayment).toHaveCount(0);
-  expect(sent(await standin.requests(), "POST", "/portal-rest/paymentOptions/602/register/v3")).toEqual([]);
-
-  await payment.tryAgain.click();
-  await expect(payment.confirmPayment).toBeVisible();
-  await payment.confirmPayment.click();
-  await expect(new SuccessPage(page).title).toBeVisible();
-
-  const registrations = sent(await standin.requests(), "POST", "/portal-rest/paymentOptions/602/register/v3");
-  expect(registrations).toHaveLength(1);
-  expect(bodyOf(registrations[0])).toMatchObject({
-    addOns: [],
-    cardId: null,
-    cardToken: null,
-    externallyPaid: true,
-    isFullPayment: true,
-    members: [{ member: 1001, capacityType: null, memberQuestionAnswers: [] }],
-  });
-});
+}
 
 test("an expired coupon says so and keeps what was entered; another one then applies", async ({
   page,
@@ -211,4 +225,77 @@ test("an expired coupon says so and keeps what was entered; another one then app
   await expect(payment.feeRow("Registration Fees")).not.toContainText("$45.0");
   const fees = sent(await standin.requests(), "POST", "/portal-rest/paymentOptions/601/calculatePayment");
   expect(fees.map((r) => bodyOf(r).couponCode)).toEqual([null, null, "WELCOME5", null]);
+});
+
+test("the program and the members to tick show while the registered members are slow, and a failure of theirs stays on its own line", async ({
+  page,
+  standin,
+}) => {
+  const REGISTERED = "/portal-rest/paymentOptions/601/registeredMembers";
+  await standin.override({ method: "GET", path: REGISTERED, delayMs: 8000 });
+  await signInAsMember(page);
+  const program = new ProgramScreen(page);
+  const dashboard = await program.openFromDashboard(SCHOOL);
+  // Within the expect's 5 s, long before the registered members' 8 s.
+  await expect(program.tick("Omar Rahman")).toBeVisible();
+  await expect(program.registered).toHaveCount(0);
+  await expect(program.registered).toBeVisible({ timeout: 10_000 });
+
+  // Failed: its own line and Try again; the rest goes on.
+  await page.goBack();
+  await standin.override({ method: "GET", path: REGISTERED, status: 500, body: "{}" });
+  await dashboard.programs.getByRole("button", { name: SCHOOL }).click();
+  const failure = page.getByText("The registered members couldn't be loaded.");
+  await expect(failure).toBeVisible();
+  await expect(page.getByText("This program couldn't be loaded.")).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await program.tick("Omar Rahman").check();
+  await expect(new MemberQuestions(page).heading).toBeVisible();
+  await page.goBack();
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(program.registered).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  const asked = (await standin.requests()).filter((r) => r.method === "GET" && r.path === REGISTERED);
+  expect(asked).toHaveLength(3);
+});
+
+test("a long coupon code and a date of birth stay within the screen", async ({ page }) => {
+  await signInAsMember(page);
+  const program = new ProgramScreen(page);
+  await program.openFromDashboard(CIRCLE);
+  // The date of birth is on one line, not broken at a hyphen.
+  const dob = await page
+    .getByText(/DOB: \d{4}-\d\d-\d\d/)
+    .first()
+    .evaluate((detail) => {
+      const text = detail.textContent ?? "";
+      const at = text.search(/\d{4}-\d\d-\d\d/);
+      const range = document.createRange();
+      const walker = document.createTreeWalker(detail, NodeFilter.SHOW_TEXT);
+      let seen = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const length = node.textContent?.length ?? 0;
+        if (seen + length > at) {
+          range.setStart(node, at - seen);
+          range.setEnd(node, at - seen + 10);
+          break;
+        }
+        seen += length;
+      }
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+  expect(dob).toBe(1);
+
+  await program.tick("Amina Rahman").check();
+  await program.terms.check();
+  await program.proceed.click();
+  const payment = new AddOnsPayment(page);
+  await expect(payment.confirmPayment).toBeVisible();
+  await payment.useCoupon("NOSUCHCOUPONCODEWRITTENASONELONGWORDWITHOUTANYBLANKS");
+  const error = page.getByText(/coupon is invalid|NOSUCHCOUPON/).last();
+  await expect(error).toBeVisible();
+  const overflow = await error.evaluate((e) => e.scrollWidth - e.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  const box = await error.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
 });

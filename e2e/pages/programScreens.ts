@@ -96,9 +96,12 @@ export class AddOnsPayment {
   readonly feesFailure: Locator;
   readonly tryAgain: Locator;
   readonly totalAddOns: Locator;
+  /** Everything under the bar: the add-ons, the fees, the coupon and the buttons. */
+  readonly body: Locator;
 
   constructor(readonly page: Page) {
     this.heading = page.getByRole("heading", { name: "Add Ons & Payments" });
+    this.body = page.locator(".payment-body");
     this.monthly = page.getByRole("button", { name: "Monthly Payment" });
     this.full = page.getByRole("button", { name: "Full Payment" });
     this.couponLink = page
