@@ -9,7 +9,7 @@ import {
   step,
   TRANSACTION_FAILED,
 } from "./paymentState";
-import type { PaymentEffect as Effect, PaymentEvent as Event, Payment, PayIntent } from "./paymentTypes";
+import type { PaymentEffect as Effect, PaymentEvent as Event, PayIntent, Payment } from "./paymentTypes";
 
 const failedMessage = (state: PaymentState): Effect =>
   // The card screen says it in a sheet; the add-ons screen's free registration in a bar.

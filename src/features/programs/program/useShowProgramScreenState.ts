@@ -62,20 +62,20 @@ export function useShowProgramScreenState(program: ProgramService | null) {
   const leaveForSignIn = useSignInExit("opener");
 
   /** A 401 leaves for sign-in; any other failure is logged, and its part of the screen says so. */
-  const valueOf = <T>(answer: Answer<T>, failureLine: string): T | null => {
+  const shown = <T>(answer: Answer<T>, failureLine: string): T | null => {
     if (answer.kind === "expired") leaveForSignIn();
     else if (answer.kind === "failed") logData(failureLine);
     return answer.kind === "ok" ? answer.value : null;
   };
 
   const loadDetails = async () =>
-    valueOf(
+    shown(
       await answerOf(() => Services.getProgramDetails(programId()), programDetailsModelFromJson),
       "Error Getting Program Details",
     );
 
   const loadRegistered = async () =>
-    valueOf(
+    shown(
       await answerOf(() => Services.getRegisteredFamilyMembers(programId()), registeredFamilyMemberFromJson),
       "Error Getting registered Family Members",
     );
@@ -90,7 +90,7 @@ export function useShowProgramScreenState(program: ProgramService | null) {
       registeredAsked.current = true;
       registeredRequest.run(loadRegistered);
     }
-    return valueOf(answer, "Error Getting Un registered Family Members");
+    return shown(answer, "Error Getting Un registered Family Members");
   };
 
   /** The members offered, ticked again by member id: a tick made while the list was on its way stays. */
