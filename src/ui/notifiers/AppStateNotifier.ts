@@ -24,6 +24,13 @@ export class AppStateNotifier extends ChangeNotifier {
     this.notifyListeners();
   };
 
+  constructor() {
+    super();
+    // A second member on this phone must not inherit the first one's paid status.
+    Preferences.profileClearedListeners.add(this.onProfileCleared);
+    unawaited(this.init(), "update check");
+  }
+
   /**
    * Whether the member counts as paying: the latest answer of this session, else what the stored
    * profile says, so the card at the door shows at once however slow the check is.
@@ -35,13 +42,6 @@ export class AppStateNotifier extends ChangeNotifier {
   /** Whether the card has a face before the running check answers: an answer came, or the stored profile tells. */
   get paidMemberKnown(): boolean {
     return this.answered !== null || typeof Preferences.profileData?.paidMember === "boolean";
-  }
-
-  constructor() {
-    super();
-    // A second member on this phone must not inherit the first one's paid status.
-    Preferences.profileClearedListeners.add(this.onProfileCleared);
-    unawaited(this.init(), "update check");
   }
 
   async init(): Promise<void> {
