@@ -6,6 +6,7 @@ import { expect, type StandinControl, test } from "./fixtures";
 import { DashboardScreen } from "./pages/dashboardScreen";
 import { FamilyMemberScreen } from "./pages/familyMemberScreen";
 import { HomePage } from "./pages/homePage";
+import { galleryPhoto } from "./pages/pictureSource";
 import { ProfileScreen } from "./pages/profileScreen";
 import { barMessage, expectBarMessageShown, noteBarMessages, SignInScreen } from "./pages/signInScreen";
 import { type NewMember, SignUpScreen } from "./pages/signUpScreen";
@@ -30,20 +31,6 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-/** A photo as a phone's gallery gives it: a PNG larger than the portal keeps. */
-async function photo(page: Page) {
-  const bytes = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const ctx = canvas.getContext("2d");
-    if (ctx) {
-      ctx.fillStyle = "#1b5e20";
-      ctx.fillRect(0, 0, 1600, 1200);
-    }
-    return [...new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer())];
-  });
-  return { name: "maryam.png", mimeType: "image/png", buffer: Buffer.from(bytes) };
-}
-
 const portalRequests = async (standin: StandinControl) =>
   (await standin.requests()).filter((r) => r.path.startsWith("/portal-rest/"));
 
@@ -63,7 +50,7 @@ test("a new member signs up with a picture, completes the profile, adds and edit
   await expect(signUp.heading).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await signUp.fill(MARYAM);
-  await signUp.choosePicture(await photo(page));
+  await signUp.choosePicture(await galleryPhoto(page, "maryam.png"));
   await expect(signUp.picture.locator("img")).toBeVisible();
   await standin.clearRequests();
   // A double tap sends the account once.
@@ -108,6 +95,8 @@ test("a new member signs up with a picture, completes the profile, adds and edit
   await expectNoSeriousA11yViolations(page);
   await address.save.click();
   await expect(welcome.progress).toHaveText("Your Profile is 80 complete");
+  // The form has closed; its result shows on the welcome screen.
+  await expect(barMessage(page, "Address Updated")).toBeVisible();
   await expect(welcome.address).toHaveAccessibleName("Address done");
 
   // The emergency-contact step, then the completion page.
@@ -122,6 +111,7 @@ test("a new member signs up with a picture, completes the profile, adds and edit
   await expectNoSeriousA11yViolations(page);
   await emergency.save.click();
   await expect(welcome.complete).toBeVisible();
+  await expect(barMessage(page, "Emergency Contacts Updated")).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await welcome.addFamilyMember.click();
 

@@ -125,7 +125,8 @@ test("an expired session on a dashboard call leads to sign-in with the session m
 test.describe("the forgotten password", () => {
   // The stand-in knows Amina's e-mail (200) and no other (404); the 500 is played by an override.
   const cases = [
-    { status: 200, email: AMINA.email, text: "We have sent you an email with an reset instructions" },
+    // The blank a phone keyboard adds after a suggested address.
+    { status: 200, email: `${AMINA.email} `, text: "We have sent you an email with an reset instructions" },
     {
       status: 404,
       email: " nobody@example.org",
@@ -157,8 +158,8 @@ test.describe("the forgotten password", () => {
       await reset.send.click();
       await expect(reset.result).toHaveText(text);
       const [request] = await sent(standin, "POST", "/portal-rest/account/forgotPassword");
-      // Sent as typed, blanks and all.
-      expect(JSON.parse(request.body)).toEqual({ clientId: "43", email });
+      // Sent trimmed, as sign-in sends it.
+      expect(JSON.parse(request.body)).toEqual({ clientId: "43", email: email.trim() });
       // The screen stays; back leads to sign-in.
       await page.getByRole("button", { name: "Back" }).click();
       await signIn.expectOpen();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { choosePictureThrough, type PictureFile } from "./pictureSource";
 
 export interface NewMember {
   firstName: string;
@@ -36,10 +37,7 @@ export class SignUpScreen {
   }
 
   /** Chooses a picture through the picture-source dialog's "Gallery". */
-  async choosePicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-    await this.picture.click();
-    const chooser = this.page.waitForEvent("filechooser");
-    await this.page.getByRole("button", { name: "Gallery" }).click();
-    await (await chooser).setFiles(file);
+  async choosePicture(file: PictureFile): Promise<void> {
+    await choosePictureThrough(this.picture, file);
   }
 }

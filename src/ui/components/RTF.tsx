@@ -31,6 +31,10 @@ export interface RTFProps {
   maxLines?: number;
   /** Names a field that shows no label (a count in a table row); the hint names it otherwise. */
   ariaLabel?: string;
+  /** What the browser and the phone's keyboard may offer to fill in ("email", "new-password"). */
+  autoComplete?: string;
+  /** The keyboard's enter key runs this (sign-in's "Sign In"); without it enter does nothing. */
+  onSubmitted?: () => void;
 }
 
 const INPUT_MODE = {
@@ -59,6 +63,8 @@ export function RTF({
   textAlign = "left",
   maxLines = 1,
   ariaLabel,
+  autoComplete,
+  onSubmitted,
 }: RTFProps) {
   // A field without a controller of the screen's keeps its text in one of its own.
   const [own] = useState(() => new TextEditingController());
@@ -74,9 +80,11 @@ export function RTF({
   const blockClipboard = (e: ClipboardEvent<HTMLInputElement>) => {
     if (isPassword) e.preventDefault();
   };
-  // Submit does nothing: no form gets sent by the keyboard's enter key.
+  // No form gets sent by the keyboard's enter key; a field that submits says so itself.
   const keyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === "Enter" && !e.isComposing) e.preventDefault();
+    if (e.key !== "Enter" || e.isComposing) return;
+    e.preventDefault();
+    onSubmitted?.();
   };
 
   // One field for both: the element's types take a single literal type.
@@ -88,6 +96,7 @@ export function RTF({
     onChange: change,
     placeholder: hintText,
     inputMode: INPUT_MODE[keyboardType],
+    autoComplete,
     style: { textAlign },
     "aria-label": labelText ? undefined : ariaLabel || hintText || undefined,
   };

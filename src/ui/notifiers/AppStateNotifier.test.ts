@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyHttpOverrides } from "@/services/http";
+import { profileDataFromJson } from "@/services/models/account/profileData";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { FakeFetch } from "@/test/fakeFetch";
+import { profileJson } from "@/test/portalFixtures";
 import { fakePlatformWithStore } from "@/test/testKit";
 
 import { AppStateNotifier } from "./AppStateNotifier";
@@ -71,6 +73,16 @@ describe("AppStateNotifier.checkPayment", () => {
     fake.on("/payment", new TypeError("Failed to fetch"));
     await expect(notifier.checkPayment()).rejects.toThrow("Failed to fetch");
     expect(notifier.chckPaymentLoading).toBe(false);
+  });
+
+  it("takes the stored profile's word until an answer of this session comes", async () => {
+    await Preferences.saveProfileData(profileDataFromJson(profileJson({ paidMember: true })));
+    expect([notifier.paidMember, notifier.paidMemberKnown]).toEqual([true, true]);
+    fake.on("/payment", { body: '{"paymentStatus":"EXPIRED"}' });
+    await notifier.checkPayment();
+    expect(notifier.paidMember).toBe(false);
+    await Preferences.clearProfile();
+    expect([notifier.paidMember, notifier.paidMemberKnown]).toEqual([false, false]);
   });
 
   it("forgets the paid status when the member signs out on this phone", async () => {

@@ -10,16 +10,18 @@ import { notifierKey } from "./NotifierProviders";
 
 /** Membership status, the running membership check, and whether an app update is offered. */
 export class AppStateNotifier extends ChangeNotifier {
-  paidMember = false;
   chckPaymentLoading = false;
   isAppUpdateAvailable = false;
+  /** What the latest answer of this session said (a check, or a profile read); null while none came. */
+  private answered: boolean | null = null;
   /** Counts the checks started; only the latest one's answer, for the session it was asked in, counts. */
   private checks = 0;
   private readonly onProfileCleared = () => {
     // A check still out for the member who left must neither set the next member's card nor hide it.
     this.checks += 1;
     this.chckPaymentLoading = false;
-    this.setIsActiveMember(false);
+    this.answered = null;
+    this.notifyListeners();
   };
 
   constructor() {
@@ -27,6 +29,19 @@ export class AppStateNotifier extends ChangeNotifier {
     // A second member on this phone must not inherit the first one's paid status.
     Preferences.profileClearedListeners.add(this.onProfileCleared);
     unawaited(this.init(), "update check");
+  }
+
+  /**
+   * Whether the member counts as paying: the latest answer of this session, else what the stored
+   * profile says, so the card at the door shows at once however slow the check is.
+   */
+  get paidMember(): boolean {
+    return this.answered ?? Preferences.profileData?.paidMember === true;
+  }
+
+  /** Whether the card has a face before the running check answers: an answer came, or the stored profile tells. */
+  get paidMemberKnown(): boolean {
+    return this.answered !== null || typeof Preferences.profileData?.paidMember === "boolean";
   }
 
   async init(): Promise<void> {
@@ -62,7 +77,7 @@ export class AppStateNotifier extends ChangeNotifier {
   }
 
   setIsActiveMember(value: boolean): void {
-    this.paidMember = value;
+    this.answered = value;
     this.notifyListeners();
   }
 

@@ -31,7 +31,7 @@ afterEach(() => {
   setPlatform(null);
 });
 
-type Answer = { status?: number; body?: string };
+type Answer = { status?: number; body?: string } | Error;
 /** What the portal answers now; a test changes it between requests. */
 let answers: { profile: Answer; programs: Answer; family: Answer };
 
@@ -42,9 +42,14 @@ function answer(given: Partial<typeof answers> = {}) {
     family: { body: FAMILY },
     ...given,
   };
-  bed.fake.on("/portal-rest/account", () => answers.profile, { method: "GET" });
-  bed.fake.on("/paymentOptions?paymentType=programAndServices", () => answers.programs);
-  bed.fake.on("/familyMembers", () => answers.family);
+  // An Error plays a request that gets no answer.
+  const now = (a: Answer) => {
+    if (a instanceof Error) throw a;
+    return a;
+  };
+  bed.fake.on("/portal-rest/account", () => now(answers.profile), { method: "GET" });
+  bed.fake.on("/paymentOptions?paymentType=programAndServices", () => now(answers.programs));
+  bed.fake.on("/familyMembers", () => now(answers.family));
 }
 
 async function open(addFamilyMember?: boolean) {
@@ -79,13 +84,18 @@ describe("DashboardScreen", () => {
     ]);
   });
 
-  it("hides the card while a membership check runs, and without a membership option", async () => {
-    answer();
-    bed.appState.setCheckPaymentLoading(true);
+  it("shows the card from the stored profile while a slow membership check runs, and lets its answer change it", async () => {
+    answer({ profile: { status: 500, body: "" } });
+    await Preferences.saveProfileData(profileDataFromJson(profileJson({ paidMember: true })));
+    let checked: (a: { body: string }) => void = () => {};
+    bed.fake.on("/paymentOptions/501/payment", () => new Promise((done) => (checked = done)));
+    void bed.appState.checkPayment();
     await open();
-    expect(card()).toBeNull();
-    act(() => bed.appState.setCheckPaymentLoading(false));
-    expect(card()).not.toBeNull();
+    expect(bed.appState.chckPaymentLoading).toBe(true);
+    expect(within(card()!).getByText("Active Member")).toBeVisible();
+    await act(async () => checked({ body: '{"paymentStatus":"EXPIRED"}' }));
+    await act(settle);
+    expect(within(card()!).getByRole("button", { name: "Become a Member" })).toBeVisible();
     act(() => {
       Preferences.membershipPaymentOptionID = 0;
     });
@@ -117,12 +127,47 @@ describe("DashboardScreen", () => {
     ]);
   });
 
-  it("says so when the program list can't be had, and keeps the rest", async () => {
+  it.each([
+    ["answered 500", { status: 500, body: "" }],
+    ["answered with what is no list", { body: '{"error":"maintenance"}' }],
+    ["not answered", new TypeError("Failed to fetch")],
+  ])("says so in its section, with Try again, when the family %s", async (_, failed) => {
+    answer({ family: failed });
+    await open();
+    expect(screen.getByText("Your family members couldn't be loaded.")).toBeVisible();
+    expect(tiles()).toEqual(["+ Add New Family Member"]);
+    answers.family = { body: FAMILY };
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+    await act(settle);
+    expect(screen.queryByText("Your family members couldn't be loaded.")).toBeNull();
+    expect(tiles()).toHaveLength(3);
+  });
+
+  it.each([
+    ["answered 500", { status: 500, body: "" }],
+    ["answered with what is no list", { body: "<html>maintenance</html>" }],
+    ["not answered", new TypeError("Failed to fetch")],
+  ])(
+    "says so in its section, with Try again, when the program list is %s, and keeps the rest",
+    async (_, failed) => {
+      answer({ programs: failed });
+      await open();
+      expect(screen.getByText("Programs/Services couldn't be loaded.")).toBeVisible();
+      expect(tiles()).toHaveLength(3);
+      answers.programs = { body: PROGRAMS };
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+      await act(settle);
+      expect(screen.queryByText("Programs/Services couldn't be loaded.")).toBeNull();
+      expect(screen.getByRole("region", { name: "Programs/Services" })).toHaveTextContent(
+        "Weekend Islamic School",
+      );
+    },
+  );
+
+  it("still says a 500 of the program list in a bar message", async () => {
     answer({ programs: { status: 500, body: "" } });
     const { messenger } = await open();
     expect(messenger.getSnapshot()?.content).toBe("Some Error Occured");
-    expect(screen.queryByRole("region", { name: "Programs/Services" })).toBeNull();
-    expect(tiles()).toHaveLength(3);
   });
 
   it("opens the add-member form over itself when asked, and reloads the tiles after an add", async () => {

@@ -2,13 +2,13 @@ import { Preferences } from "@/services/store/preferences/Preferences";
 import { HtmlText } from "@/ui/components/HtmlText";
 import * as icons from "@/ui/components/iconPaths";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
-import { RBtn } from "@/ui/components/RBtn";
 import { RTitle } from "@/ui/components/RTitle";
-import { RTxt } from "@/ui/components/RTxt";
-import { Colors } from "@/ui/components/textStyle";
+import { FailureLine } from "@/ui/data/FailureLine";
+import { RequestView } from "@/ui/data/RequestView";
 import { AppBarAction } from "@/ui/screen/BackAppBar";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { usePreference } from "@/ui/state/usePreference";
+import { ProfileNotice } from "../shell/ProfileNotice";
 import { AddFamilyMemberTile, FamilyListRow } from "./FamilyListRow";
 import { ADD_MEMBER_ID } from "./familyTiles";
 import { ICard } from "./ICard";
@@ -30,22 +30,6 @@ function useDashboardSwitches() {
     mpMyPrayerBookings: Preferences.mpMyPrayerBookings,
     mpProgramServices: Preferences.mpProgramServices,
   }));
-}
-
-/** In place of the card while the profile can't be had: what happened, and a way to try again. */
-function ProfileNotice({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
-  return (
-    <section className="dashboard-notice" aria-label="Your profile">
-      {loading ? (
-        <LoadingIndicator />
-      ) : (
-        <>
-          <RTxt text="Your profile couldn't be loaded." textAlign="center" />
-          <RBtn text="Try again" onPressed={onRetry} textColor={Colors.white} />
-        </>
-      )}
-    </section>
-  );
 }
 
 export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean | null }) {
@@ -74,7 +58,7 @@ export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean
             qrCodeImage={s.profile?.qrCodeImage ?? null}
             fullName={s.fullName}
             email={s.profile?.email ?? null}
-            isLoaded={!s.checkingPayment}
+            isLoaded={s.cardLoaded}
             isPaidMember={s.paidMember}
             onBecomeMember={() => s.openProgram(null)}
           />
@@ -86,6 +70,10 @@ export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean
           </>
         ) : null}
         <RTitle text="Family Members" fontSize={18} />
+        {s.family.failed ? (
+          <FailureLine text="Your family members couldn't be loaded." onRetry={s.family.refresh} />
+        ) : null}
+        {s.family.status === "loading" ? <LoadingIndicator /> : null}
         <div className="family-tiles">
           {s.tiles.map((member) =>
             member.memberId === ADD_MEMBER_ID ? (
@@ -105,17 +93,23 @@ export function DashboardScreen({ addFamilyMember }: { addFamilyMember?: boolean
         <ICard text="EID BOOKINGS" onTap={s.openEid} isVisible={on.mpEidPrayerBooking} />
         <ICard text="MY BOOKINGS" onTap={s.openMyBookings} isVisible={on.mpMyPrayerBookings} />
         <hr className="account-divider" />
-        {s.programs.length > 0 && on.mpProgramServices ? (
-          <section aria-label="Programs/Services" className="dashboard-programs">
-            <RTitle text="Programs/Services" fontSize={18} />
-            {s.programs.map((program, i) => (
-              <ProgramListRow
-                key={program.id ?? i}
-                programService={program}
-                onTap={() => s.openProgram(program)}
-              />
-            ))}
-          </section>
+        {on.mpProgramServices ? (
+          <RequestView request={s.programs} failureText="Programs/Services couldn't be loaded.">
+            {(programs) =>
+              programs.length > 0 ? (
+                <section aria-label="Programs/Services" className="dashboard-programs">
+                  <RTitle text="Programs/Services" fontSize={18} />
+                  {programs.map((program, i) => (
+                    <ProgramListRow
+                      key={program.id ?? i}
+                      programService={program}
+                      onTap={() => s.openProgram(program)}
+                    />
+                  ))}
+                </section>
+              ) : null
+            }
+          </RequestView>
         ) : null}
       </div>
     </ScreenFrame>

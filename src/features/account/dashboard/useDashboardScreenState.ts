@@ -16,7 +16,7 @@ import { useSignInExit } from "@/ui/portal/signInExit";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { usePreference } from "@/ui/state/usePreference";
 import { Utils } from "@/ui/utils/Utils";
-import { readProfile } from "../session/profileLoad";
+import { profileRequest } from "../session/profileLoad";
 import { familyTiles, fullName } from "./familyTiles";
 
 /**
@@ -32,18 +32,11 @@ export function useDashboardScreenState(addFamilyMember: boolean | null | undefi
   // Sign-in takes the dashboard's own place, whatever is open over it.
   const leave = useSignInExit("screen");
 
-  const profileRead = useRequest(
-    async () => {
-      const read = await readProfile();
-      if (read.kind === "expired") leave();
-      return read.kind === "ok" ? read.value : null;
-    },
-    {
-      deps: [session],
-      onAnswer: (answer) => appState.setIsActiveMember(answer.paidMember === true),
-      what: "profile",
-    },
-  );
+  const profileRead = useRequest(profileRequest(leave), {
+    deps: [session],
+    onAnswer: (answer) => appState.setIsActiveMember(answer.paidMember === true),
+    what: "profile",
+  });
 
   const programs = useRequest<ProgramService[]>(
     async (signal) => {
@@ -100,8 +93,10 @@ export function useDashboardScreenState(addFamilyMember: boolean | null | undefi
     reloadProfile: profileRead.refresh,
     fullName: fullName(profile),
     paidMember: appState.paidMember,
-    checkingPayment: appState.chckPaymentLoading,
-    programs: programs.value ?? [],
+    // The card shows from what is known (the stored profile, an earlier answer) while a check runs.
+    cardLoaded: !appState.chckPaymentLoading || appState.paidMemberKnown,
+    programs,
+    family,
     tiles: familyTiles(family.value ?? []),
     close: () => void ScreenUtils.pop(context, 1),
     openProfile: () => void ScreenUtils.openProfileScreen(context),

@@ -14,7 +14,7 @@ export function ForgotPwdScreen() {
     <ScreenFrame title="Reset Password">
       <div className="account-form">
         <RTxt text="Please enter your registered Email ID or mobile number and We will send a verification code" />
-        <RTF controller={s.field} hintText="Email/Phone No" onChange={s.onChanged} />
+        <RTF controller={s.field} hintText="Email/Phone No" onChange={s.onChanged} autoComplete="email" />
         <ErrorTxt text={s.successText} color={READABLE_GREEN} textAlign="center" />
         <ErrorTxt text={s.errorText} color={READABLE_RED} textAlign="center" />
         <RBtn

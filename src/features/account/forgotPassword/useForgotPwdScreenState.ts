@@ -8,8 +8,9 @@ import { useStillOpen } from "@/ui/state/useStillOpen";
 export const REQUIRED_MESSAGE = "Email/Phone Number is required";
 
 /**
- * The forgotten-password request: the field is checked trimmed but sent as typed, and each result,
- * as it arrives, says how it went in place. The screen never leaves by itself.
+ * The forgotten-password request: the address is sent trimmed, as sign-in sends it (a phone's
+ * keyboard adds a blank after a suggested address), and each result, as it arrives, says how it went
+ * in place. The screen never leaves by itself.
  */
 export function useForgotPwdScreenState() {
   const [field] = useState(() => new TextEditingController());
@@ -40,11 +41,12 @@ export function useForgotPwdScreenState() {
     busy,
     onChanged: () => setErrorText(null),
     send: () => {
-      if (field.text.trim() === "") {
+      const text = field.text.trim();
+      if (text === "") {
         setErrorText(REQUIRED_MESSAGE);
         return;
       }
-      void _sendForgtPwdReq(field.text);
+      void _sendForgtPwdReq(text);
     },
   };
 }

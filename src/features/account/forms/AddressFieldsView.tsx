@@ -11,26 +11,44 @@ export function AddressFieldsView({
 }) {
   return (
     <>
-      <RTF controller={fields.street} labelText="Street *" hintText="Enter street name" />
-      <RTF controller={fields.city} labelText="City *" hintText="Enter city name" />
-      <RTF controller={fields.state} labelText="State *" hintText="Enter state name" />
+      <RTF
+        controller={fields.street}
+        labelText="Street *"
+        hintText="Enter street name"
+        autoComplete="street-address"
+      />
+      <RTF
+        controller={fields.city}
+        labelText="City *"
+        hintText="Enter city name"
+        autoComplete="address-level2"
+      />
+      <RTF
+        controller={fields.state}
+        labelText="State *"
+        hintText="Enter state name"
+        autoComplete="address-level1"
+      />
       <RTF
         controller={fields.zip}
         labelText="Zip code *"
         hintText="Enter zip code"
         keyboardType={zipKeyboard}
+        autoComplete="postal-code"
       />
       <RTF
         controller={fields.contactNumber}
         labelText="Primary contact number *"
         hintText="Enter contact number"
         keyboardType="phone"
+        autoComplete="tel"
       />
       <RTF
         controller={fields.homeNumber}
         labelText="Home Number"
         hintText="Enter your home number"
         keyboardType="phone"
+        autoComplete="home tel"
       />
     </>
   );

@@ -44,18 +44,16 @@ function fillAddress() {
 }
 
 describe("AddressScreen", () => {
-  it("on 204 tells the welcome screen once, says so and closes only itself, taking its message along", async () => {
+  it("on 204 tells the welcome screen once, closes only itself and says so on the screen beneath", async () => {
     const onCompleted = vi.fn();
     bed.fake.on("/portal-rest/account", { status: 204 }, { method: "PUT" });
     const { messenger } = bed.show(<AddressScreen onCompleted={onCompleted} />);
-    const said = vi.spyOn(messenger, "showSnackBar");
     fillAddress();
     await save();
     expect(onCompleted.mock.calls).toEqual([[true]]);
     expect(bed.stack()).toEqual(["home"]);
-    expect(said.mock.calls.map(([text]) => text)).toEqual(["Address Updated"]);
-    // The form's result doesn't stay up over the welcome screen and the next step.
-    expect(messenger.getSnapshot()).toBeNull();
+    // The form has gone at once: its result stays up on the screen it returned to.
+    expect(messenger.getSnapshot()?.content).toBe("Address Updated");
     expect(JSON.parse(bed.fake.last.body ?? "")).toMatchObject({
       firstName: "Yusuf",
       middleName: null,
@@ -117,13 +115,14 @@ describe("EmergencyContactScreen", () => {
     const onCompleted = vi.fn();
     bed.fake.on("/emergencyContactDetails", { status: 204 }, { times: 1 });
     bed.fake.on("/emergencyContactDetails", { status: 200, body: "{}" });
-    bed.show(<EmergencyContactScreen onCompleted={onCompleted} />);
+    const { messenger } = bed.show(<EmergencyContactScreen onCompleted={onCompleted} />);
     type("First Emergency Contact Person *", "Bilal Khan");
     type("Contact Details (Cell #, Email Address etc) *", "9735550199");
     await save();
     expect(onCompleted).not.toHaveBeenCalled();
     await save();
     expect(onCompleted.mock.calls).toEqual([[true]]);
+    expect(messenger.getSnapshot()?.content).toBe("Emergency Contacts Updated");
     expect(bed.fake.last.body).toBe(
       '{"emergencyConatct1Details":"9735550199","emergencyConatct1Person":"Bilal Khan","emergencyConatct2Details":"","emergencyConatct2Person":""}',
     );

@@ -5,7 +5,6 @@ import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
-import { useScreenMessenger } from "@/ui/navigator";
 import { useSignInExit } from "@/ui/portal/signInExit";
 import { useSendOnce } from "@/ui/portal/useSendOnce";
 import { ScreenUtils } from "@/ui/ScreenUtils";
@@ -39,7 +38,6 @@ export const NO_PROFILE_MESSAGE = "Your profile couldn't be read. Please sign in
 /** The address step: saved only on 204, which tells the welcome screen and closes the form. */
 export function useAddressScreenState(onCompleted: (completed: boolean) => void) {
   const context = useBuildContext();
-  const messenger = useScreenMessenger();
   const [fields] = useState(addressControllers);
   const { send } = useSendOnce();
   // The step closes and sign-in takes the place of the screen it was opened from.
@@ -57,7 +55,6 @@ export function useAddressScreenState(onCompleted: (completed: boolean) => void)
         what: "updateAddress",
         saved: 204,
         message: "Address Updated",
-        messenger,
         onCompleted,
         signIn,
       }),

@@ -3,7 +3,6 @@ import { Services } from "@/services/portal/Services";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
-import { useScreenMessenger } from "@/ui/navigator";
 import { useSignInExit } from "@/ui/portal/signInExit";
 import { useSendOnce } from "@/ui/portal/useSendOnce";
 import { ScreenUtils } from "@/ui/ScreenUtils";
@@ -30,7 +29,6 @@ export const emergencyText = (c: EmergencyControllers): EmergencyFields => ({
 /** The emergency-contact step: saved only on 200, which tells the welcome screen and closes the form. */
 export function useEmergencyContactScreenState(onCompleted: (completed: boolean) => void) {
   const context = useBuildContext();
-  const messenger = useScreenMessenger();
   const [fields] = useState(emergencyControllers);
   const { send } = useSendOnce();
   // The step closes and sign-in takes the place of the screen it was opened from.
@@ -45,7 +43,6 @@ export function useEmergencyContactScreenState(onCompleted: (completed: boolean)
         what: "updateEmergencyContacts",
         saved: 200,
         message: "Emergency Contacts Updated",
-        messenger,
         onCompleted,
         signIn,
       }),

@@ -1,6 +1,8 @@
+import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
 import { RTF } from "@/ui/components/RTF";
 import { RTitle } from "@/ui/components/RTitle";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { FailureLine } from "@/ui/data/FailureLine";
 import { NetworkImage } from "@/ui/image/NetworkImage";
 import { AddressFieldsView } from "../forms/AddressFieldsView";
 import { EmergencyFieldsView } from "../forms/EmergencyFieldsView";
@@ -17,6 +19,15 @@ export function ProfileScreen() {
   return (
     <FormPage title="Profile" leading="close" bodyRef={s.scrollTarget}>
       <div className="account-form">
+        {s.profileLoading ? (
+          <div className="profile-status" role="status">
+            <LoadingIndicator />
+            <span>Loading your profile…</span>
+          </div>
+        ) : null}
+        {s.profileFailed ? (
+          <FailureLine text="Your profile couldn't be loaded." onRetry={s.reloadProfile} />
+        ) : null}
         <div className="profile-picture">
           <PictureBox
             storedUrl={s.profileImageUrl}
@@ -25,15 +36,26 @@ export function ProfileScreen() {
             onTap={() => selectPicture(context, s.onPicture)}
           />
         </div>
-        <RTF controller={s.names.firstName} labelText="First Name" hintText="First Name" />
-        <RTF controller={s.names.lastName} labelText="Last Name" hintText="Last Name" />
-        <RTF controller={s.names.email} labelText="Email" hintText="Email" />
+        <RTF
+          controller={s.names.firstName}
+          labelText="First Name"
+          hintText="First Name"
+          autoComplete="given-name"
+        />
+        <RTF
+          controller={s.names.lastName}
+          labelText="Last Name"
+          hintText="Last Name"
+          autoComplete="family-name"
+        />
+        <RTF controller={s.names.email} labelText="Email" hintText="Email" autoComplete="email" />
         {s.showDob ? (
           <DateField
             controller={s.names.dob}
             label="Date of Birth"
             pickLabel="Choose date of birth"
             onPick={s.pickDob}
+            autoComplete="bday"
           />
         ) : null}
         <hr className="account-divider" />

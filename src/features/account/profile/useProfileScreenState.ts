@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { logData } from "@/foundation/logger";
 import { APIManager } from "@/services/content/APIManager";
+import type { ProfileData } from "@/services/models/account/profileData";
 import { Services } from "@/services/portal/Services";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
+import { useRequest } from "@/ui/data/useRequest";
 import { useScreenMessenger } from "@/ui/navigator";
 import { sessionExpired } from "@/ui/portal/answers";
 import { useSignInExit } from "@/ui/portal/signInExit";
@@ -17,32 +19,67 @@ import { checkEmergency, emergencyRequest } from "../forms/emergencyForm";
 import { addressControllers, addressText } from "../forms/useAddressScreenState";
 import { emergencyControllers, emergencyText } from "../forms/useEmergencyContactScreenState";
 import { uploadPicture } from "../session/pictureUpload";
-import { readProfile } from "../session/profileLoad";
+import { profileRequest } from "../session/profileLoad";
 import { pickPastDate } from "../shell/pickPastDate";
 import { NO_BIRTH_DATE } from "../signUp/signUpForm";
+import { ProfileFill } from "./profileFill";
 
 /** Shown when the date of birth can't be sent as a date. */
 export const BAD_DOB_MESSAGE = "Please enter Date of Birth as yyyy-mm-dd.";
+/** The address save waits for a profile: without one it would send names nobody filled in. */
+export const PROFILE_LOADING_MESSAGE = "Your profile is still loading. Please save again in a moment.";
+export const PROFILE_FAILED_MESSAGE = "Your profile couldn't be loaded. Please try again.";
+
+type ProfileForm = ReturnType<typeof profileForm>;
+
+/** The fields a profile fills: the names and date of birth, and the address. */
+function profileForm() {
+  const names = {
+    firstName: new TextEditingController(),
+    lastName: new TextEditingController(),
+    email: new TextEditingController(),
+    dob: new TextEditingController(Preferences.mpFamilyMemberDOB ? "" : NO_BIRTH_DATE),
+  };
+  const address = addressControllers();
+  const fill = new ProfileFill([...Object.values(names), ...Object.values(address)]);
+  return { names, address, fill };
+}
+
+/** What each field shows of `profile`. */
+const profileTexts = ({ names, address }: ProfileForm, profile: ProfileData) =>
+  [
+    [names.firstName, profile.firstName ?? ""],
+    [names.lastName, profile.lastName ?? ""],
+    [names.email, profile.email ?? ""],
+    [names.dob, Utils.formatDate(profile.dob)],
+    [address.street, profile.street ?? ""],
+    [address.city, profile.city ?? ""],
+    [address.state, profile.state ?? ""],
+    [address.zip, profile.zip ?? ""],
+    [address.contactNumber, profile.contactNumber ?? ""],
+    [address.homeNumber, profile.homeNumber ?? ""],
+  ] as const;
 
 /**
- * The profile screen: fourteen fields filled from the profile (read again as it opens), and three
- * saves that stand apart: the picture as soon as it is chosen, the names with the address, and the
- * two emergency contacts.
+ * The profile screen: fourteen fields, filled at once from the stored profile and again by the
+ * profile read as it opens, and three saves that stand apart: the picture as soon as it is chosen,
+ * the names with the address, and the two emergency contacts. What the member has typed stays when
+ * a profile arrives.
  */
 export function useProfileScreenState() {
   const context = useBuildContext();
   // The save results are this screen's own: they go when it closes.
   const messenger = useScreenMessenger();
-  const [names] = useState(() => ({
-    firstName: new TextEditingController(),
-    lastName: new TextEditingController(),
-    email: new TextEditingController(),
-    dob: new TextEditingController(Preferences.mpFamilyMemberDOB ? "" : NO_BIRTH_DATE),
-  }));
-  const [address] = useState(addressControllers);
+  const [form] = useState(() => {
+    const made = profileForm();
+    const stored = Preferences.profileData;
+    if (stored) made.fill.fill(profileTexts(made, stored));
+    return made;
+  });
+  const { names, address, fill } = form;
   const [emergency] = useState(emergencyControllers);
   const [imageFile, setImageFile] = useState<File | null>(null);
-  const [profileImageUrl, setProfileImageUrl] = useState("");
+  const [profileImageUrl, setProfileImageUrl] = useState(() => Preferences.profileData?.profileImage ?? "");
   const [qrCodeImage, setQrCodeImage] = useState<string | null>(Preferences.profileData?.qrCodeImage ?? null);
   const scrollTarget = useRef<HTMLDivElement>(null);
   const stillOpen = useStillOpen();
@@ -51,35 +88,16 @@ export function useProfileScreenState() {
   // The profile closes and sign-in takes the dashboard's place.
   const leave = useSignInExit("opener");
 
-  const _setData = () => {
-    const profile = Preferences.profileData;
-    if (!profile) return;
-    names.firstName.text = profile.firstName ?? "";
-    names.lastName.text = profile.lastName ?? "";
-    names.email.text = profile.email ?? "";
-    names.dob.text = Utils.formatDate(profile.dob);
-    address.street.text = profile.street ?? "";
-    address.city.text = profile.city ?? "";
-    address.state.text = profile.state ?? "";
-    address.zip.text = profile.zip ?? "";
-    address.contactNumber.text = profile.contactNumber ?? "";
-    address.homeNumber.text = profile.homeNumber ?? "";
+  const _setData = (profile: ProfileData) => {
+    // The page goes back to the top for a refill, unless the member is busy typing further down.
+    const typing = fill.anyEdited();
+    fill.fill(profileTexts(form, profile));
     setProfileImageUrl(profile.profileImage ?? "");
     setQrCodeImage(profile.qrCodeImage);
-    scrollTarget.current?.scrollTo?.({ top: 0, behavior: "smooth" });
+    if (!typing) scrollTarget.current?.scrollTo?.({ top: 0, behavior: "smooth" });
   };
 
-  const _setProfile = async () => {
-    const read = await readProfile();
-    if (!stillOpen()) return;
-    if (read.kind === "expired") return leave();
-    _setData();
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is read once, as the screen opens.
-  useEffect(() => {
-    void _setProfile();
-  }, []);
+  const profileRead = useRequest(profileRequest(leave), { what: "profile", onAnswer: _setData });
 
   const _uploadProfileImage = async (file: File) => {
     void Utils.showMessage(context, "Updating Profile picture...");
@@ -87,23 +105,34 @@ export function useProfileScreenState() {
     if (!stillOpen()) return;
     if (result === "expired") return leave();
     if (result !== "uploaded") return;
-    await _setProfile();
+    // The reload brings the new picture's address; it fills the fields as any answer does.
+    const reload = profileRequest(leave)();
+    profileRead.run(reload);
+    await reload;
     if (stillOpen()) void Utils.showMessage(context, "Profile picture updated successfully...");
   };
 
   const _updateAddress = async () => {
     const problem = checkAddress(addressText(address));
     if (problem) return Utils.showMessage(context, problem);
+    const stored = await Preferences.getProfileData().catch(() => null);
+    // The portal keeps what is sent: a field no profile filled and the member left would blank it.
+    const sent = [...Object.values(names), ...Object.values(address)];
+    if (!stored || !sent.every((field) => fill.known(field))) {
+      return Utils.showMessage(
+        context,
+        profileRead.failed ? PROFILE_FAILED_MESSAGE : PROFILE_LOADING_MESSAGE,
+      );
+    }
     const dob = parseYmd(names.dob.text);
     if (!dob) return Utils.showMessage(context, BAD_DOB_MESSAGE);
-    const stored = await Preferences.getProfileData().catch(() => null);
     const model = addressRequest(
       {
         firstName: names.firstName.text,
         lastName: names.lastName.text,
         email: names.email.text,
-        gender: stored?.gender ?? null,
-        timeZone: stored?.timeZone ?? null,
+        gender: stored.gender,
+        timeZone: stored.timeZone,
         dob,
       },
       addressText(address),
@@ -146,6 +175,10 @@ export function useProfileScreenState() {
     profileImageUrl,
     qrCodeImage,
     scrollTarget,
+    /** The profile read is under way, or failed: the screen says so above the fields. */
+    profileLoading: profileRead.pending,
+    profileFailed: profileRead.failed,
+    reloadProfile: profileRead.refresh,
     showDob: Preferences.mpFamilyMemberDOB,
     pickDob: () => pickPastDate(context, names.dob),
     onPicture: (file: File) => {

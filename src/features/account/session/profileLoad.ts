@@ -23,3 +23,13 @@ export async function keepSignedInProfile(): Promise<void> {
   const read = await readProfile();
   if (read.kind === "ok") void Preferences.setSignInEmailAddress(read.value.email);
 }
+
+/**
+ * The profile as a screen's request loads it (`useRequest`): the profile, or null for a failure; a
+ * 401 calls `expired` (the screen's way to sign-in).
+ */
+export const profileRequest = (expired: () => void) => async (): Promise<ProfileData | null> => {
+  const read = await readProfile();
+  if (read.kind === "expired") expired();
+  return read.kind === "ok" ? read.value : null;
+};

@@ -10,10 +10,18 @@ export interface DateFieldProps {
   /** What the calendar button says it does ("Choose date of birth"). */
   pickLabel: string;
   onPick: () => void;
+  autoComplete?: string;
 }
 
 /** A date typed as "yyyy-MM-dd", or chosen on the wheel picker behind its calendar icon. */
-export function DateField({ controller, label, hint = label, pickLabel, onPick }: DateFieldProps) {
+export function DateField({
+  controller,
+  label,
+  hint = label,
+  pickLabel,
+  onPick,
+  autoComplete,
+}: DateFieldProps) {
   return (
     <RTF
       controller={controller}
@@ -22,6 +30,7 @@ export function DateField({ controller, label, hint = label, pickLabel, onPick }
       suffixIcon={<Icon path={icons.dateRange} />}
       suffixIconLabel={pickLabel}
       suffixIconTap={onPick}
+      autoComplete={autoComplete}
     />
   );
 }

@@ -80,6 +80,23 @@ describe("signing in", () => {
     expect(bed.paths().filter((p) => p.includes("/payment"))).toEqual([]);
   });
 
+  it("signs in with the keyboard's enter key, the fields named for the phone's autofill", async () => {
+    bed.fake.on("/oauth/token", { body: tokenJson(true, true) });
+    bed.fake.on("/portal-rest/account", { body: profileJson() });
+    bed.show(<SignIn />);
+    type("Enter your email", "amina.rahman@example.org");
+    type("Enter passsword", "Noor-2024!");
+    expect(
+      ["Enter your email", "Enter passsword"].map((l) =>
+        screen.getByLabelText(l).getAttribute("autocomplete"),
+      ),
+    ).toEqual(["email", "current-password"]);
+    await act(async () => fireEvent.keyDown(screen.getByLabelText("Enter passsword"), { key: "Enter" }));
+    await act(settle);
+    expect(bed.fake.calls.filter((c) => c.url.endsWith("/oauth/token"))).toHaveLength(1);
+    expect(bed.stack()).toEqual(["home", "DashboardScreen"]);
+  });
+
   it("routes by the token answer's flags even when the profile can't be read", async () => {
     Preferences.profileCompleteEnabled = true;
     bed.fake.on("/oauth/token", { body: tokenJson(true, false) });

@@ -37,6 +37,8 @@ export function SignIn({ messageToShow }: SignInProps) {
           labelText="Enter your email"
           hintText="Email"
           prefixIcon={<Icon path={icons.email} />}
+          autoComplete="email"
+          onSubmitted={s._login}
         />
         <RTF
           controller={s.password}
@@ -48,6 +50,8 @@ export function SignIn({ messageToShow }: SignInProps) {
           suffixIcon={<Icon path={s.passwordHidden ? icons.visibility : icons.visibilityOff} />}
           suffixIconLabel={s.passwordHidden ? "Show password" : "Hide password"}
           suffixIconTap={s.togglePassword}
+          autoComplete="current-password"
+          onSubmitted={s._login}
         />
         <ErrorTxt text={s.errorText} color={READABLE_RED} />
         <div className="account-row-between">

@@ -9,6 +9,7 @@ import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
 import { act, cleanup, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { SignUpScreen } from "./SignUpScreen";
+import { ACCOUNT_MADE, REGISTRATION_FAILED } from "./signUpFlow";
 
 vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
 
@@ -111,18 +112,34 @@ describe("SignUpScreen", () => {
     expect(screen.getByLabelText("First Name", { exact: true })).toHaveValue("Maryam");
   });
 
-  it("stays on the form, the account made, when the sign-in after it is refused", async () => {
-    bed.fake.on("/portal-rest/account", { body: profileJson() }, { method: "POST" });
-    bed.fake.on("/oauth/token", {
-      status: 400,
-      body: '{"error":"invalid_grant","error_description":"Locked."}',
-    });
+  it.each([
+    ["answered 500", { status: 500, body: "" }],
+    ["answered 400 without error items", { status: 400, body: '{"status":"BAD_REQUEST","errors":[]}' }],
+  ])("says so when the account can't be made (%s), and leaves the form to try again", async (_, refusal) => {
+    bed.fake.on("/portal-rest/account", refusal, { method: "POST" });
     bed.show(<SignUpScreen />);
     fill();
     await signUp();
     await act(settle);
     expect(bed.stack()).toEqual(["home", "screen", "bottomMessageWithOK"]);
-    expect(screen.getByText("Locked.")).toBeVisible();
+    expect(screen.getByText(REGISTRATION_FAILED)).toBeVisible();
+    expect(bed.fake.calls.filter((c) => c.url.endsWith("/oauth/token"))).toEqual([]);
+  });
+
+  it("with the account made but its sign-in failed, leads to sign-in with the e-mail and says the account is made", async () => {
+    bed.fake.on("/portal-rest/account", { body: profileJson() }, { method: "POST" });
+    bed.fake.on("/oauth/token", { status: 500, body: "<html>Bad gateway</html>" });
+    bed.show(<SignUpScreen />);
+    type("Email", "maryam@example.org ");
+    type("First Name", "Maryam");
+    type("Last Name", "Siddiqui");
+    type("Password", "Bayt-2025! ");
+    type("Confirm Password", "Bayt-2025! ");
+    await signUp();
+    await act(settle);
+    expect(bed.stack()).toEqual(["home", "SignIn", "bottomMessageWithOK"]);
+    expect(screen.getByText(ACCOUNT_MADE)).toBeVisible();
     expect(screen.queryByText("Registration Success")).toBeNull();
+    expect(await Preferences.loadSignInEmailAddress()).toBe("maryam@example.org");
   });
 });

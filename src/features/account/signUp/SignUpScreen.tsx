@@ -21,16 +21,35 @@ export function SignUpScreen() {
   return (
     <FormPage title="Sign Up (parent details)" leading="home" onLeading={s.close} centreTitle>
       <div className="account-form">
-        <RTF controller={f.firstName} labelText="First Name" hintText="First Name" keyboardType="text" />
-        <RTF controller={f.lastName} labelText="Last Name" hintText="Last Name" keyboardType="text" />
-        <RTF controller={f.email} labelText="Email" hintText="Email" />
-        <RTF controller={f.phone} labelText="Phone" hintText="Phone" keyboardType="number" />
+        <RTF
+          controller={f.firstName}
+          labelText="First Name"
+          hintText="First Name"
+          keyboardType="text"
+          autoComplete="given-name"
+        />
+        <RTF
+          controller={f.lastName}
+          labelText="Last Name"
+          hintText="Last Name"
+          keyboardType="text"
+          autoComplete="family-name"
+        />
+        <RTF controller={f.email} labelText="Email" hintText="Email" autoComplete="email" />
+        <RTF
+          controller={f.phone}
+          labelText="Phone"
+          hintText="Phone"
+          keyboardType="number"
+          autoComplete="tel"
+        />
         {showDob ? (
           <DateField
             controller={f.dob}
             label="Date of Birth"
             pickLabel="Choose date of birth"
             onPick={() => s.pickDate(f.dob)}
+            autoComplete="bday"
           />
         ) : null}
         <RTF
@@ -39,6 +58,7 @@ export function SignUpScreen() {
           hintText="Password"
           keyboardType="text"
           isPassword
+          autoComplete="new-password"
         />
         <RTF
           controller={f.confirmPassword}
@@ -46,6 +66,7 @@ export function SignUpScreen() {
           hintText="Confirm Password"
           keyboardType="text"
           isPassword
+          autoComplete="new-password"
         />
         {showVaccination ? (
           <VaccinationFields

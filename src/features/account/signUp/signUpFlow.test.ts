@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RegistrationModel } from "@/services/models/account/registrationModel";
 import { replayFlow } from "@/test/replayFlow";
 import type { LoginOutcome } from "../session/loginAnswer";
-import { initialSignUp, type SignUpEvent, signUpFlow } from "./signUpFlow";
+import { initialSignUp, REGISTRATION_FAILED, type SignUpEvent, signUpFlow } from "./signUpFlow";
 
 const model = new RegistrationModel({ email: " maryam@example.org", password: "Bayt-2025! " });
 const submit = (withPicture = false): SignUpEvent => ({
@@ -99,33 +99,27 @@ describe("sign-up flow", () => {
   });
 
   it.each([
-    [
-      "a refused sign-up",
-      [registered(400, "An account with this email already exists.")],
-      ["hideLoading", "message"],
-    ],
-    ["a refused sign-up without an error item", [registered(400, null)], ["hideLoading"]],
-    ["a sign-up without an answer", [{ type: "registerFailed" }], ["hideLoading", "message"]],
-    [
-      "a refused sign-in",
-      [registered(), answered({ kind: "refused", description: "Locked." })],
-      ["showSuccess", "login", "closeSuccess", "hideLoading", "message"],
-    ],
-    [
-      "a sign-in without an answer",
-      [registered(), answered({ kind: "failed" })],
-      ["showSuccess", "login", "closeSuccess", "hideLoading", "message"],
-    ],
-  ] as const)("%s closes the overlay and leaves the form to try again", (_, events, expected) => {
+    ["a refused sign-up", [registered(400, "Taken.")], "Taken."],
+    ["a refused sign-up without an error item", [registered(400, null)], REGISTRATION_FAILED],
+    ["an error page", [registered(500, null)], REGISTRATION_FAILED],
+    ["a sign-up without an answer", [{ type: "registerFailed" }], "Something went wrong"],
+  ] as const)("%s closes the overlay, says so and leaves the form to try again", (_, events, text) => {
     const { state, effects } = replay(submit(), ...(events as readonly SignUpEvent[]));
-    expect(effects.slice(2).map((e) => e.kind)).toEqual(expected);
+    expect(effects.slice(2)).toEqual([{ kind: "hideLoading" }, { kind: "message", text }]);
     expect(state).toEqual(initialSignUp);
   });
 
-  it("shows the sign-in's refusal and the sign-up's first error as they came", () => {
-    const refused = replay(submit(), registered(), answered({ kind: "refused", description: "Locked." }));
-    expect(refused.effects.at(-1)).toEqual({ kind: "message", text: "Locked." });
-    const taken = replay(submit(), registered(400, "Taken."));
-    expect(taken.effects.at(-1)).toEqual({ kind: "message", text: "Taken." });
+  it.each([
+    ["refused", { kind: "refused", description: "Locked." }],
+    ["refused without a reason", { kind: "refused", description: null }],
+    ["without an answer", { kind: "failed" }],
+  ] as const)("a sign-in %s after the account was made leads to sign-in with the e-mail", (_, outcome) => {
+    const { state, effects } = replay(submit(), registered(), answered(outcome), submit());
+    expect(effects.slice(4)).toEqual([
+      { kind: "closeSuccess" },
+      { kind: "hideLoading" },
+      { kind: "toSignIn", email: " maryam@example.org" },
+    ]);
+    expect(state.phase).toBe("done");
   });
 });

@@ -56,9 +56,19 @@ export type SignUpEffect =
   | { kind: "loadProfile" }
   /** A moment for "Registration Success" before the dashboard. */
   | { kind: "pause"; ms: number }
+  /**
+   * The account exists but its sign-in didn't go through: sign-in in the form's place, the e-mail
+   * filled in, saying the account is made.
+   */
+  | { kind: "toSignIn"; email: string }
   | { kind: "open"; route: SignUpRoute };
 
 export const PAUSE_BEFORE_DASHBOARD_MS = 2000;
+
+/** A refusal that names no reason, or an error page: the member must not take silence for success. */
+export const REGISTRATION_FAILED = "Your account couldn't be created. Please try again.";
+/** Said on the sign-in screen when the new account's own sign-in didn't go through. */
+export const ACCOUNT_MADE = "Your account has been created. Please sign in.";
 
 const step = (state: SignUpState, ...effects: SignUpEffect[]): Step<SignUpState, SignUpEffect> => ({
   state,
@@ -95,7 +105,7 @@ export const signUpFlow: FlowReducer<SignUpState, SignUpEvent, SignUpEffect> = (
     }
     case "registered": {
       if (state.phase !== "registering" || !state.credentials) return stay(state);
-      if (event.status !== 200) return backToForm(event.firstError);
+      if (event.status !== 200) return backToForm(event.firstError ?? REGISTRATION_FAILED);
       const { email, password } = state.credentials;
       return step(
         { ...state, phase: "signingIn" },
@@ -108,8 +118,15 @@ export const signUpFlow: FlowReducer<SignUpState, SignUpEvent, SignUpEffect> = (
     case "answered": {
       if (state.phase !== "signingIn") return stay(state);
       const { outcome } = event;
-      if (outcome.kind === "refused") return backToForm(outcome.description, { kind: "closeSuccess" });
-      if (outcome.kind === "failed") return backToForm(SOMETHING_WENT_WRONG, { kind: "closeSuccess" });
+      if (outcome.kind !== "signedIn") {
+        // The account is made: "Sign Up" again would only hear that it exists.
+        return step(
+          { ...initialSignUp, phase: "done" },
+          { kind: "closeSuccess" },
+          { kind: "hideLoading" },
+          { kind: "toSignIn", email: state.credentials?.email ?? "" },
+        );
+      }
       const flags = { hasAddress: outcome.hasAddress, hasEmergencyContact: outcome.hasEmergencyContact };
       const hold: SignUpEffect = { kind: "holdToken", token: outcome.token };
       return state.withPicture

@@ -15,7 +15,7 @@ import { keepSignedInProfile } from "../session/profileLoad";
 import { signInWith } from "../session/signInCall";
 import { pickPastDate } from "../shell/pickPastDate";
 import { closeRoute, showOkayMessage } from "./okayMessage";
-import { initialSignUp, type SignUpEffect, type SignUpEvent, signUpFlow } from "./signUpFlow";
+import { ACCOUNT_MADE, initialSignUp, type SignUpEffect, type SignUpEvent, signUpFlow } from "./signUpFlow";
 import { checkSignUp, initialSignUpDob, type SignUpForm } from "./signUpForm";
 
 /** The first error of a refused sign-up, when the answer holds one. */
@@ -92,6 +92,12 @@ export function useSignUpScreenState() {
         });
       case "pause":
         return later(effect.ms, { type: "paused" });
+      case "toSignIn":
+        // Sign-in offers the stored sign-in e-mail in its field.
+        await Preferences.setSignInEmailAddress(effect.email.trim());
+        await ScreenUtils.openSignInScreen(context, { replace: true });
+        showOkayMessage(context, ACCOUNT_MADE);
+        return;
       case "open":
         if (effect.route === "completeDashboard") return ScreenUtils.openDashboardScreen(context);
         if (effect.route === "welcome") return ScreenUtils.openWelcomePage(context, true);

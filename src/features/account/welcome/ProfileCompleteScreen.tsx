@@ -7,11 +7,17 @@ import { READABLE_GREEN } from "@/ui/components/readableColors";
 import { Colors } from "@/ui/components/textStyle";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { ScreenUtils } from "@/ui/ScreenUtils";
+import { Utils } from "@/ui/utils/Utils";
 import "./welcome.css";
 
 /** Both steps done: on to the dashboard, straight into adding a family member if the member likes. */
 export function ProfileCompleteScreen() {
   const context = useBuildContext();
+  const toDashboard = (addFamilyMember: boolean) => {
+    // The last step's result, shown over this page, stays behind.
+    Utils.hideMessage(context);
+    void ScreenUtils.openDashboardScreen2(context, { addFamilyMember });
+  };
   return (
     <main className="profile-complete">
       <span className="profile-complete-check" style={{ color: READABLE_GREEN }} role="img" aria-label="Done">
@@ -25,13 +31,10 @@ export function ProfileCompleteScreen() {
       />
       <RTxt text="Next, Add family members whom you want to register for program." textAlign="center" />
       <div className="account-row-end profile-complete-actions">
-        <RLinkBtn
-          text="Skip"
-          onTap={() => void ScreenUtils.openDashboardScreen2(context, { addFamilyMember: false })}
-        />
+        <RLinkBtn text="Skip" onTap={() => toDashboard(false)} />
         <RBtn
           text="Add family member"
-          onPressed={() => void ScreenUtils.openDashboardScreen2(context, { addFamilyMember: true })}
+          onPressed={() => toDashboard(true)}
           textColor={Colors.white}
           fontSize={16}
         />

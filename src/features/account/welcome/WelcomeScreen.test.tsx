@@ -6,6 +6,7 @@ import { Preferences } from "@/services/store/preferences/Preferences";
 import { profileJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
 import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { settle } from "@/test/testKit";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
@@ -72,11 +73,27 @@ describe("WelcomeScreen", () => {
     expect(bed.stack()).toEqual(["home", "ProfileCompleteScreen"]);
   });
 
-  it("shows only its bar without a stored profile", async () => {
+  it("without a stored profile reads it: a failure says so with Try again, and the retry greets the member", async () => {
     await Preferences.saveProfileData(null);
     Preferences.profileData = null;
+    Preferences.accessToken = "tok";
+    bed.fake.on("/portal-rest/account", { status: 500, body: "" }, { method: "GET", times: 1 });
+    bed.fake.on("/portal-rest/account", { body: profileJson({ firstName: "Yusuf" }) }, { method: "GET" });
     bed.show(<WelcomeScreen />);
+    await act(settle);
     expect(screen.queryByText(/^Your Profile is/)).toBeNull();
-    expect(screen.getByRole("button", { name: "Home" })).toBeVisible();
+    expect(screen.getByText("Your profile couldn't be loaded.")).toBeVisible();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+    await act(settle);
+    expect(line()).toBe("Your Profile is 60 complete");
+    expect(screen.getByText("Yusuf")).toBeVisible();
+  });
+
+  it("reads nothing with a stored profile, and takes a step's result down as it opens the next step", async () => {
+    const { messenger } = bed.show(<WelcomeScreen />);
+    act(() => void messenger.showSnackBar("Address Updated"));
+    fireEvent.click(step("Emergency Contact"));
+    expect(messenger.getSnapshot()).toBeNull();
+    expect(bed.fake.calls).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { RTxt } from "@/ui/components/RTxt";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
+import { ProfileNotice } from "../shell/ProfileNotice";
 import { MoreItem } from "./MoreItem";
 import { ProfileProgressIndicator } from "./ProfileProgressIndicator";
 import { useWelcomeScreenState } from "./useWelcomeScreenState";
@@ -27,7 +28,11 @@ export function WelcomeScreen() {
           <MoreItem title="Address" share={s.addressShare} onTap={s.openAddress} />
           <MoreItem title="Emergency Contact" share={s.emergencyShare} onTap={s.openEmergencyContact} />
         </div>
-      ) : null}
+      ) : (
+        <div className="account-form">
+          <ProfileNotice loading={s.profileLoading} onRetry={s.reloadProfile} />
+        </div>
+      )}
     </ScreenFrame>
   );
 }

@@ -1,13 +1,18 @@
 import { useEffect, useRef, useState } from "react";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { useRequest } from "@/ui/data/useRequest";
+import { useSignInExit } from "@/ui/portal/signInExit";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { usePreference } from "@/ui/state/usePreference";
+import { Utils } from "@/ui/utils/Utils";
+import { profileRequest } from "../session/profileLoad";
 import { addStep, openingPercentage, stepShare } from "./welcomeProgress";
 
 /**
  * The welcome screen: the percentage from the stored step flags, and the two steps. A step's form
  * calls back on success and closes itself; at 100 % the completion page then takes this screen's place.
+ * Without a stored profile (its read after sign-in failed) it reads the profile itself.
  */
 export function useWelcomeScreenState() {
   const context = useBuildContext();
@@ -26,6 +31,13 @@ export function useWelcomeScreenState() {
   const addressDone = usePreference(() => Preferences.addressCompleted);
   const emergencyDone = usePreference(() => Preferences.emergencyCompleted);
   const profile = usePreference(() => Preferences.profileData);
+  const leave = useSignInExit("screen");
+  const profileRead = useRequest(profileRequest(leave), {
+    manual: Preferences.profileData !== null,
+    what: "profile",
+  });
+  // A step's result, shown here once its form has closed, doesn't stay up over whatever opens next.
+  const leaving = () => Utils.hideMessage(context);
 
   const _proceedToDashboard = () => {
     if (current.current <= 99) return;
@@ -48,11 +60,22 @@ export function useWelcomeScreenState() {
   return {
     firstName: profile?.firstName ?? null,
     signedIn: profile !== null,
+    profileLoading: profileRead.status !== "failed",
+    reloadProfile: profileRead.refresh,
     percentage,
     addressShare: stepShare(addressDone),
     emergencyShare: stepShare(emergencyDone),
-    openAddress: () => void ScreenUtils.openAddressScreen(context, _onAddressCompleted),
-    openEmergencyContact: () => void ScreenUtils.openEmergencyContactScreen(context, _onEmergencyCompleted),
-    close: () => void ScreenUtils.pop(context, 1),
+    openAddress: () => {
+      leaving();
+      void ScreenUtils.openAddressScreen(context, _onAddressCompleted);
+    },
+    openEmergencyContact: () => {
+      leaving();
+      void ScreenUtils.openEmergencyContactScreen(context, _onEmergencyCompleted);
+    },
+    close: () => {
+      leaving();
+      void ScreenUtils.pop(context, 1);
+    },
   };
 }
