@@ -14,6 +14,7 @@ import type { EffectRunner } from "@/ui/state/useFlow";
 import { Utils } from "@/ui/utils/Utils";
 import { type CheckInEffect, type CheckInEvent, type CheckInReply, SESSION_MESSAGE } from "../checkInState";
 import { openManualCheckinScreen, WALK_IN_ROUTE } from "../routes/openManualCheckinScreen";
+import { openMQAdminLoginScreen } from "../routes/openMQAdminLoginScreen";
 
 /** What the effects need of the screen they work for. */
 export interface CheckInScreenPorts {
@@ -96,7 +97,15 @@ export function checkInEffects(ports: CheckInScreenPorts): EffectRunner<CheckInE
         return;
       case "showSessionMessage":
         // One message is enough when several requests are refused together.
-        if (!routeNamed(SESSION_MESSAGE_ROUTE)) DialogUtil.showBottomMessage(context, SESSION_MESSAGE);
+        if (!routeNamed(SESSION_MESSAGE_ROUTE)) {
+          DialogUtil.showBottomMessage(context, SESSION_MESSAGE, {
+            okCallback: () => dispatch({ type: "sessionMessageClosed" }),
+          });
+        }
+        return;
+      case "openLogin":
+        if (ports.route) context.navigator.removeRoute(ports.route);
+        void openMQAdminLoginScreen(context);
         return;
       case "showBarMessage":
         void Utils.showMessage(context, effect.message);
