@@ -8,13 +8,13 @@ import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInRespo
 import { Preferences } from "@/services/store/preferences/Preferences";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
+import { NavigationManager } from "@/ui/NavigationManager";
 import type { Route } from "@/ui/navigator";
 import type { LoadingOverlay } from "@/ui/portal/LoadingOverlay";
 import type { EffectRunner } from "@/ui/state/useFlow";
 import { Utils } from "@/ui/utils/Utils";
 import { type CheckInEffect, type CheckInEvent, type CheckInReply, SESSION_MESSAGE } from "../checkInState";
 import { openManualCheckinScreen, WALK_IN_ROUTE } from "../routes/openManualCheckinScreen";
-import { openMQAdminLoginScreen } from "../routes/openMQAdminLoginScreen";
 
 /** What the effects need of the screen they work for. */
 export interface CheckInScreenPorts {
@@ -104,8 +104,11 @@ export function checkInEffects(ports: CheckInScreenPorts): EffectRunner<CheckInE
         }
         return;
       case "openLogin":
+        // With no session stored, the menus' CHECKIN leads to the login, as after any ended session.
         if (ports.route) context.navigator.removeRoute(ports.route);
-        void openMQAdminLoginScreen(context);
+        void Preferences.saveVolunteerSessionId(null).then(() =>
+          NavigationManager.navigateToActionScreen(context, "CHECKIN", "Volunteer Check-In"),
+        );
         return;
       case "showBarMessage":
         void Utils.showMessage(context, effect.message);
