@@ -40,18 +40,19 @@ test("a member books a daily prayer for two, finds it in My bookings and deletes
   expect(await daily.endDate.inputValue()).toBe(today);
 
   await daily.chooseLocation(MAIN);
-  await expect(daily.count("Maghrib")).toBeVisible();
-  // Everyday prayers of both halls; no Friday or Eid prayer.
+  await expect(daily.count("Maghrib", "Main Prayer Hall")).toBeVisible();
+  // Everyday prayers of both halls, each row naming its hall; no Friday or Eid prayer.
+  const everyday = ["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"];
   await expect
     .poll(async () => (await daily.rows()).map(([prayer]) => prayer))
     .toEqual([
-      ...["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"],
-      ...["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"],
+      ...everyday.map((p) => `${p}, Main Prayer Hall`),
+      ...everyday.map((p) => `${p}, Sisters' Hall`),
     ]);
   await expect(daily.terms).toContainText("Please arrive 15 minutes early");
   await expectNoSeriousA11yViolations(page);
 
-  await daily.count("Maghrib").fill("2");
+  await daily.count("Maghrib", "Main Prayer Hall").fill("2");
   await daily.bookNow.click();
   await expect(daily.message).toHaveText("Please accept to the Terms & Conditions");
   expect(await sent(standin, "POST", BOOKINGS)).toHaveLength(0);
@@ -69,7 +70,7 @@ test("a member books a daily prayer for two, finds it in My bookings and deletes
   const [booking] = await sent(standin, "POST", BOOKINGS);
   expect(booking.headers.authorization).toBe(`Bearer ${token}`);
   expect(booking.body).toBe(
-    `{"fromDate":"${today}","toDate":"${today}","locationId":1,"prayerNames":[{"name":"Maghrib","memberCount":2}]}`,
+    `{"fromDate":"${today}","toDate":"${today}","locationId":1,"prayerNames":[{"name":"Maghrib","memberCount":2,"prayerRoomCapacityId":4}]}`,
   );
   const [capacities] = await sent(standin, "GET", "/portal-rest/prayerRooms/capacities?locationId=1");
   expect(capacities.headers.authorization).toBe(`Bearer ${token}`);
@@ -119,7 +120,7 @@ test("the daily screen's date picker offers the days that can be booked, and sen
   await expect(daily.endDate).toHaveValue("2031-05-20");
 
   await daily.chooseLocation(MAIN);
-  await daily.count("Fajr").fill("1");
+  await daily.count("Fajr", "Main Prayer Hall").fill("1");
   await daily.agree.check();
   await daily.bookNow.click();
   await expect(daily.sheet.root).toContainText("Your Booking request is submitted.");
@@ -154,6 +155,8 @@ test("more places than a row holds or than the family has show their sheet and s
   await expect(friday.sheet.root).toContainText("Number of Members cannot be greater than 5");
   await friday.sheet.okay.click();
   await expect(friday.sheet.root).toHaveCount(0);
+  // The field shows what would go: nothing.
+  await expect(friday.count("Jumuah 1st Khutbah")).toHaveValue("");
   await friday.agree.check();
   await friday.bookNow.click();
   // The refused count was never taken: there is nothing to book.
@@ -186,6 +189,89 @@ test("more places than a row holds or than the family has show their sheet and s
   expect(capacities.headers.authorization).toBe(`Bearer ${token}`);
 });
 
+test("Friday: a count above the places goes back in the field to what will be booked, and that is booked", async ({
+  page,
+  standin,
+}) => {
+  await serveClientSettings(standin, { MP_FRIDAY_BOOKING_OPEN_DAYS_BEFORE: "0" });
+  await openCard(page, "FRIDAY PRAYER BOOKINGS");
+  const friday = new BookingScreen(page, "Friday Prayer Bookings");
+  await friday.chooseLocation(MAIN);
+  // Both halls: 120 + 30 + 20 + 6 and 60 + 10 places.
+  await expect.poll(() => friday.rows()).toContainEqual(["Jumuah 1st Khutbah", "246", "0"]);
+  const count = friday.count("Jumuah 1st Khutbah");
+  await count.fill("2");
+  await count.fill("247");
+  await expect(friday.sheet.root).toContainText("Number of Members cannot be greater than 246");
+  await friday.sheet.okay.click();
+  await expect(count).toHaveValue("2");
+
+  await friday.agree.check();
+  await friday.bookNow.click();
+  await expect(friday.sheet.root).toContainText("Your Booking request is submitted.");
+  const [booking] = await sent(standin, "POST", BOOKINGS);
+  expect(JSON.parse(booking.body).prayerNames).toEqual([{ name: "Jumuah 1st Khutbah", memberCount: 2 }]);
+});
+
+test("two halls of one prayer keep their own counts, and each hall is booked for its own", async ({
+  page,
+  standin,
+}) => {
+  test.slow();
+  const { cards } = await openCard(page, "DAILY PRAYER BOOKINGS");
+  const daily = new BookingScreen(page, "Daily Prayer Bookings");
+  const today = await daily.startDate.inputValue();
+  await daily.chooseLocation(MAIN);
+  const main = daily.count("Fajr", "Main Prayer Hall");
+  const sisters = daily.count("Fajr", "Sisters' Hall");
+  await main.fill("2");
+  await sisters.fill("1");
+  await expect(main).toHaveValue("2");
+  await expect(sisters).toHaveValue("1");
+  await expectNoSeriousA11yViolations(page);
+  await daily.agree.check();
+  await daily.bookNow.click();
+  await expect(daily.sheet.root).toContainText("Your Booking request is submitted.");
+  const [booking] = await sent(standin, "POST", BOOKINGS);
+  expect(JSON.parse(booking.body).prayerNames).toEqual([
+    { name: "Fajr", memberCount: 2, prayerRoomCapacityId: 1 },
+    { name: "Fajr", memberCount: 1, prayerRoomCapacityId: 9 },
+  ]);
+
+  await daily.sheet.okay.click();
+  await cards.card("MY BOOKINGS").click();
+  const mine = new MyBookingsScreen(page);
+  await mine.chooseLocation(MAIN);
+  await expect(mine.table).toBeVisible();
+  const fajr = (await mine.bookings()).filter(([date, prayer]) => date === today && prayer === "Fajr");
+  expect(fajr.map(([, , places]) => places).sort()).toEqual(["1", "2"]);
+});
+
+test("a new location's rows come with its capacities; a failed read says so and tries again", async ({
+  page,
+  standin,
+}) => {
+  await openCard(page, "DAILY PRAYER BOOKINGS");
+  const daily = new BookingScreen(page, "Daily Prayer Bookings");
+  await daily.chooseLocation(MAIN);
+  await daily.count("Isha", "Main Prayer Hall").fill("1");
+  await standin.override({
+    method: "GET",
+    path: "/portal-rest/prayerRooms/capacities",
+    status: 500,
+    body: "{}",
+  });
+  await daily.chooseLocation(CENTRE);
+  await expect(daily.capacitiesFailed()).toBeVisible();
+  // Nothing of the first location is left to type into.
+  await expect(daily.table.locator("tbody tr")).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+
+  await daily.capacitiesFailed().getByRole("button", { name: "Try again" }).click();
+  await expect(daily.count("Isha", "Community Hall")).toBeVisible();
+  await expect(daily.capacitiesFailed()).toHaveCount(0);
+});
+
 test("a refused booking shows the portal's reason as text and keeps the entry; a double tap sends once", async ({
   page,
   standin,
@@ -197,11 +283,19 @@ test("a refused booking shows the portal's reason as text and keeps the entry; a
   await expect
     .poll(() => eid.rows())
     .toEqual([
-      ["Eid Salah", "300", "0"],
-      ["Eid Salah", "90", "0"],
+      ["Eid Salah, Main Prayer Hall", "300", "0"],
+      ["Eid Salah, Sisters' Hall", "90", "0"],
     ]);
-  await eid.count("Eid Salah", 1).fill("2");
+  await eid.count("Eid Salah", "Main Prayer Hall").fill("2");
   await eid.agree.check();
+
+  // No booking made: the sheet says so, and OKAY leaves the member on the form with the entry.
+  await standin.override({ method: "POST", path: BOOKINGS, status: 503, body: "Service Unavailable" });
+  await eid.bookNow.click();
+  await expect(eid.sheet.root).toContainText("Booking Failed!");
+  await eid.sheet.okay.click();
+  await expect(eid.heading).toBeVisible();
+  await expect(eid.count("Eid Salah", "Main Prayer Hall")).toHaveValue("2");
 
   const refusal = JSON.stringify({
     time: "2026-05-27T10:00:00Z",
@@ -211,16 +305,20 @@ test("a refused booking shows the portal's reason as text and keeps the entry; a
   await standin.override({ method: "POST", path: BOOKINGS, status: 500, body: refusal, delayMs: 800 });
   await eid.bookNow.dblclick();
   await expect(eid.sheet.root).toContainText("No places left at <b>Eid Salah</b>");
-  expect(await sent(standin, "POST", BOOKINGS)).toHaveLength(1);
+  expect(await sent(standin, "POST", BOOKINGS)).toHaveLength(2);
 
   // OKAY closes the sheet only; the entry is there to book again.
   await eid.sheet.okay.click();
-  await expect(eid.count("Eid Salah", 1)).toHaveValue("2");
+  await expect(eid.count("Eid Salah", "Main Prayer Hall")).toHaveValue("2");
   await eid.bookNow.click();
   await expect(eid.sheet.root).toContainText("Your Booking request is submitted.");
   const bodies = (await sent(standin, "POST", BOOKINGS)).map((r) => r.body);
-  expect(bodies).toHaveLength(2);
-  expect(bodies[1]).toBe(bodies[0]);
+  expect(bodies).toHaveLength(3);
+  expect(new Set(bodies).size).toBe(1);
+  // The main hall is the one booked.
+  expect(JSON.parse(bodies[0]).prayerNames).toEqual([
+    { name: "Eid Salah", memberCount: 2, prayerRoomCapacityId: 8 },
+  ]);
 });
 
 test("a booking refused for an ended session leads to sign-in with the expiry message", async ({
@@ -231,7 +329,7 @@ test("a booking refused for an ended session leads to sign-in with the expiry me
   const { cards } = await openCard(page, "DAILY PRAYER BOOKINGS");
   const daily = new BookingScreen(page, "Daily Prayer Bookings");
   await daily.chooseLocation(MAIN);
-  await daily.count("Isha", 1).fill("1");
+  await daily.count("Isha", "Sisters' Hall").fill("1");
   await daily.agree.check();
   expect((await request.post("/portal-rest/__test/expire-tokens")).status()).toBe(204);
   await daily.bookNow.click();

@@ -175,13 +175,19 @@ test("a second code before the count is confirmed changes nothing: Done checks i
   await screen.expectTotal(3);
 });
 
-test("a code nobody has comes in as a walk-in; the walk-in form refuses a bad count and a bad e-mail", async ({
+test("a code nobody has records nothing; a member without a booking walks in; the walk-in form refuses a bad count and a bad e-mail", async ({
   page,
   standin,
 }) => {
   const screen = await atTheDoor(page);
   // Scanned text stays one value on the wire, whatever it holds.
   await screen.typeCode("A&B=C #1");
+  await expect(screen.result).toHaveText("No member has this code.");
+  expect(lookupsOf(await standin.requests(), "A%26B%3DC%20%231")).toHaveLength(1);
+  await screen.expectTotal(0);
+
+  // Yusuf has no booking for Isha: he comes in as a walk-in of one.
+  await screen.typeCode(YUSUF);
   await expect(screen.result).toHaveText("Success");
   await screen.expectTotal(1);
   const [walkIn] = await sent(standin, "POST", `${KIOSK}/prayerRooms/walkInCheckIn`);
@@ -193,8 +199,7 @@ test("a code nobody has comes in as a walk-in; the walk-in form refuses a bad co
     "prayerDate",
     "prayerRoomCapacityId",
   ]);
-  expect(body).toMatchObject({ customerQrCode: "A&B=C #1", maleWalkInCount: 1, prayerDate: today() });
-  expect(lookupsOf(await standin.requests(), "A%26B%3DC%20%231")).toHaveLength(1);
+  expect(body).toMatchObject({ customerQrCode: YUSUF, maleWalkInCount: 1, prayerDate: today() });
 
   const form = await screen.walkIn();
   await expect(form.root).toContainText("Space: Main Prayer Hall");
@@ -252,6 +257,42 @@ test("a check-in the service fails is not a success, and the code can be scanned
   expect(await sent(standin, "POST", `${KIOSK}/prayerRooms/bookings/5001/checkIn`)).toHaveLength(2);
 });
 
+test("a bookings lookup the service fails is no check-in: it says so, records nothing, and the code can be scanned again", async ({
+  page,
+  standin,
+}) => {
+  const screen = await atTheDoor(page);
+  for (const status of [500, 404]) {
+    await standin.override({
+      method: "GET",
+      path: `${KIOSK}/prayerRooms/bookings`,
+      status,
+      body:
+        status === 404
+          ? "Not Found"
+          : '{"status":"ERROR","message":"The bookings could not be read.","errors":[]}',
+    });
+    await screen.typeCode(AMINA);
+    await expect(screen.result).toHaveText(
+      status === 404
+        ? "The code couldn't be looked up. Please scan it again."
+        : "The bookings could not be read.",
+    );
+    await expect(screen.pleaseWait).toBeHidden();
+  }
+  await screen.expectTotal(0);
+  expect(await sent(standin, "POST", `${KIOSK}/prayerRooms/walkInCheckIn`)).toEqual([]);
+  expect(await sent(standin, "POST", `${KIOSK}/prayerRooms/bookings/`)).toEqual([]);
+
+  // Scanned again, the booking for two is found and checked in.
+  await screen.typeCode(AMINA);
+  const sheet = new MemberCountSheet(page);
+  await sheet.expectBooked(1, 1, 2);
+  await sheet.done.click();
+  await expect(screen.result).toHaveText("Success");
+  await screen.expectTotal(2);
+});
+
 test("past midnight the screen looks codes up and records walk-ins for the new day", async ({
   page,
   standin,
@@ -304,11 +345,17 @@ test("logout ends the session; an ended session leads back to the volunteer logi
   await expect(message).toBeVisible();
   await expect(page.getByRole("dialog")).toContainText("Please Sign In");
   await expectNoSeriousA11yViolations(page);
+  // Closing the message leads to the login, in the check-in screen's place.
   await page.getByRole("button", { name: "Close" }).last().click();
   await expect(message).toBeHidden();
-  await screen.close.click();
   await expect(screen.root).toBeHidden();
+  const again = new VolunteerLogin(page);
+  await expect(again.code).toHaveValue(CODE);
 
-  await checkInEntry(page).click();
-  await expect(new VolunteerLogin(page).root).toBeVisible();
+  // Logged in again, the next code is looked up.
+  screen = await again.logIn(CODE);
+  await screen.choose("Main Prayer Hall", "Isha");
+  await screen.typeCode(AMINA);
+  await expect(new MemberCountSheet(page).root).toBeVisible();
+  expect(lookupsOf(await standin.requests(), AMINA)).toHaveLength(2);
 });

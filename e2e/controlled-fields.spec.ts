@@ -55,7 +55,7 @@ test("a booking count takes digits only", async ({ page }) => {
   const daily = new BookingScreen(page, "Daily Prayer Bookings");
   await daily.expectOpen();
   await daily.chooseLocation("Masjid Al-Noor");
-  const count = daily.count("Maghrib");
+  const count = daily.count("Maghrib", "Main Prayer Hall");
   await count.pressSequentially("2x");
   await expect(count).toHaveValue("2");
 });

@@ -72,19 +72,35 @@ export class BookingScreen {
     await this.location.selectOption({ label: name });
   }
 
-  /** The count field of a prayer's row (the n-th row of that prayer, for two rooms). */
-  count(prayer: string, n = 0): Locator {
-    return this.page.getByRole("textbox", { name: `Number of Members for ${prayer}`, exact: true }).nth(n);
+  /** The count field of a prayer's row; of its row in `room`, where the table is by room (daily, Eid). */
+  count(prayer: string, room?: string): Locator {
+    const name = room ? `${prayer}, ${room}` : prayer;
+    return this.page.getByRole("textbox", { name: `Number of Members for ${name}`, exact: true });
   }
 
-  /** The table's rows as text: prayer, then the capacity and booked columns where shown. */
+  /**
+   * The table's rows as text: the prayer ("Fajr, Main Prayer Hall" where the row names its room), then
+   * the capacity and booked columns where shown.
+   */
   async rows(): Promise<string[][]> {
     const rows = this.table.locator("tbody tr");
     return rows.evaluateAll((trs) =>
       trs.map((tr) =>
-        [...tr.children].filter((c) => !c.querySelector("input")).map((c) => c.textContent?.trim() ?? ""),
+        [...tr.children]
+          .filter((c) => !c.querySelector("input"))
+          .map((c) =>
+            [...c.childNodes]
+              .map((n) => n.textContent?.trim() ?? "")
+              .filter(Boolean)
+              .join(", "),
+          ),
       ),
     );
+  }
+
+  /** The line that says the location's prayers couldn't be read, with its "Try again". */
+  capacitiesFailed(): Locator {
+    return this.page.getByRole("status").filter({ hasText: "Some error occured. Please try again" });
   }
 
   /** The text that stands in for the form while booking is closed. */

@@ -123,6 +123,26 @@ describe("bookings", () => {
     expect(bookPrayerErrorFromJson(again.body).errors?.[0].message).toBe("There is no such booking.");
   });
 
+  it("books each room the member chose for a prayer, the family placed where the room has space", async () => {
+    const token = await signIn();
+    const list = await capacities(token, 1);
+    const entryOf = (room: string) =>
+      list.find((c) => c.prayerName === "Fajr" && c.roomName === room)?.prayerRoomCapacityId;
+    const res = await book(token, {
+      ...request(1, []),
+      prayerNames: [
+        { name: "Fajr", memberCount: 2, prayerRoomCapacityId: entryOf("Main Prayer Hall") },
+        { name: "Fajr", memberCount: 1, prayerRoomCapacityId: entryOf("Sisters' Hall") },
+      ],
+    });
+    expect(res.status).toBe(200);
+    // Amina, Omar and Zayd: the sisters' hall has no places for men.
+    expect(booked(await capacities(token, 1), "Fajr")).toEqual([
+      ["Main Prayer Hall", 2, 0],
+      ["Sisters' Hall", 0, 1],
+    ]);
+  });
+
   it("refuses a booking past the capacity, and books none of its prayers", async () => {
     // The community hall has places for two men and one woman at each prayer.
     expect((await book(await signIn(), request(2, [["Maghrib", 3]]))).status).toBe(200);
@@ -150,6 +170,17 @@ describe("bookings", () => {
     ["more places than people on the account", request(1, [["Fajr", 4]])],
     ["a count of 0", request(1, [["Fajr", 0]])],
     ["the same prayer twice", request(1, [["Isha", 1]])],
+    [
+      "one prayer asked for twice in one request",
+      request(1, [
+        ["Fajr", 1],
+        ["Fajr", 1],
+      ]),
+    ],
+    [
+      "a room that doesn't hold the prayer",
+      { ...request(1, []), prayerNames: [{ name: "Fajr", memberCount: 1, prayerRoomCapacityId: 2 }] },
+    ],
     ["an unknown location", request(9, [["Fajr", 1]])],
   ])("refuses %s with the error record", async (_, body) => {
     const res = await book(await signIn(), body);

@@ -62,6 +62,8 @@ function capacities(req: StandinRequest): StandinResponse {
 interface Line {
   name: string;
   memberCount: number;
+  /** The room's entry the member chose; absent: the prayer in whichever of its rooms has space. */
+  capacityId: number | null;
 }
 
 /** Who takes the places: the account's people in family order, then the holder's gender for extras. */
@@ -77,12 +79,39 @@ function split(member: Member, count: number): { male: number; female: number } 
   return { male, female };
 }
 
+const freeIn = (c: CapacityEntry, day: string) => {
+  const n = countsOf(c.id, day);
+  return { male: c.maleCapacity - n.male, female: c.femaleCapacity - n.female };
+};
+
+/**
+ * The people of one prayer spread over the rooms the member chose, each line taking its count: men
+ * where a room has places for men, then women in the places left. Null when they don't fit.
+ */
+function allocateToRooms(
+  rooms: Array<{ entry: CapacityEntry; count: number }>,
+  day: string,
+  people: { male: number; female: number },
+) {
+  let men = people.male;
+  let women = people.female;
+  const placed = rooms.map(({ entry, count }) => {
+    const free = freeIn(entry, day);
+    const male = Math.min(men, count, Math.max(0, free.male));
+    men -= male;
+    return { entry, count, free, male, female: 0 };
+  });
+  for (const p of placed) {
+    p.female = Math.min(women, p.count - p.male);
+    women -= p.female;
+  }
+  const fits = placed.every((p) => p.male + p.female === p.count && p.female <= p.free.female);
+  return fits && men === 0 && women === 0 ? placed : null;
+}
+
 /** Rooms for one prayer: all in one room when one has space, else men and women in rooms of their own. */
 function allocate(entries: CapacityEntry[], day: string, male: number, female: number) {
-  const free = (c: CapacityEntry) => {
-    const n = countsOf(c.id, day);
-    return { male: c.maleCapacity - n.male, female: c.femaleCapacity - n.female };
-  };
+  const free = (c: CapacityEntry) => freeIn(c, day);
   const together = entries.find((c) => free(c).male >= male && free(c).female >= female);
   if (together) return [{ entry: together, male, female }];
   const men = male === 0 ? null : entries.find((c) => free(c).male >= male);
@@ -115,19 +144,25 @@ function book(req: StandinRequest, member: Member): StandinResponse {
   const lines: Line[] = [];
   for (const item of prayerNames as unknown[]) {
     const line = (item ?? {}) as Partial<Record<string, unknown>>;
-    const { name, memberCount } = line;
+    const { name, memberCount, prayerRoomCapacityId: capacityId = null } = line;
     if (
       typeof name !== "string" ||
       typeof memberCount !== "number" ||
       !Number.isInteger(memberCount) ||
-      memberCount < 1
+      memberCount < 1 ||
+      (capacityId !== null && (typeof capacityId !== "number" || !Number.isInteger(capacityId)))
     ) {
       return refused("INVALID_PRAYER", "Each prayer needs a name and a number of members of at least 1.");
     }
-    if (memberCount > familySize) {
+    const same = lines.filter((l) => l.name === name);
+    // One line per room, or one for the prayer in any room: never both, nor one room twice.
+    if (same.some((l) => l.capacityId === null || l.capacityId === capacityId || capacityId === null)) {
+      return refused("INVALID_PRAYER", `${name} is asked for twice.`);
+    }
+    if (same.reduce((n, l) => n + l.memberCount, memberCount) > familySize) {
       return refused("TOO_MANY_MEMBERS", `You can book at most ${familySize} places for ${name}.`);
     }
-    lines.push({ name, memberCount });
+    lines.push({ name, memberCount, capacityId: capacityId as number | null });
   }
 
   const state = prayerRooms();
@@ -162,25 +197,46 @@ function bookAll(
   lines: Line[],
 ): Booking[] | StandinResponse {
   const state = prayerRooms();
+  const earlier = state.bookings.slice();
   const planned: Booking[] = [];
   let nextId = state.nextBookingId;
+  const prayers = [...new Set(lines.map((l) => l.name))];
   for (const day of days) {
-    for (const line of lines) {
-      const entries = entriesAt(location.id).filter((c) => c.prayerName === line.name);
+    for (const name of prayers) {
+      const entries = entriesAt(location.id).filter((c) => c.prayerName === name);
       if (entries.length === 0) {
-        return refused("UNKNOWN_PRAYER", `${line.name} is not offered at ${location.locationName}.`);
+        return refused("UNKNOWN_PRAYER", `${name} is not offered at ${location.locationName}.`);
       }
       const ids = new Set(entries.map((c) => c.id));
       if (
-        state.bookings.some(
+        earlier.some(
           (b) => b.customerId === member.customerId && b.prayerDate === day && ids.has(b.capacityId),
         )
       ) {
-        return refused("ALREADY_BOOKED", `You already have a booking for ${line.name} on ${day}.`);
+        return refused("ALREADY_BOOKED", `You already have a booking for ${name} on ${day}.`);
       }
-      const { male, female } = split(member, line.memberCount);
-      const rooms = allocate(entries, day, male, female);
-      if (!rooms) return refused("CAPACITY_FULL", `No places left for ${line.name} on ${day}.`);
+      const own = lines.filter((l) => l.name === name);
+      const people = split(
+        member,
+        own.reduce((n, l) => n + l.memberCount, 0),
+      );
+      let rooms: Array<{ entry: CapacityEntry; male: number; female: number }> | null;
+      if (own[0].capacityId === null) {
+        rooms = allocate(entries, day, people.male, people.female);
+      } else {
+        const chosen = own.map((l) => ({
+          entry: entries.find((c) => c.id === l.capacityId),
+          count: l.memberCount,
+        }));
+        if (chosen.some((c) => c.entry === undefined)) {
+          return refused(
+            "UNKNOWN_PRAYER",
+            `${name} is not offered in that room at ${location.locationName}.`,
+          );
+        }
+        rooms = allocateToRooms(chosen as Array<{ entry: CapacityEntry; count: number }>, day, people);
+      }
+      if (!rooms) return refused("CAPACITY_FULL", `No places left for ${name} on ${day}.`);
       for (const r of rooms) {
         const booking: Booking = {
           id: nextId++,

@@ -21,7 +21,14 @@ import {
   THURSDAY,
   typed,
 } from "@/test/checkInFlowFixtures";
-import { CAMERA, type CheckInReply, type CheckInState, NO_ANSWER_MESSAGE } from "./checkInState";
+import {
+  CAMERA,
+  CAPACITY_UNREAD_MESSAGE,
+  type CheckInReply,
+  type CheckInState,
+  LOOKUP_FAILED_MESSAGE,
+  NO_ANSWER_MESSAGE,
+} from "./checkInState";
 
 describe("opening the check-in screen", () => {
   it("loads rooms, then prayer names, then today's counts of the chosen room and prayer", () => {
@@ -250,8 +257,8 @@ describe("a member code", () => {
   });
 
   it.each([
-    ["Cancel", false, ["clearCodeField", "closeMemberCountSheet"]],
-    ["closing the sheet some other way", true, ["clearCodeField"]],
+    ["Cancel", false, ["clearCodeField", "after", "closeMemberCountSheet"]],
+    ["closing the sheet some other way", true, ["clearCodeField", "after"]],
   ])("is let go by %s", (_, dismissed, effects) => {
     const { state: asking } = replay(
       [typed("ALNOOR-1001"), looked("ALNOOR-1001", json([booking(90, 1, 2, 1)]))],
@@ -290,8 +297,6 @@ describe("a member code", () => {
     ["bookings only in another room", json([booking(91, 2, 1, 1)])],
     ["a booking of nobody", json([booking(90, 1, 0, 0)])],
     ["no booking", json([])],
-    ["an unknown code (404)", answer(404, '{"message":"No member has this code."}')],
-    ["a failed lookup (500)", answer(500)],
   ])("with %s comes in as a walk-in of one man, dated when the answer came", (_, a) => {
     const { state, effects } = replay(
       [typed("ALNOOR-1001", THURSDAY), looked("ALNOOR-1001", a, FRIDAY)],
@@ -317,30 +322,106 @@ describe("a member code", () => {
     });
   });
 
-  it("whose lookup gets no answer lets go of everything and says so", () => {
-    const { state, effects } = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", NO_ANSWER)], ready);
+  it.each([
+    ["no answer", NO_ANSWER, NO_ANSWER_MESSAGE],
+    [
+      "an unknown code (404)",
+      answer(404, '{"message":"No member has this code."}'),
+      "No member has this code.",
+    ],
+    ["a failed lookup (500)", answer(500), LOOKUP_FAILED_MESSAGE],
+    ["a service away (503)", answer(503, "<html>"), LOOKUP_FAILED_MESSAGE],
+    ["a booking list it can't read", answer(200, '{"bookings":[]}'), LOOKUP_FAILED_MESSAGE],
+  ])("whose lookup fails (%s) records nothing, says so, and can be scanned again", (_, a, message) => {
+    const cameraReady = { ...ready, selectedScanOption: CAMERA };
+    const { state, effects } = replay([scanned("ALNOOR-1001"), looked("ALNOOR-1001", a)], cameraReady);
     expect(state).toMatchObject({
       showPleaseWait: false,
       isManualCheckInOpen: false,
-      result: { message: NO_ANSWER_MESSAGE, isError: true },
+      result: { message, isError: true },
     });
     expect(of(effects, "after").map((e) => e.event.type)).toEqual(["scanSettled", "resultTimedOut"]);
     expect(kinds(effects)).not.toContain("walkIn");
-    const { state: settled } = checkInReducer(state, { type: "scanSettled" });
-    expect(settled.isScanning).toBe(false);
+    expect(kinds(effects)).not.toContain("checkIn");
+    const { state: settled, effects: again } = replay(
+      [{ type: "scanSettled" }, scanned("ALNOOR-1001")],
+      state,
+    );
+    expect(settled.isScanning).toBe(true);
+    expect(of(again, "lookUp")).toHaveLength(1);
+  });
+
+  it("read by the camera again just after its sheet closed is held back a moment", () => {
+    const cameraReady = { ...ready, selectedScanOption: CAMERA };
+    const { state, effects } = replay(
+      [
+        scanned("ALNOOR-1001"),
+        looked("ALNOOR-1001", json([booking(90, 1, 2, 1)])),
+        { type: "scanSettled" },
+        { type: "memberCountCancelled", dismissed: false },
+        scanned("ALNOOR-1001"),
+      ],
+      cameraReady,
+    );
+    expect(of(effects, "lookUp")).toHaveLength(1);
+    // Another card is read at once; the same one once the moment has passed.
+    expect(of(checkInReducer(state, scanned("ALNOOR-1002")).effects, "lookUp")).toHaveLength(1);
+    const [hold] = of(effects, "after").filter((e) => e.event.type === "heldCodeReleased");
+    expect(hold.ms).toBe(3000);
+    const { effects: later } = replay([hold.event, scanned("ALNOOR-1001")], state);
+    expect(of(later, "lookUp")).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "before the counts have come",
+      { ...ready, capacitiesRead: false, currentPrayerCapacityId: 0 },
+      CAPACITY_UNREAD_MESSAGE,
+    ],
+    [
+      "for a prayer the room doesn't hold today",
+      { ...ready, currentPrayerCapacityId: 0 },
+      "Main Prayer Hall has no places for Isha today.",
+    ],
+  ])("sends no walk-in without a capacity to name (%s), and says why", (_, from: CheckInState, message) => {
+    const qr = replay([typed("GUEST-7"), looked("GUEST-7", json([]))], from);
+    expect(kinds(qr.effects)).not.toContain("walkIn");
+    expect(qr.state).toMatchObject({ isManualCheckInOpen: false, result: { message, isError: true } });
+
+    const form = replay(
+      [
+        { type: "walkInTapped" },
+        { type: "walkInFormSubmitted", request: new WalkInCheckInReq({ maleWalkInCount: 2 }) },
+      ],
+      from,
+    );
+    // The form stays open with what was typed; the counts are asked for again.
+    expect(kinds(form.effects)).not.toContain("walkIn");
+    expect(kinds(form.effects)).not.toContain("closeWalkInForm");
+    expect(of(form.effects, "showBarMessage").map((e) => e.message)).toEqual([message]);
+    expect(of(form.effects, "loadCapacities")).toHaveLength(1);
+    expect(form.state.isManualCheckInOpen).toBe(true);
   });
 
   it.each([
     ["a refused session", answer(401)],
     ["no stored session", "noSession" as CheckInReply],
-  ])("ends the session on %s, and later codes stop at their answer", (_, a) => {
+  ])("ends the session on %s; its message's close, or a later code, leads to the volunteer login", (_, a) => {
     const { state, effects } = replay([typed("ALNOOR-1001"), looked("ALNOOR-1001", a)], ready);
     expect(state.isSessionExpired).toBe(true);
     expect(kinds(effects).filter((k) => k === "showSessionMessage")).toHaveLength(1);
-    const { effects: later } = replay(
-      [{ type: "scanSettled" }, scanned("ALNOOR-1002"), looked("ALNOOR-1002", json([booking(90, 1, 1, 0)]))],
-      { ...state, isManualCheckInOpen: false },
-    );
-    expect(kinds(later)).toEqual(["clearCodeField", "lookUp", "after"]);
+    expect(kinds(effects)).not.toContain("openLogin");
+
+    const closed = replay([{ type: "sessionMessageClosed" }, { type: "sessionMessageClosed" }], state);
+    expect(kinds(closed.effects)).toEqual(["openLogin"]);
+    for (const next of [typed("ALNOOR-1002"), scanned("ALNOOR-1002"), { type: "walkInTapped" } as const]) {
+      expect(kinds(checkInReducer({ ...state, isScanning: false }, next).effects)).toEqual(["openLogin"]);
+    }
+  });
+
+  it("leads to the login after a session refused for the counts, whose message changes nothing else", () => {
+    const { state } = checkInReducer(ready, { type: "capacitiesAnswered", answer: answer(401) });
+    expect(state.sessionEnded).toBe(true);
+    expect(kinds(checkInReducer(state, typed("ALNOOR-1001")).effects)).toEqual(["openLogin"]);
   });
 });

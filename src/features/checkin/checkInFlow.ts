@@ -19,6 +19,7 @@ import {
   readCount,
 } from "./checkInModel";
 import {
+  CAPACITY_UNREAD_MESSAGE,
   type CheckInEffect,
   type CheckInEvent,
   type CheckInReply,
@@ -26,7 +27,9 @@ import {
   COUNT_ERROR,
   FAILED_MESSAGE,
   KEYBOARD,
+  LOOKUP_FAILED_MESSAGE,
   NO_ANSWER_MESSAGE,
+  noCapacityMessage,
   type Step,
   SUCCESS,
 } from "./checkInState";
@@ -35,6 +38,8 @@ const LONG_RESULT_MS = 3000;
 const SHORT_RESULT_MS = 2000;
 const SCAN_PAUSE_MS = 1000;
 const WALK_IN_FORM_PAUSE_MS = 2000;
+/** How long the camera holds back the code of a sheet just closed, while the card is taken away. */
+const HOLD_SAME_CODE_MS = 3000;
 
 /** Reads an answer; a call left unsent for want of a stored session counts as a refused session. */
 function read<T>(answer: CheckInReply, reader: (body: string) => T, ok?: number | number[]): Answer<T> {
@@ -44,9 +49,9 @@ function read<T>(answer: CheckInReply, reader: (body: string) => T, ok?: number 
 type Failed = Extract<Answer<unknown>, { kind: "failed" }>;
 
 /** The error body's message; a body without one still shows that the request failed. */
-function errorMessage(failed: Failed): string {
+function errorMessage(failed: Failed, otherwise = FAILED_MESSAGE): string {
   if (failed.status === null) return NO_ANSWER_MESSAGE;
-  return readBody(failed.body, checkInErrorFromJson)?.message || FAILED_MESSAGE;
+  return readBody(failed.body, checkInErrorFromJson)?.message || otherwise;
 }
 
 /** Work the reducer builds up for one event: the state as it goes and the effects in order. */
@@ -76,7 +81,36 @@ class Builder {
   /** The service refused the session: it is forgotten, and the volunteer is told. */
   endSession(markExpired: boolean): this {
     if (markExpired) this.set({ isSessionExpired: true });
-    return this.add({ kind: "clearSession" }, { kind: "showSessionMessage" });
+    return this.set({ sessionEnded: true }).add({ kind: "clearSession" }, { kind: "showSessionMessage" });
+  }
+
+  /** Once the session has gone, the volunteer logs in again: the login takes this screen's place. */
+  toLogin(): this {
+    if (this.state.leftForLogin) return this;
+    return this.set({ leftForLogin: true }).add({ kind: "openLogin" });
+  }
+
+  /**
+   * Why no walk-in can be sent for the chosen room and prayer: their capacity is unknown (not read
+   * yet, or not readable), or the room holds no such prayer today. Null when one can.
+   */
+  walkInRefusal(): string | null {
+    const { currentPrayerCapacityId, capacitiesRead, selectedPrayerRoom, selectedPrayerName } = this.state;
+    if (currentPrayerCapacityId !== 0) return null;
+    if (!capacitiesRead) return CAPACITY_UNREAD_MESSAGE;
+    return noCapacityMessage(selectedPrayerRoom?.name ?? "The room", selectedPrayerName ?? "this prayer");
+  }
+
+  /** The sheet has closed: the camera holds its code back a moment, the card being still in view. */
+  closeSheet(): this {
+    const code = this.state.sheet?.code ?? null;
+    this.set({ sheet: null });
+    if (code === null) return this;
+    return this.set({ heldCode: code }).add({
+      kind: "after",
+      ms: HOLD_SAME_CODE_MS,
+      event: { type: "heldCodeReleased", code },
+    });
   }
 
   showResult(message: string, isError: boolean, ms: number): this {
@@ -103,9 +137,14 @@ class Builder {
     return this.set({ result: null, showPleaseWait: true }).add({ kind: "walkIn", request });
   }
 
-  /** A code with no usable booking comes in as one man, on today's date and the current capacity. */
+  /**
+   * A code with no usable booking comes in as one man, on today's date and the current capacity;
+   * without a capacity to name, nothing is sent and the volunteer is told why.
+   */
   qrWalkIn(code: string, now: Date): this {
     this.set({ lastScannedCode: code }).refresh().set({ isManualCheckInOpen: false });
+    const refusal = this.walkInRefusal();
+    if (refusal) return this.showResult(refusal, true, LONG_RESULT_MS);
     return this.sendWalkIn(
       new WalkInCheckInReq({
         checkInDateTime: numericDateText(now, "yyyy-MM-dd HH:mm"),
@@ -150,9 +189,9 @@ function lookupAnswered(b: Builder, code: string, answer: CheckInReply, now: Dat
   const found = read(answer, qrCheckInResponseFromJson);
   if (found.kind === "expired") return b.endSession(true).done();
   if (found.kind === "failed") {
-    // Any other status is a code without a booking: it comes in as a walk-in.
-    if (found.status !== null && !found.unreadable) return b.qrWalkIn(code, now).done();
-    const message = found.status === null ? NO_ANSWER_MESSAGE : FAILED_MESSAGE;
+    // A lookup that failed says nothing of the member's bookings: nothing is recorded, and the
+    // volunteer can scan again.
+    const message = errorMessage(found, LOOKUP_FAILED_MESSAGE);
     return b.set({ isManualCheckInOpen: false }).showResult(message, true, LONG_RESULT_MS).done();
   }
   const bookings = bookingsInRoom(found.value, b.state.selectedPrayerRoom);
@@ -160,7 +199,7 @@ function lookupAnswered(b: Builder, code: string, answer: CheckInReply, now: Dat
   if (male + female === 0) return b.qrWalkIn(code, now).done();
   if (male + female === 1) return b.checkIn(checkInVisits(bookings, 1)).done();
   return b
-    .set({ sheet: { bookings, error: null } })
+    .set({ sheet: { code, bookings, error: null } })
     .add({ kind: "openMemberCountSheet", bookings })
     .done();
 }
@@ -220,7 +259,12 @@ export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
         state.selectedPrayerName,
       );
       return b
-        .set({ capacities, totalCapacityCheckeIn: total, currentPrayerCapacityId: capacityId })
+        .set({
+          capacities,
+          capacitiesRead: true,
+          totalCapacityCheckeIn: total,
+          currentPrayerCapacityId: capacityId,
+        })
         .add({ kind: "focusCodeField" })
         .done();
     }
@@ -236,7 +280,9 @@ export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
       return (event.option === KEYBOARD ? b.add({ kind: "focusCodeField" }) : b).done();
 
     case "codeSubmitted": {
-      if (state.isManualCheckInOpen || state.sheet || event.text.trim() === "") return b.done();
+      if (event.text.trim() === "") return b.done();
+      if (state.sessionEnded) return b.toLogin().done();
+      if (state.isManualCheckInOpen || state.sheet) return b.done();
       if (b.choicesMissing()) return b.done();
       b.add({ kind: "focusCodeField" }).set({ lastScannedCode: event.text });
       return b
@@ -247,12 +293,14 @@ export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
     }
 
     case "codeScanned":
+      if (state.sessionEnded) return b.toLogin().done();
       // While the count sheet is open, Done stands for the code it shows: other codes wait. The
       // panel is off while a code is handled, so a read still on its way from it is dropped too.
       if (
         state.isManualCheckInOpen ||
         state.sheet ||
         state.isScanning ||
+        event.text === state.heldCode ||
         !state.selectedPrayerRoom ||
         state.selectedPrayerName === null
       ) {
@@ -277,24 +325,28 @@ export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
       if (!sheet) return b.done();
       const count = readCount(event.text);
       if (count.kind === "invalid") return b.set({ sheet: { ...sheet, error: COUNT_ERROR } }).done();
-      b.set({ sheet: null }).add({ kind: "closeMemberCountSheet" });
+      b.closeSheet().add({ kind: "closeMemberCountSheet" });
       if (count.kind === "empty" || count.value === 0) return b.set({ isManualCheckInOpen: false }).done();
       return b.checkIn(checkInVisits(sheet.bookings, count.value)).done();
     }
 
     case "memberCountCancelled":
       if (!state.sheet) return b.done();
-      b.add({ kind: "clearCodeField" }).set({ isManualCheckInOpen: false, sheet: null });
+      b.add({ kind: "clearCodeField" }).set({ isManualCheckInOpen: false }).closeSheet();
       return (event.dismissed ? b : b.add({ kind: "closeMemberCountSheet" })).done();
 
     case "walkInTapped":
+      if (state.sessionEnded) return b.toLogin().done();
       if (b.choicesMissing()) return b.done();
       return b
         .set({ isManualCheckInOpen: true })
         .add({ kind: "openWalkInForm", room: state.selectedPrayerRoom as PrayerRoom })
         .done();
 
-    case "walkInFormSubmitted":
+    case "walkInFormSubmitted": {
+      // Without a capacity to name the form stays, with what was typed, for another SUBMIT.
+      const refusal = b.walkInRefusal();
+      if (refusal) return b.refresh().add({ kind: "showBarMessage", message: refusal }).done();
       b.add(
         { kind: "after", ms: WALK_IN_FORM_PAUSE_MS, event: { type: "walkInFormSettled" } },
         { kind: "closeWalkInForm" },
@@ -304,12 +356,19 @@ export function checkInReducer(state: CheckInState, event: CheckInEvent): Step {
           new WalkInCheckInReq({ ...event.request, prayerRoomCapacityId: state.currentPrayerCapacityId }),
         )
         .done();
+    }
 
     case "walkInFormLeft":
       return b.add({ kind: "after", ms: WALK_IN_FORM_PAUSE_MS, event: { type: "walkInFormSettled" } }).done();
 
     case "walkInFormSettled":
       return b.set({ isManualCheckInOpen: false }).done();
+
+    case "heldCodeReleased":
+      return (state.heldCode === event.code ? b.set({ heldCode: null }) : b).done();
+
+    case "sessionMessageClosed":
+      return (state.sessionEnded ? b.toLogin() : b).done();
 
     case "resultTimedOut":
       return b.set({ result: null }).done();

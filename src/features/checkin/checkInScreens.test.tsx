@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { MyHttpOverrides } from "@/services/http";
 import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
 import { Preferences } from "@/services/store/preferences/Preferences";
-import type { FakeFetch } from "@/test/fakeFetch";
-import { act, cleanup, fireEvent, screen, waitFor } from "@/test/render";
+import type { FakeAnswer, FakeFetch } from "@/test/fakeFetch";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { contentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
@@ -132,6 +132,22 @@ describe("volunteer login", () => {
     expect(rooms?.headers.sessionId).toBe(SESSION);
   });
 
+  it("sends one login for a double tap", async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    fake.on("/adminLogin", () => new Promise<FakeAnswer>((done) => (answer = done)));
+    serveTheDoor();
+    await checkIn();
+    fireEvent.change(await field(), { target: { value: "VOL-7788" } });
+    const login = screen.getByRole("button", { name: "LOGIN" });
+    fireEvent.click(login);
+    fireEvent.click(login);
+    await waitFor(() => expect(fake.calls.filter((c) => c.url.endsWith("/adminLogin"))).toHaveLength(1));
+    fireEvent.click(login);
+    await act(async () => answer({ status: 201, body: `{"volunteerSessionId":"${SESSION}"}` }));
+    await screen.findByRole("combobox", { name: "Prayer Room" }, LOADED);
+    expect(fake.calls.filter((c) => c.url.endsWith("/adminLogin"))).toHaveLength(1);
+  });
+
   it("stays as it is when the login gets no answer", async () => {
     fake.on("/adminLogin", new TypeError("Failed to fetch"));
     const view = await checkIn();
@@ -186,9 +202,9 @@ describe("check-in screen", () => {
     expect(fake.calls.filter((c) => c.url.includes("/checkIn"))).toEqual([]);
   });
 
-  it("says once that the session is over when the rooms are refused, and never offers a choice", async () => {
+  it("says once that the session is over when the rooms are refused, then leads to the volunteer login", async () => {
     fake.on("/prayerRooms", { status: 401, body: "{}" });
-    await checkIn();
+    const view = await checkIn();
     expect(
       await screen.findByText(/Your session expired or Invalid Member QR Code\./, {}, LOADED),
     ).toBeInTheDocument();
@@ -196,6 +212,11 @@ describe("check-in screen", () => {
     expect(screen.queryByRole("combobox", { name: "Prayer Room" })).toBeNull();
     expect(await Preferences.volunteerLoggedIn()).toBe(false);
     expect(paths()).toEqual(["GET prayerRooms"]);
+
+    const message = screen.getByRole("dialog", { name: "Message" });
+    await act(async () => fireEvent.click(within(message).getByRole("button", { name: "Close" })));
+    await waitFor(() => expect(names(view)).toEqual(["/", LOGIN_ROUTE]));
+    expect(await screen.findByLabelText("Volunteer Code", {}, LOADED)).toBeInTheDocument();
   });
 
   it.each([

@@ -24,6 +24,8 @@ export interface ResultLine {
 }
 
 export interface MemberCountSheet {
+  /** The code whose bookings these are. */
+  code: string;
   /** The bookings the sheet shows; Done checks in exactly these. */
   bookings: QrCheckInResponse[];
   /** Why the count typed was not taken. */
@@ -38,11 +40,20 @@ export interface CheckInState {
   prayerNames: string[];
   selectedPrayerName: string | null;
   capacities: Capacity[];
+  /** A capacity list has come: a capacity id of 0 then means the room holds no such prayer today. */
+  capacitiesRead: boolean;
   totalCapacityCheckeIn: number;
   currentPrayerCapacityId: number;
   /** The result line; null hides it. */
   result: ResultLine | null;
   isSessionExpired: boolean;
+  /**
+   * The stored session has gone (any refused session): nothing more can be sent, so the next code,
+   * WALK-IN or the session message's close leads to the volunteer login.
+   */
+  sessionEnded: boolean;
+  /** The volunteer login has been asked for: it takes this screen's place. */
+  leftForLogin: boolean;
   /** A code is being handled (until a second after its lookup answer): the camera panel is off. */
   isScanning: boolean;
   showPleaseWait: boolean;
@@ -52,6 +63,8 @@ export interface CheckInState {
   selectedScanOption: ScanOption;
   /** The member-count sheet, while it is open. */
   sheet: MemberCountSheet | null;
+  /** The camera holds back this code for a moment after its sheet has closed: the card is still in front of it. */
+  heldCode: string | null;
 }
 
 export const initialCheckInState: CheckInState = {
@@ -62,16 +75,20 @@ export const initialCheckInState: CheckInState = {
   prayerNames: [],
   selectedPrayerName: null,
   capacities: [],
+  capacitiesRead: false,
   totalCapacityCheckeIn: 0,
   currentPrayerCapacityId: 0,
   result: null,
   isSessionExpired: false,
+  sessionEnded: false,
+  leftForLogin: false,
   isScanning: false,
   showPleaseWait: false,
   lastScannedCode: null,
   isManualCheckInOpen: false,
   selectedScanOption: KEYBOARD,
   sheet: null,
+  heldCode: null,
 };
 
 export type CheckInEvent =
@@ -97,6 +114,9 @@ export type CheckInEvent =
   | { type: "walkInFormSubmitted"; request: WalkInCheckInReq }
   | { type: "walkInFormLeft" }
   | { type: "walkInFormSettled" }
+  | { type: "heldCodeReleased"; code: string }
+  /** The session message's close button. */
+  | { type: "sessionMessageClosed" }
   | { type: "resultTimedOut" }
   | { type: "closeTapped" }
   | { type: "logoutTapped" }
@@ -124,6 +144,8 @@ export type CheckInEffect =
   | { kind: "closeMemberCountSheet" }
   | { kind: "openWalkInForm"; room: PrayerRoom }
   | { kind: "closeWalkInForm" }
+  /** The volunteer login in place of the check-in screen. */
+  | { kind: "openLogin" }
   | { kind: "showLoading" }
   | { kind: "hideLoading" }
   | { kind: "closeScreen" };
@@ -133,5 +155,9 @@ export type Step = FlowStep<CheckInState, CheckInEffect>;
 export const SESSION_MESSAGE = "Your session expired or Invalid Member QR Code.\nPlease Sign In";
 export const NO_ANSWER_MESSAGE = "No answer from the server. Please try again.";
 export const FAILED_MESSAGE = "Check-in failed. Please try again.";
+export const LOOKUP_FAILED_MESSAGE = "The code couldn't be looked up. Please scan it again.";
+export const CAPACITY_UNREAD_MESSAGE = "The room's places couldn't be read. Please try again.";
+export const noCapacityMessage = (room: string, prayer: string) =>
+  `${room} has no places for ${prayer} today.`;
 export const COUNT_ERROR = "Please enter a whole number of people";
 export const SUCCESS = "Success";

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { MosqLocation } from "@/services/models/booking/mosqLocation";
 import { HtmlText } from "@/ui/components/HtmlText";
 import { LoadingIndicator } from "@/ui/components/LoadingIndicator";
@@ -6,6 +6,7 @@ import { RBtn } from "@/ui/components/RBtn";
 import { RTF } from "@/ui/components/RTF";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { FailureLine } from "@/ui/data/FailureLine";
+import { CAPACITY_FAILED_MESSAGE } from "./bookingForm";
 import type { BookingRow } from "./rows";
 import type { BookingForm } from "./useBookingForm";
 import "../booking.css";
@@ -43,7 +44,13 @@ export function LocationChoice({
   );
 }
 
-/** A row's count field: digits only, centred, the number keyboard. */
+/** The row's name for its field and its header cell: the prayer, and its room where it has one. */
+export const rowLabel = (row: BookingRow): string => (row.room ? `${row.name}, ${row.room}` : row.name);
+
+/**
+ * A row's count field: centred, the number keyboard. It shows what the form took: a text the form
+ * refuses (no whole number, or above a Friday row's places) is undone at once.
+ */
 function CountField({
   row,
   text,
@@ -51,20 +58,22 @@ function CountField({
 }: {
   row: BookingRow;
   text: string;
-  onType: (text: string) => void;
+  /** Gives the text to show after the change. */
+  onType: (text: string) => string;
 }) {
   const [controller] = useState(() => new TextEditingController(text));
+  useEffect(() => {
+    controller.text = text;
+  }, [controller, text]);
   return (
     <RTF
       controller={controller}
       keyboardType="number"
       textAlign="center"
       height={40}
-      ariaLabel={`Number of Members for ${row.name}`}
+      ariaLabel={`Number of Members for ${rowLabel(row)}`}
       onChange={(typed) => {
-        const digits = typed.replace(/\D/g, "");
-        controller.text = digits;
-        onType(digits);
+        controller.text = onType(typed);
       }}
     />
   );
@@ -72,7 +81,7 @@ function CountField({
 
 /** The prayers with their count fields; the Friday and Eid tables show places and bookings too. */
 export function BookingTable({ form }: { form: BookingForm }) {
-  const { state, rows, dispatch } = form;
+  const { state, rows } = form;
   const withPlaces = state.kind !== "daily";
   return (
     <table className="booking-table">
@@ -101,12 +110,13 @@ export function BookingTable({ form }: { form: BookingForm }) {
           <tr key={row.key}>
             <th scope="row" className="booking-prayer">
               {row.name}
+              {row.room ? <span className="booking-room">{row.room}</span> : null}
             </th>
             <td className="booking-cell">
               <CountField
                 row={row}
                 text={state.texts[row.key] ?? ""}
-                onType={(text) => dispatch({ type: "countTyped", row, text })}
+                onType={(text) => form.typeCount(row, text)}
               />
             </td>
             {withPlaces ? (
@@ -147,11 +157,7 @@ function TermsAndBook({ form }: { form: BookingForm }) {
         ) : (
           <span />
         )}
-        <RBtn
-          text="BOOK NOW"
-          textColor="#fff"
-          onPressed={state.submitting ? null : () => dispatch({ type: "bookPressed" })}
-        />
+        <RBtn text="BOOK NOW" textColor="#fff" onPressed={state.submitting ? null : form.bookNow} />
       </div>
     </>
   );
@@ -201,10 +207,16 @@ export function BookingFormBody({ form, dates }: { form: BookingForm; dates: Rea
       {tableShown ? (
         <>
           <BookingTable form={form} />
-          {state.capacitiesLoading && form.rows.length === 0 ? (
+          {state.capacitiesLoading ? (
             <div className="booking-centre">
               <LoadingIndicator />
             </div>
+          ) : null}
+          {state.capacitiesFailed ? (
+            <FailureLine
+              text={CAPACITY_FAILED_MESSAGE}
+              onRetry={() => dispatch({ type: "retryCapacities" })}
+            />
           ) : null}
         </>
       ) : null}

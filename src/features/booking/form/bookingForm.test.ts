@@ -3,14 +3,15 @@ import { Capacity, PrayerRoomBookedCount } from "@/services/models/booking/capac
 import { MosqLocation } from "@/services/models/booking/mosqLocation";
 import type { Opening } from "../opening/openingRules";
 import {
+  BOOKING_FAILED_MESSAGE,
   type BookingFormEffect,
   type BookingFormEvent,
   type BookingFormState,
   bookingFormReducer,
-  CAPACITY_FAILED_MESSAGE,
   type FormSetup,
   initialFormState,
   rowsOfState,
+  SUBMITTED_MESSAGE,
 } from "./bookingForm";
 import { type BookingKind, fridayPrayerNames } from "./rows";
 
@@ -18,9 +19,17 @@ const OPEN: Opening = { open: true, datesVisible: true, opensAt: null };
 const MAIN = new MosqLocation({ id: 1, locationName: "Masjid Al-Noor" });
 const CENTRE = new MosqLocation({ id: 2, locationName: "Al-Noor Community Center" });
 
-const entry = (prayerName: string, places: [number, number, number, number], booked: number[] = []) =>
+let nextEntry = 1;
+const entry = (
+  prayerName: string,
+  places: [number, number, number, number],
+  booked: number[] = [],
+  roomName = "Main Prayer Hall",
+) =>
   new Capacity({
+    prayerRoomCapacityId: nextEntry++,
     prayerName,
+    roomName,
     maleCapacity: places[0],
     femaleCapacity: places[1],
     maleWalkinCapacity: places[2],
@@ -30,6 +39,8 @@ const entry = (prayerName: string, places: [number, number, number, number], boo
 
 const setup = (kind: BookingKind, over: Partial<FormSetup> = {}): BookingFormState =>
   initialFormState({ kind, opening: OPEN, today: "2021-05-13", eventDate: "2021-05-14", terms: "", ...over });
+
+const BOOK: BookingFormEvent = { type: "bookPressed", today: "2021-05-13" };
 
 /** An event, or one made from the state it meets (a count for a row, the latest read). */
 type Played = BookingFormEvent | ((s: BookingFormState) => BookingFormEvent);
@@ -83,7 +94,7 @@ describe("opening", () => {
       { type: "loadOpening" },
     ]);
     const closed = setup("friday", { opening: { open: false, reason: "notYet", text: "x", opensAt: null } });
-    expect(replay(closed, [{ type: "opened" }, { type: "bookPressed" }]).effects).toEqual([]);
+    expect(replay(closed, [{ type: "opened" }, BOOK]).effects).toEqual([]);
   });
 });
 
@@ -96,9 +107,9 @@ describe("count entry and BOOK NOW", () => {
       type("Isha", "2"),
       { type: "startDateSet", text: "2021-05-13" },
       { type: "endDateSet", text: "2021-05-15" },
-      { type: "bookPressed" },
+      BOOK,
       // A second tap while the first request is out sends nothing.
-      { type: "bookPressed" },
+      BOOK,
     ]);
     expect(sent(effects)).toEqual([
       {
@@ -107,53 +118,86 @@ describe("count entry and BOOK NOW", () => {
         locationId: 1,
         // The erased count is a line of 0, which the service leaves out of the body.
         prayerNames: [
-          { name: "Fajr", memberCount: 0 },
-          { name: "Isha", memberCount: 2 },
+          { name: "Fajr", memberCount: 0, prayerRoomCapacityId: DAILY[0].prayerRoomCapacityId },
+          { name: "Isha", memberCount: 2, prayerRoomCapacityId: DAILY[1].prayerRoomCapacityId },
         ],
       },
     ]);
     expect(state.submitting).toBe(true);
-    const after = replay(state, [
-      { type: "booked", outcome: { kind: "refused", message: "Full" } },
-      { type: "bookPressed" },
-    ]);
-    expect(after.effects.filter((e) => e.type === "showOutcome")).toEqual([
-      { type: "showOutcome", outcome: { kind: "refused", message: "Full" } },
+    const after = replay(state, [{ type: "booked", outcome: { kind: "refused", message: "Full" } }, BOOK]);
+    expect(after.effects.filter((e) => e.type === "answerSheet")).toEqual([
+      { type: "answerSheet", html: "Full", mark: false, leave: false },
     ]);
     expect(sent(after.effects)).toHaveLength(1);
   });
 
-  it("offers the everyday prayers only, and feeds one line from two rooms of the same prayer", () => {
-    const twoRooms = [entry("Fajr", [40, 10, 10, 4]), entry("Fajr", [0, 25, 0, 5]), ...DAILY.slice(2)];
-    const { state } = replay(setup("daily"), [
-      ...ready(twoRooms),
-      type("Fajr", "1", 0),
-      type("Fajr", "3", 1),
+  it("offers the everyday prayers only, each room its own row, count and entry", () => {
+    const main = entry("Fajr", [40, 10, 10, 4]);
+    const sisters = entry("Fajr", [0, 25, 0, 5], [], "Sisters' Hall");
+    const { state, effects } = replay(setup("daily"), [
+      ...ready([main, sisters, ...DAILY.slice(2)]),
+      type("Fajr", "2", 0),
+      type("Fajr", "1", 1),
+      BOOK,
     ]);
-    expect(rowsOfState(state).map((r) => r.name)).toEqual(["Fajr", "Fajr"]);
-    expect(state.lines).toEqual([{ name: "Fajr", count: 3 }]);
-    // Each field keeps its own text.
-    expect(Object.values(state.texts)).toEqual(["1", "3"]);
+    expect(rowsOfState(state).map((r) => [r.name, r.room])).toEqual([
+      ["Fajr", "Main Prayer Hall"],
+      ["Fajr", "Sisters' Hall"],
+    ]);
+    expect(Object.values(state.texts)).toEqual(["2", "1"]);
+    // The family of three fills both rooms: the limit holds for the prayer, over its rooms.
+    expect(sent(effects)[0].prayerNames).toEqual([
+      { name: "Fajr", memberCount: 2, prayerRoomCapacityId: main.prayerRoomCapacityId },
+      { name: "Fajr", memberCount: 1, prayerRoomCapacityId: sisters.prayerRoomCapacityId },
+    ]);
+    const more = replay(state, [
+      { type: "booked", outcome: { kind: "refused", message: "x" } },
+      type("Fajr", "2", 1),
+    ]);
+    expect(messages(more.effects)).toEqual(["sheet"]);
+    expect(messages(replay(more.state, [BOOK]).effects)).toEqual(["sheet"]);
+  });
+
+  it.each([
+    ["a decimal", "1.5"],
+    ["a negative number", "-1"],
+    ["a letter", "2x"],
+  ])("refuses %s: the field keeps the count it had, and that is what goes", (_, text) => {
+    const { state, effects } = replay(setup("daily"), [
+      ...ready(DAILY),
+      type("Isha", "2"),
+      type("Isha", text),
+      BOOK,
+    ]);
+    expect(state.texts["Isha#0"]).toBe("2");
+    expect(sent(effects)[0].prayerNames).toEqual([expect.objectContaining({ name: "Isha", memberCount: 2 })]);
+  });
+
+  it("books today as the booking goes when the member doesn't choose the dates, past midnight too", () => {
+    const fixed = setup("daily", { opening: { open: true, datesVisible: false, opensAt: null } });
+    const { effects } = replay(fixed, [
+      ...ready(DAILY),
+      type("Isha", "1"),
+      { type: "bookPressed", today: "2021-05-14" },
+    ]);
+    expect(sent(effects)).toEqual([
+      expect.objectContaining({ fromDate: "2021-05-14", toDate: "2021-05-14" }),
+    ]);
   });
 
   it.each([
     ["the start date is blank", [{ type: "startDateSet", text: " " }], "Please select Start Date"],
     ["the end date is blank", [{ type: "endDateSet", text: "" }], "Please select End Date"],
   ] as const)("stops when %s, even with every count in order", (_, events, message) => {
-    const { effects } = replay(setup("daily"), [
-      ...ready(DAILY),
-      type("Isha", "2"),
-      ...events,
-      { type: "bookPressed" },
-    ]);
+    const { effects } = replay(setup("daily"), [...ready(DAILY), type("Isha", "2"), ...events, BOOK]);
     expect(messages(effects)).toEqual([message]);
     expect(sent(effects)).toEqual([]);
   });
 
   it("asks for a location first, and does nothing visible without a count", () => {
-    const noLocation = replay(setup("daily"), [{ type: "opened" }, { type: "bookPressed" }]);
+    const noLocation = replay(setup("daily"), [{ type: "opened" }, BOOK]);
     expect(messages(noLocation.effects)).toEqual(["Please select Mosque Location"]);
-    const noCount = replay(setup("daily"), [...ready(DAILY), type("Fajr", "0"), { type: "bookPressed" }]);
+    const noCount = replay(setup("daily"), [...ready(DAILY), type("Fajr", "0"), BOOK]);
     expect(noCount.effects.slice(-1)).toEqual([{ type: "hideKeyboard" }]);
     expect(sent(noCount.effects)).toEqual([]);
   });
@@ -166,77 +210,114 @@ describe("count entry and BOOK NOW", () => {
       { type: "locationChosen", location: MAIN },
       (s) => ({ type: "capacitiesLoaded", read: s.capacityRead, capacities: DAILY }),
       type("Isha", "2"),
-      { type: "bookPressed" },
+      BOOK,
     ]);
     expect(messages(early.effects)).toEqual(["sheet", "sheet"]);
-    expect(early.state.lines).toEqual([{ name: "Isha", count: 2 }]);
+    expect(early.state.lines).toEqual([{ key: "Isha#0", name: "Isha", count: 2 }]);
     expect(sent(early.effects)).toEqual([]);
     // Once the family (three people) is in, the same count goes.
-    const later = replay(early.state, [{ type: "familyLoaded", size: 3 }, { type: "bookPressed" }]);
+    const later = replay(early.state, [{ type: "familyLoaded", size: 3 }, BOOK]);
     expect(sent(later.effects)).toHaveLength(1);
   });
 
   it("asks for the terms to be accepted only when there are terms", () => {
     const terms = "<p>Arrive early.</p>";
-    const refused = replay(setup("daily", { terms }), [
-      ...ready(DAILY),
-      type("Isha", "2"),
-      { type: "bookPressed" },
-    ]);
+    const refused = replay(setup("daily", { terms }), [...ready(DAILY), type("Isha", "2"), BOOK]);
     expect(messages(refused.effects)).toEqual(["Please accept to the Terms & Conditions"]);
-    const agreed = replay(refused.state, [
-      { type: "termsAccepted", accepted: true },
-      { type: "bookPressed" },
-    ]);
+    const agreed = replay(refused.state, [{ type: "termsAccepted", accepted: true }, BOOK]);
     expect(sent(agreed.effects)).toHaveLength(1);
     expect(setup("daily", { terms: "  \n" }).termsShown).toBe(false);
   });
 
   it("keeps the counts across locations, sending those the new location offers", () => {
-    const centre = [entry("Isha", [2, 1, 1, 1])];
+    const centre = [entry("Isha", [2, 1, 1, 1], [], "Community Hall")];
     const { effects } = replay(setup("daily"), [
       ...ready(DAILY),
       type("Fajr", "2"),
       type("Isha", "1"),
       { type: "locationChosen", location: CENTRE },
       (s) => ({ type: "capacitiesLoaded", read: s.capacityRead, capacities: centre }),
-      { type: "bookPressed" },
+      BOOK,
     ]);
     // The centre holds no Fajr: its count stays, unseen and unsent, until Fajr is offered again.
+    // Isha's count goes to the centre's own room.
     expect(sent(effects)).toEqual([
-      expect.objectContaining({ locationId: 2, prayerNames: [{ name: "Isha", memberCount: 1 }] }),
+      expect.objectContaining({
+        locationId: 2,
+        prayerNames: [{ name: "Isha", memberCount: 1, prayerRoomCapacityId: centre[0].prayerRoomCapacityId }],
+      }),
     ]);
   });
 
-  it("shows the capacities of the latest choice only, and says when they could not be read", () => {
-    const { state, effects } = replay(setup("daily"), [
+  it("shows the rows of the latest choice only: none while they load, none when they fail", () => {
+    const { state: loading } = replay(setup("daily"), [
       ...ready(DAILY),
+      type("Isha", "2"),
       { type: "locationChosen", location: CENTRE },
-      { type: "capacitiesLoaded", read: 1, capacities: [] },
+      // The late answer for the first choice changes nothing.
+      { type: "capacitiesLoaded", read: 1, capacities: DAILY },
+    ]);
+    expect(loading.location).toBe(CENTRE);
+    expect(rowsOfState(loading)).toEqual([]);
+    expect(sent(replay(loading, [BOOK]).effects)).toEqual([]);
+
+    const { state: failed, effects } = replay(loading, [
       (s) => ({ type: "capacitiesFailed", read: s.capacityRead }),
     ]);
-    expect(state.location).toBe(CENTRE);
-    // The late answer for the first choice changed nothing; the failure keeps the daily rows.
-    expect(rowsOfState(state).map((r) => r.name)).toEqual(["Fajr", "Isha"]);
-    expect(messages(effects)).toEqual([CAPACITY_FAILED_MESSAGE]);
+    expect(rowsOfState(failed)).toEqual([]);
+    expect(failed.capacitiesFailed).toBe(true);
+    expect(messages(effects)).toEqual([]);
+
+    // Try again reads the centre's again; its Isha row shows the count kept.
+    const centre = [entry("Isha", [2, 1, 1, 1], [], "Community Hall")];
+    const again = replay(failed, [
+      { type: "retryCapacities" },
+      (s) => ({ type: "capacitiesLoaded", read: s.capacityRead, capacities: centre }),
+    ]);
+    expect(again.effects).toEqual([{ type: "loadCapacities", location: CENTRE, read: 3 }]);
+    expect(again.state.capacitiesFailed).toBe(false);
+    expect(rowsOfState(again.state).map((r) => [r.room, again.state.texts[r.key]])).toEqual([
+      ["Community Hall", "2"],
+    ]);
+
     const friday = replay(setup("friday"), [
       ...ready([entry("Jumuah 1", [10, 5, 3, 2])], ["Jumuah 1"]),
       (s) => ({ type: "locationChosen", location: s.location ?? MAIN }),
       (s) => ({ type: "capacitiesFailed", read: s.capacityRead }),
     ]);
-    expect(rowsOfState(friday.state)).toEqual([
-      { key: "Jumuah 1#0", name: "Jumuah 1", capacity: 0, booked: 0 },
-    ]);
+    expect(friday.state.capacitiesFailed).toBe(true);
   });
+
+  it.each([
+    ["a booking made", { kind: "submitted", bookingStatus: "BOOKED" }, SUBMITTED_MESSAGE, true],
+    ["a refusal", { kind: "refused", message: "<b>Full</b>" }, "&lt;b&gt;Full&lt;/b&gt;", false],
+    ["a failure", { kind: "failed" }, BOOKING_FAILED_MESSAGE, false],
+  ] as const)(
+    "shows %s in its sheet; only a booking made closes the screen with OKAY",
+    (_, outcome, html, leave) => {
+      const { state, effects } = replay(setup("daily"), [
+        ...ready(DAILY),
+        type("Isha", "2"),
+        BOOK,
+        { type: "booked", outcome },
+      ]);
+      expect(effects.filter((e) => e.type === "answerSheet")).toEqual([
+        expect.objectContaining({ type: "answerSheet", html, mark: false, leave }),
+      ]);
+      // The entry is all there for another try.
+      expect(state.texts["Isha#0"]).toBe("2");
+      expect(sent(replay(state, [BOOK]).effects)).toHaveLength(1);
+    },
+  );
 
   it("asks for sign-in once when the session has ended, then takes nothing more", () => {
     const { effects } = replay(setup("daily"), [
       ...ready(DAILY),
       type("Isha", "2"),
-      { type: "bookPressed" },
+      BOOK,
       { type: "booked", outcome: { kind: "expired" } },
       { type: "sessionExpired" },
-      { type: "bookPressed" },
+      BOOK,
     ]);
     expect(effects.filter((e) => e.type === "signIn" || e.type === "send").map((e) => e.type)).toEqual([
       "send",
@@ -269,9 +350,31 @@ describe("Friday rows", () => {
       { type: "capacitySheet", capacity: 40 },
       { type: "capacitySheet", capacity: 0 },
     ]);
-    // The refused count is shown but not taken.
-    expect(state.lines).toEqual([{ name: "Jumuah 1", count: 3 }]);
-    expect(state.texts["Jumuah 1#0"]).toBe("41");
+    // The refused count is not taken: the field goes back to what will be sent.
+    expect(state.lines).toEqual([{ key: "Jumuah 1#0", name: "Jumuah 1", count: 3 }]);
+    expect(state.texts["Jumuah 1#0"]).toBe("3");
+    expect(state.texts["Friday Khutbah#0"]).toBeUndefined();
+    expect(sent(replay(state, [BOOK]).effects)[0].prayerNames).toEqual([
+      { name: "Jumuah 1", memberCount: 3 },
+    ]);
+  });
+
+  it("refuses at BOOK NOW a count kept from a location with more places", () => {
+    const { effects } = replay(setup("friday"), [
+      ...ready(capacities, ["Jumuah 1"]),
+      type("Jumuah 1", "3"),
+      { type: "locationChosen", location: CENTRE },
+      (s) => ({
+        type: "capacitiesLoaded",
+        read: s.capacityRead,
+        capacities: [entry("Jumuah 1", [1, 1, 0, 0])],
+      }),
+      BOOK,
+    ]);
+    expect(effects.filter((e) => e.type === "capacitySheet")).toEqual([
+      { type: "capacitySheet", capacity: 2 },
+    ]);
+    expect(sent(effects)).toEqual([]);
   });
 
   it("takes a count within the places but above the family, and warns", () => {
@@ -279,7 +382,7 @@ describe("Friday rows", () => {
       ...ready(capacities, ["Jumuah 1"]),
       type("Jumuah 1", "5"),
     ]);
-    expect(state.lines).toEqual([{ name: "Jumuah 1", count: 5 }]);
+    expect(state.lines).toEqual([{ key: "Jumuah 1#0", name: "Jumuah 1", count: 5 }]);
     expect(messages(effects)).toEqual(["sheet"]);
   });
 
@@ -287,7 +390,7 @@ describe("Friday rows", () => {
     const { effects } = replay(setup("friday"), [
       ...ready(capacities, ["Jumuah 1"]),
       type("Jumuah 1", "2"),
-      { type: "bookPressed" },
+      BOOK,
     ]);
     expect(sent(effects)).toEqual([
       expect.objectContaining({ fromDate: "2021-05-14", toDate: "2021-05-14", locationId: 1 }),
@@ -297,9 +400,11 @@ describe("Friday rows", () => {
 
 describe("Eid rows", () => {
   it("keeps the Eid entries that have places, each with the bookings of its prayer, and no capacity check", () => {
+    const first = entry("Eid Salah 1", [60, 40, 0, 0], [30]);
+    const eid1 = first.prayerRoomCapacityId;
     const { state, effects } = replay(setup("eid"), [
       ...ready([
-        entry("Eid Salah 1", [60, 40, 0, 0], [30]),
+        first,
         entry("Eid Salah 1", [50, 0, 0, 0], [10]),
         entry("Eid Salah 2", [0, 0, 0, 0]),
         entry("EID-UL-ADHA", [10, 0, 0, 0]),
@@ -307,7 +412,7 @@ describe("Eid rows", () => {
       ]),
       { type: "familyLoaded", size: 200 },
       type("Eid Salah 1", "120"),
-      { type: "bookPressed" },
+      BOOK,
     ]);
     expect(rowsOfState(state).map(({ name, capacity, booked }) => [name, capacity, booked])).toEqual([
       ["Eid Salah 1", 100, 40],
@@ -317,7 +422,7 @@ describe("Eid rows", () => {
     expect(sent(effects)).toEqual([
       expect.objectContaining({
         fromDate: "2021-05-14",
-        prayerNames: [{ name: "Eid Salah 1", memberCount: 120 }],
+        prayerNames: [{ name: "Eid Salah 1", memberCount: 120, prayerRoomCapacityId: eid1 }],
       }),
     ]);
   });

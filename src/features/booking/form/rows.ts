@@ -3,11 +3,18 @@ import type { Capacity } from "@/services/models/booking/capacity";
 /** The three booking screens: their rows, dates and checks differ, the form is the same. */
 export type BookingKind = "daily" | "friday" | "eid";
 
-/** One row of the booking table: a prayer with its count field. */
+/** One row of the booking table: a prayer (in one room, where the table is by room) with its count field. */
 export interface BookingRow {
-  /** Tells rows of the same prayer apart (two rooms); the field's text is kept under it. */
+  /**
+   * Tells rows of the same prayer apart (two rooms): the field's text and its booking line are kept
+   * under it, so the same prayer's n-th row keeps its count when the location changes.
+   */
   key: string;
   name: string;
+  /** The row's room (daily, Eid); null for a row of the prayer across its rooms (Friday). */
+  room: string | null;
+  /** The room's entry, which the booking line names; null with `room`. */
+  capacityId: number | null;
   /** Places of the row's rooms; null where the table doesn't show them (daily). */
   capacity: number | null;
   /** Places already booked; null where the table doesn't show them. */
@@ -63,23 +70,31 @@ function keyed(names: readonly string[]): string[] {
 }
 
 /**
- * The table's rows. Daily: one per entry. Friday: one per Friday prayer name, with the places and
- * bookings of every room holding exactly that name. Eid: one per entry, its own places, and the
- * bookings of every room of the same prayer.
+ * The table's rows. Daily: one per entry, that is per room. Friday: one per Friday prayer name, with
+ * the places and bookings of every room holding exactly that name. Eid: one per entry, its own
+ * places, and the bookings of every room of the same prayer.
  */
 export function rowsOf(kind: BookingKind, fridayNames: readonly string[], capacities: readonly Capacity[]) {
   if (kind === "friday") {
     const keys = keyed(fridayNames);
     return fridayNames.map((name, i): BookingRow => {
       const rooms = capacities.filter((c) => c.prayerName === name);
-      return { key: keys[i], name, capacity: sum(rooms, placesOf), booked: sum(rooms, bookedOf) };
+      return {
+        key: keys[i],
+        name,
+        room: null,
+        capacityId: null,
+        capacity: sum(rooms, placesOf),
+        booked: sum(rooms, bookedOf),
+      };
     });
   }
   const names = capacities.map((c) => c.prayerName ?? "");
   const keys = keyed(names);
   return capacities.map((c, i): BookingRow => {
-    if (kind === "daily") return { key: keys[i], name: names[i], capacity: null, booked: null };
+    const room = { key: keys[i], name: names[i], room: c.roomName, capacityId: c.prayerRoomCapacityId };
+    if (kind === "daily") return { ...room, capacity: null, booked: null };
     const sameName = capacities.filter((other) => other.prayerName === c.prayerName);
-    return { key: keys[i], name: names[i], capacity: placesOf(c), booked: sum(sameName, bookedOf) };
+    return { ...room, capacity: placesOf(c), booked: sum(sameName, bookedOf) };
   });
 }

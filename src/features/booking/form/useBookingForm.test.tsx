@@ -91,20 +91,27 @@ describe("the booking form's effects", () => {
   });
 
   it.each([
-    ["no answer", new Failure(), ["/", "dashboard"]],
-    ["a success that booked nothing", answer(200, "[]"), ["/", "dashboard"]],
-    ["a refusal", answer(400, '{"time":"2026-12-26T10:00:00Z","errors":[{"message":"<i>Full</i>"}]}'), null],
-  ])("shows %s as a failure, never as booked", async (_, result, after) => {
-    vi.spyOn(Services, "bookPrayerDate").mockResolvedValue(result);
-    const view = await openWithLocation();
-    await type("Fajr", "1");
-    await bookNow();
-    const sheet = screen.getByRole("dialog");
-    expect(sheet).toHaveTextContent(after ? "Booking Failed!" : "<i>Full</i>");
-    fireEvent.click(within(sheet).getByRole("button", { name: "OKAY" }));
-    // "Booking Failed!" leaves the screen; a refusal keeps it with its entry.
-    expect(names(view)).toEqual(after ?? ["/", "dashboard", "daily"]);
-  });
+    ["no answer", new Failure(), "Booking Failed!"],
+    ["a success that booked nothing", answer(200, "[]"), "Booking Failed!"],
+    [
+      "a refusal",
+      answer(400, '{"time":"2026-12-26T10:00:00Z","errors":[{"message":"<i>Full</i>"}]}'),
+      "<i>Full</i>",
+    ],
+  ])(
+    "shows %s as a failure, never as booked, and keeps the screen with its entry",
+    async (_, result, text) => {
+      vi.spyOn(Services, "bookPrayerDate").mockResolvedValue(result);
+      const view = await openWithLocation();
+      await type("Fajr", "1");
+      await bookNow();
+      const sheet = screen.getByRole("dialog");
+      expect(sheet).toHaveTextContent(text);
+      fireEvent.click(within(sheet).getByRole("button", { name: "OKAY" }));
+      expect(names(view)).toEqual(["/", "dashboard", "daily"]);
+      expect(screen.getByRole("textbox", { name: /^Number of Members for Fajr/ })).toHaveValue("1");
+    },
+  );
 
   it.each([
     ["the locations", () => vi.spyOn(Services, "getMosqLocations").mockResolvedValue(answer(401, "{}"))],

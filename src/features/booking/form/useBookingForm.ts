@@ -17,7 +17,7 @@ import { useFlow } from "@/ui/state/useFlow";
 import { formatDate } from "@/ui/utils/dates";
 import { Utils } from "@/ui/utils/Utils";
 import type { Opening } from "../opening/openingRules";
-import { asText, bookingOutcome } from "./answers";
+import { bookingOutcome } from "./answers";
 import {
   type BookingFormEffect,
   type BookingFormEvent,
@@ -28,11 +28,7 @@ import {
   MEMBER_LIMIT_MESSAGE,
   rowsOfState,
 } from "./bookingForm";
-import { type BookingKind, dailyPrayerNames, fridayPrayerNames } from "./rows";
-
-export const SUBMITTED_MESSAGE =
-  "Your Booking request is submitted. Please check <b>My Bookings</b> area for confirmations.";
-export const BOOKING_FAILED_MESSAGE = "Booking Failed!";
+import { type BookingKind, type BookingRow, dailyPrayerNames, fridayPrayerNames } from "./rows";
 
 export interface BookingFormSetup {
   kind: BookingKind;
@@ -78,7 +74,7 @@ export function useBookingForm({ kind, opening, eventDate = null }: BookingFormS
   const run = (effect: BookingFormEffect, dispatch: Dispatch): void | Promise<void> =>
     runEffect(effect, dispatch, { context, screen, signIn, kind, eventDate });
 
-  const [state, dispatch] = useFlow(
+  const [state, dispatch, flow] = useFlow(
     bookingFormReducer,
     () =>
       initialFormState({
@@ -99,7 +95,18 @@ export function useBookingForm({ kind, opening, eventDate = null }: BookingFormS
   }, [dispatch]);
 
   const rows = useMemo(() => rowsOfState(state), [state]);
-  return { state, rows, dispatch, terms };
+  const actions = useMemo(
+    () => ({
+      /** A row's field changed; gives the text the field shows now: what was taken, or what stays. */
+      typeCount: (row: BookingRow, text: string): string => {
+        dispatch({ type: "countTyped", row, text });
+        return flow.getSnapshot().texts[row.key] ?? "";
+      },
+      bookNow: () => dispatch({ type: "bookPressed", today: formatDate(new Date()) }),
+    }),
+    [dispatch, flow],
+  );
+  return { state, rows, dispatch, terms, ...actions };
 }
 
 export type BookingForm = ReturnType<typeof useBookingForm>;
@@ -167,20 +174,18 @@ async function runEffect(
       }
       return dispatch({ type: "booked", outcome: bookingOutcome(result) });
     }
-    case "showOutcome": {
-      const { outcome } = effect;
+    case "answerSheet": {
+      if (effect.bookingStatus !== undefined) logData(effect.bookingStatus);
       // The sheet has closed itself by then; the screen goes from under whatever else is open.
       const leave = () => {
         if (screen) context.navigator.removeRoute(screen);
       };
-      if (outcome.kind === "submitted") {
-        logData(outcome.bookingStatus);
-        return DialogUtil.showBottomMessageWithOK(context, SUBMITTED_MESSAGE, leave, kind !== "daily");
-      }
-      if (outcome.kind === "refused") {
-        return DialogUtil.showBottomMessageWithOK(context, asText(outcome.message), null, false);
-      }
-      return DialogUtil.showBottomMessageWithOK(context, BOOKING_FAILED_MESSAGE, leave, false);
+      return DialogUtil.showBottomMessageWithOK(
+        context,
+        effect.html,
+        effect.leave ? leave : null,
+        effect.mark,
+      );
     }
     case "signIn":
       return signIn();

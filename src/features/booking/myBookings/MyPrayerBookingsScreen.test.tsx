@@ -133,6 +133,22 @@ describe("MyPrayerBookingsScreen", () => {
     expect(deletion.mock.calls).toEqual([[90], [91], [91]]);
   });
 
+  it("takes a deleted booking off the table even when the reload after it fails", async () => {
+    vi.spyOn(Services, "getMosqLocations").mockResolvedValue(answer(200, LOCATIONS));
+    vi.spyOn(Services, "getMyPrayerBookings")
+      .mockResolvedValueOnce(answer(200, page([90, "2026-12-26", "Isha", 2], [91, "2026-12-27", "Fajr", 1])))
+      .mockResolvedValueOnce(null);
+    vi.spyOn(Services, "deletePrayerBooking").mockResolvedValueOnce(answer(204));
+    await open();
+    await choose("Masjid Al-Noor");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Delete the booking of Isha on 2026-12-26" }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole("status")).toHaveTextContent("Your bookings couldn't be loaded.");
+    expect(bookingRows()).toEqual([["2026-12-27", "Fajr", "1"]]);
+  });
+
   it.each([
     ["the bookings", () => vi.spyOn(Services, "getMyPrayerBookings").mockResolvedValue(answer(401, "{}"))],
     ["a deletion", () => vi.spyOn(Services, "deletePrayerBooking").mockResolvedValue(answer(401, "{}"))],

@@ -34,7 +34,7 @@ function BookingsTable({ list, state }: { list: readonly PagedList[]; state: Sta
       <tbody>
         {list.map((b, i) => (
           <tr key={b.prayerRoomBookingId ?? `i${i}`}>
-            <td className="my-bookings-cell my-bookings-date">{b.prayerDate}</td>
+            <td className="my-bookings-cell">{b.prayerDate}</td>
             <td className="my-bookings-cell centred">{b.prayerName}</td>
             <td className="my-bookings-cell centred">{b.memberBooked}</td>
             <td className="my-bookings-cell centred">
@@ -78,7 +78,9 @@ export function MyPrayerBookingsScreen() {
               {bookings.failed && !bookings.pending ? (
                 <FailureLine text="Your bookings couldn't be loaded." onRetry={bookings.refresh} />
               ) : null}
-              {bookings.value ? <BookingsTable list={bookings.value.pagedList} state={state} /> : null}
+              {bookings.value ? (
+                <BookingsTable list={state.shownOf(bookings.value.pagedList)} state={state} />
+              ) : null}
             </>
           )}
         </RequestView>

@@ -1,7 +1,11 @@
 import { useState } from "react";
 import { logData } from "@/foundation/logger";
 import { type MosqLocation, mosqLocationFromJson } from "@/services/models/booking/mosqLocation";
-import { MyPrayerBookings, myPrayerBookingsFromJson } from "@/services/models/booking/myPrayerBookings";
+import {
+  MyPrayerBookings,
+  myPrayerBookingsFromJson,
+  type PagedList,
+} from "@/services/models/booking/myPrayerBookings";
 import { Services } from "@/services/portal/Services";
 import { useBuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
@@ -24,6 +28,8 @@ export function useMyPrayerBookingsScreenState() {
   // The list closes and sign-in takes the dashboard's place.
   const expired = useSignInExit("opener");
   const deletion = useSendOnce();
+  // Bookings the portal has deleted: gone from the table at once, even when the reload fails.
+  const [deleted, setDeleted] = useState<ReadonlySet<number>>(() => new Set());
 
   const locations = useRequest(
     async () => {
@@ -55,7 +61,10 @@ export function useMyPrayerBookingsScreenState() {
     await deletion.send(
       () => answerOf(() => Services.deletePrayerBooking(prayerRoomBookingId), bodyIgnored, 204),
       (answer) => {
-        if (answer.kind === "ok") return bookings.refresh();
+        if (answer.kind === "ok") {
+          setDeleted((ids) => new Set(ids).add(prayerRoomBookingId));
+          return bookings.refresh();
+        }
         if (answer.kind === "expired") return expired();
         logData(`Deleting booking ${prayerRoomBookingId} failed: ${answer.status ?? "no answer"}`);
         DialogUtil.showBottomMessageWithOK(context, DELETE_FAILED_MESSAGE, null, false);
@@ -68,6 +77,9 @@ export function useMyPrayerBookingsScreenState() {
     selectedLocation,
     chooseLocation,
     bookings,
+    /** What the table shows of a bookings page: the bookings not deleted. */
+    shownOf: (list: readonly PagedList[]) =>
+      list.filter((b) => b.prayerRoomBookingId === null || !deleted.has(b.prayerRoomBookingId)),
     deleting: deletion.sending,
     deletePrayer,
   };

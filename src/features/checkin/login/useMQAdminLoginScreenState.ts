@@ -5,6 +5,7 @@ import { volunteerLoginFromJson } from "@/services/models/checkin/volunteerLogin
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { useBuildContext } from "@/ui/context/BuildContext";
+import { useSendOnce } from "@/ui/portal/useSendOnce";
 import { useStillOpen } from "@/ui/state/useStillOpen";
 import { Utils } from "@/ui/utils/Utils";
 import { openMosqListScreen } from "../routes/openMosqListScreen";
@@ -26,6 +27,7 @@ export function useMQAdminLoginScreenState(): MQAdminLoginScreenState {
   const [isError, setError] = useState(false);
   const [showCode, setShowCode] = useState(false);
   const stillOpen = useStillOpen();
+  const { send: sendLogin } = useSendOnce();
 
   useEffect(() => {
     void Preferences.getVolunteerCode().then((code) => {
@@ -35,29 +37,30 @@ export function useMQAdminLoginScreenState(): MQAdminLoginScreenState {
 
   const doLogin = useCallback(async () => {
     Utils.hideKeyboard(context);
-    setError(false);
     const code = codeController.text;
-    if (code === "") {
-      setError(true);
-      return;
-    }
-    void Preferences.saveVolunteerCode(code);
-    let response: Awaited<ReturnType<typeof APIManager.doAdminCheckInLogin>>;
-    try {
-      response = await APIManager.doAdminCheckInLogin(code);
-    } catch {
-      // No answer: the volunteer can try again.
-      return;
-    }
-    if (!stillOpen()) return;
-    const session = response.status === 201 ? readSession(response.body) : null;
-    if (!session) {
-      void Utils.showMessage(context, "Login Failed");
-      return;
-    }
-    void Preferences.saveVolunteerSessionId(session);
-    void openMosqListScreen(context, true);
-  }, [context, codeController, stillOpen]);
+    // One login at a time: a second tap while one is out sends nothing. A login that gets no
+    // answer leaves the screen as it was, for another try.
+    await sendLogin(
+      () => APIManager.doAdminCheckInLogin(code),
+      (response) => {
+        const session = response.status === 201 ? readSession(response.body) : null;
+        if (!session) {
+          void Utils.showMessage(context, "Login Failed");
+          return;
+        }
+        void Preferences.saveVolunteerSessionId(session);
+        void openMosqListScreen(context, true);
+      },
+      {
+        ready: () => {
+          setError(code === "");
+          if (code === "") return false;
+          void Preferences.saveVolunteerCode(code);
+          return true;
+        },
+      },
+    );
+  }, [context, codeController, sendLogin]);
 
   return {
     codeController,

@@ -10,6 +10,7 @@ import { AppBarAction } from "@/ui/screen/BackAppBar";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { bookedCounts } from "../checkInModel";
 import { CAMERA, KEYBOARD, type ScanOption } from "../checkInState";
+import { CheckInChoice } from "../components/CheckInChoice";
 import { CheckInIcon } from "../components/CheckInIcon";
 import { EnterMemberCount } from "../components/EnterMemberCount";
 import { QRScanScreen } from "../components/QRScanScreen";
@@ -72,46 +73,30 @@ export function MQShowMosqsScreen() {
     >
       <hr className="check-in-divider" />
       <div className="check-in-choices">
-        <div className="check-in-choice">
-          {state.isLoading ? null : (
-            <select
-              aria-label="Prayer Room"
-              value={state.selectedPrayerRoom ? String(state.selectedPrayerRoom.id) : ""}
-              onChange={(e) => {
-                const room = state.prayerRooms.find((r) => String(r.id) === e.currentTarget.value);
-                if (room) screen.chooseRoom(room);
-              }}
-            >
-              <option value="" disabled hidden>
-                Prayer Room
-              </option>
-              {state.prayerRooms.map((room) => (
-                <option key={room.id} value={String(room.id)}>
-                  {room.name ?? ""}
-                </option>
-              ))}
-            </select>
-          )}
-        </div>
+        {state.isLoading ? (
+          <div className="check-in-choice" />
+        ) : (
+          <CheckInChoice
+            label="Prayer Room"
+            value={state.selectedPrayerRoom ? String(state.selectedPrayerRoom.id) : ""}
+            options={state.prayerRooms.map((room) => ({ value: String(room.id), text: room.name ?? "" }))}
+            onChoose={(id) => {
+              const room = state.prayerRooms.find((r) => String(r.id) === id);
+              if (room) screen.chooseRoom(room);
+            }}
+          />
+        )}
         <span className="check-in-choice-line" aria-hidden="true" />
-        <div className="check-in-choice">
-          {state.isLoading ? null : (
-            <select
-              aria-label="Prayer"
-              value={state.selectedPrayerName ?? ""}
-              onChange={(e) => screen.choosePrayer(e.currentTarget.value)}
-            >
-              <option value="" disabled hidden>
-                Prayer
-              </option>
-              {state.prayerNames.map((name) => (
-                <option key={name} value={name}>
-                  {name}
-                </option>
-              ))}
-            </select>
-          )}
-        </div>
+        {state.isLoading ? (
+          <div className="check-in-choice" />
+        ) : (
+          <CheckInChoice
+            label="Prayer"
+            value={state.selectedPrayerName ?? ""}
+            options={state.prayerNames.map((name) => ({ value: name, text: name }))}
+            onChoose={screen.choosePrayer}
+          />
+        )}
       </div>
       <hr className="check-in-divider" />
       <fieldset className="check-in-options">

@@ -8,6 +8,7 @@ import type { QrCheckInResponse } from "@/services/models/checkin/qrCheckInRespo
 import { Preferences } from "@/services/store/preferences/Preferences";
 import type { BuildContext } from "@/ui/context/BuildContext";
 import { DialogUtil } from "@/ui/DialogUtil";
+import { NavigationManager } from "@/ui/NavigationManager";
 import type { Route } from "@/ui/navigator";
 import type { LoadingOverlay } from "@/ui/portal/LoadingOverlay";
 import type { EffectRunner } from "@/ui/state/useFlow";
@@ -96,7 +97,18 @@ export function checkInEffects(ports: CheckInScreenPorts): EffectRunner<CheckInE
         return;
       case "showSessionMessage":
         // One message is enough when several requests are refused together.
-        if (!routeNamed(SESSION_MESSAGE_ROUTE)) DialogUtil.showBottomMessage(context, SESSION_MESSAGE);
+        if (!routeNamed(SESSION_MESSAGE_ROUTE)) {
+          DialogUtil.showBottomMessage(context, SESSION_MESSAGE, {
+            okCallback: () => dispatch({ type: "sessionMessageClosed" }),
+          });
+        }
+        return;
+      case "openLogin":
+        // With no session stored, the menus' CHECKIN leads to the login, as after any ended session.
+        if (ports.route) context.navigator.removeRoute(ports.route);
+        void Preferences.saveVolunteerSessionId(null).then(() =>
+          NavigationManager.navigateToActionScreen(context, "CHECKIN", "Volunteer Check-In"),
+        );
         return;
       case "showBarMessage":
         void Utils.showMessage(context, effect.message);

@@ -1,19 +1,27 @@
 import { stringifyJson } from "../../json";
 import type { JsonMap, RecordInit } from "../records";
 
-/** How many places are asked for at one prayer. */
+/** How many places are asked for at one prayer, in one room when the line names it. */
 export class PrayerName {
   name: string | null;
   /** Null or 0 lines are left out of the body by the sender, not by this writer. */
   memberCount: number | null;
+  /**
+   * The room's entry (`Capacity.prayerRoomCapacityId`) where the member chose a room; null for a
+   * line of the prayer across its rooms (Friday), whose body then has no such key.
+   */
+  prayerRoomCapacityId: number | null;
 
   constructor(init: RecordInit<PrayerName> = {}) {
     this.name = init.name ?? null;
     this.memberCount = init.memberCount ?? null;
+    this.prayerRoomCapacityId = init.prayerRoomCapacityId ?? null;
   }
 
   toJson(): JsonMap {
-    return { name: this.name, memberCount: this.memberCount };
+    const line: JsonMap = { name: this.name, memberCount: this.memberCount };
+    if (this.prayerRoomCapacityId !== null) line.prayerRoomCapacityId = this.prayerRoomCapacityId;
+    return line;
   }
 }
 

@@ -21,6 +21,15 @@ describe("booking request", () => {
       '{"fromDate":"2021-03-05","toDate":"2021-03-12","locationId":3,"prayerNames":[{"name":"Fajr","memberCount":2},' +
         '{"name":"Isha","memberCount":0},{"name":"Asr","memberCount":null}]}',
     ],
+    [
+      "two rooms of one prayer, each line with its room's entry",
+      [
+        new PrayerName({ name: "Fajr", memberCount: 2, prayerRoomCapacityId: 1 }),
+        new PrayerName({ name: "Fajr", memberCount: 1, prayerRoomCapacityId: 9 }),
+      ],
+      '{"fromDate":"2021-03-05","toDate":"2021-03-12","locationId":3,"prayerNames":[' +
+        '{"name":"Fajr","memberCount":2,"prayerRoomCapacityId":1},{"name":"Fajr","memberCount":1,"prayerRoomCapacityId":9}]}',
+    ],
     ["no prayers", [], '{"fromDate":"2021-03-05","toDate":"2021-03-12","locationId":3,"prayerNames":[]}'],
   ])("writes %s in the portal's key order, filtering nothing", (_, prayerNames, out) => {
     const request = new BookPrayerDateReq({
