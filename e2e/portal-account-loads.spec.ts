@@ -46,6 +46,8 @@ test("a slow profile read: the stored profile shows at once, a save sends it, an
   await signIn(page, AMINA);
   const dashboard = new DashboardScreen(page);
   await expect(dashboard.card).toBeVisible();
+  // The card shows from the stored profile: the dashboard's own profile read goes first.
+  await expect.poll(async () => (await sent(standin, "GET", ACCOUNT)).length).toBeGreaterThan(0);
   await standin.override({ method: "GET", path: ACCOUNT, delayMs: SLOW_MS });
   await standin.clearRequests();
   await dashboard.profileButton.click();
@@ -94,6 +96,9 @@ test("a profile read that fails says so over the stored profile, with Try again"
   await signIn(page, AMINA);
   const dashboard = new DashboardScreen(page);
   await expect(dashboard.card).toBeVisible();
+  // The card shows from the stored profile: the dashboard's own profile read must have gone before the
+  // failure is set up for the profile screen's.
+  await expect.poll(async () => (await sent(standin, "GET", ACCOUNT)).length).toBeGreaterThan(0);
   await standin.override({ method: "GET", path: ACCOUNT, status: 500, body: "{}" });
   await dashboard.profileButton.click();
   const profile = new ProfileScreen(page);
