@@ -1,26 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Statics } from "@/services/store/statics";
 import { settingsDoc } from "@/test/homeTestBed";
 import { testContext } from "@/test/testContext";
 import { NavigationManager } from "@/ui/NavigationManager";
-import { actionScreens } from "@/ui/routing/actionScreens";
 import { registerScreens } from "./registerScreens";
-
-afterEach(() => {
-  for (const name of [
-    "HomePage",
-    "SettingsScreen",
-    "RamadanScreen",
-    "AnnouncementScreen",
-    "EventsScreen",
-    "ServicesScreen",
-    "AboutUsScreen",
-    "DuaCategoriesScreen",
-    "LocalBusinessCategoriesScreen",
-  ] as const)
-    actionScreens.unregister(name);
-  Statics.applicationInfo = null;
-});
 
 describe("registerScreens", () => {
   it.each([

@@ -1,16 +1,18 @@
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { createFakePlatform } from "./fake";
-import { getPlatform, setPlatform } from "./index";
+import { createPlatform, getPlatform, setPlatform } from "./index";
 
-afterEach(() => setPlatform(null));
-
-it("serves the installed platform, else one made for the running device once", async () => {
-  const made = getPlatform();
-  expect(getPlatform()).toBe(made);
-  expect(made.lifecycle.hasBackButton).toBe(false); // tests run in a browser-like environment
-  expect(await made.documents.documentsDirectory()).toBe("/documents");
-
+it("serves the installed platform, and under test refuses to make the device's own when none is", () => {
   const fake = createFakePlatform();
   setPlatform(fake);
   expect(getPlatform()).toBe(fake);
+
+  setPlatform(null);
+  expect(() => getPlatform()).toThrow(/no platform installed/);
+});
+
+it("makes the browser's facilities for the web", async () => {
+  const made = createPlatform();
+  expect(made.lifecycle.hasBackButton).toBe(false); // tests run in a browser-like environment
+  expect(await made.documents.documentsDirectory()).toBe("/documents");
 });

@@ -1,7 +1,8 @@
 /**
  * Device facilities. Each folder holds the interface features use, `capacitor.ts` (phones),
  * `web.ts` (the browser) and `fake.ts` (tests: in memory, records calls, injects events).
- * Features reach them through `getPlatform()`; tests install `createFakePlatform()` with `setPlatform`.
+ * Features reach them through `getPlatform()`; under test the set-up installs `createFakePlatform()`
+ * before each test (`setPlatform`), and `getPlatform()` refuses to build the real one.
  *
  * - preferences: durable key-value store of strings
  * - keyStore: encrypts credentials at rest with a non-extractable device key
@@ -180,8 +181,17 @@ export function createPlatform(
 
 let current: Platform | null = null;
 
+/** Under Vitest: a test that reaches the device must run on the fakes, never on the browser's own. */
+const underTest = () =>
+  import.meta.env.MODE === "test" || (typeof process !== "undefined" && Boolean(process.env.VITEST));
+
 /** The platform in use; created for the running device on first use unless one was installed. */
 export function getPlatform(): Platform {
+  if (!current && underTest()) {
+    throw new Error(
+      "getPlatform() under test with no platform installed: src/test/setup.ts installs a fake one before each test; outside a test, call setPlatform(createFakePlatform())",
+    );
+  }
   current ??= createPlatform();
   return current;
 }

@@ -1,7 +1,7 @@
 // Test set-up shared by the content-service tests: a fake platform, an open preference store and a
 // fake fetch, with the content root and client of this build.
 
-import { setPlatform } from "@/platform";
+import { getPlatform, setPlatform } from "@/platform";
 import { createFakePlatform, type FakePlatform, type FakePlatformSeed } from "@/platform/fake";
 import { AssetFiles } from "@/services/assets";
 import { APIManager } from "@/services/content/APIManager";
@@ -12,13 +12,23 @@ import { FakeFetch } from "./fakeFetch";
 
 export const ROOT = "https://content.test/kiosk-rest/";
 
+/** The fake platform the set-up installed for this test (or the one the test installed itself). */
+export const fakePlatform = (): FakePlatform => getPlatform() as FakePlatform;
+
+/** The test's fake platform, or a new one over `seed`'s data installed in its place. */
+function platformFor(seed?: FakePlatformSeed): FakePlatform {
+  if (!seed) return fakePlatform();
+  const platform = createFakePlatform(seed);
+  setPlatform(platform);
+  return platform;
+}
+
 /**
- * The fake platform every test starts from, set as the platform, with the preference store opened over
- * it (nothing loaded through `Preferences.init`). `contentTestBed` adds the content service's fakes.
+ * The test's fake platform with the preference store opened over it (nothing loaded through
+ * `Preferences.init`). `contentTestBed` adds the content service's fakes.
  */
 export async function fakePlatformWithStore(options?: FakePlatformSeed): Promise<FakePlatform> {
-  const platform = createFakePlatform(options);
-  setPlatform(platform);
+  const platform = platformFor(options);
   Preferences.setStore(await PrefStore.open(platform.preferences, platform.keyStore));
   return platform;
 }
@@ -30,6 +40,7 @@ export interface ContentTestBed {
   paths(): string[];
 }
 
+/** A fresh start of the app on a new fake platform of its own (a second call starts over from nothing). */
 export async function contentTestBed(stored: Record<string, string> = {}): Promise<ContentTestBed> {
   const platform = createFakePlatform();
   setPlatform(platform);

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { DialogUtil } from "./DialogUtil";
-
-afterEach(cleanup);
 
 function setup() {
   const view = renderInApp(<button type="button">screen button</button>);

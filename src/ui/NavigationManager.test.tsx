@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { FakePlatform } from "@/platform/fake";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { AppSettingsModel, appSettingsModelFromJson } from "@/services/store/settings/appSettingsModel";
 import { Statics } from "@/services/store/statics";
 import { stackOf, testContext } from "@/test/testContext";
+import { fakePlatform } from "@/test/testKit";
 import type { BuildContext } from "./context/BuildContext";
 import {
   type ActionScreenName,
@@ -45,20 +45,12 @@ let context: BuildContext;
 let printed: string[];
 
 beforeEach(() => {
-  platform = createFakePlatform();
-  setPlatform(platform);
+  platform = fakePlatform();
   context = testContext();
   for (const name of SCREENS) NavigationManager.registerScreen(name, () => name);
   NavigationManager.registerScreen("HomePage", (info) => `HomePage:${info?.clientName ?? "none"}`);
   printed = [];
   vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));
-});
-
-afterEach(() => {
-  for (const name of [...SCREENS, "HomePage" as const]) actionScreens.unregister(name);
-  NavigationManager.registerCheckInOpeners(null);
-  Statics.applicationInfo = null;
-  setPlatform(null);
 });
 
 const fixture = appSettingsModelFromJson(readFileSync("standin/fixtures/settings-app.json", "utf8"));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FamilyMember } from "@/services/models/account/familyMember";
 import { ProgramDetailsModel } from "@/services/models/programs/programDetailsModel";
 import { PORTAL_SCREEN_NAMES } from "@/test/portalScreenNames";
@@ -29,10 +29,6 @@ beforeEach(() => {
   });
   context = testContext([appStateNotifierKey]);
   void context.navigator.push({ name: "caller", build: () => "caller" });
-});
-
-afterEach(() => {
-  for (const name of NAMES) portalScreens.unregister(name);
 });
 
 const member = new FamilyMember({ firstName: "Yusuf" });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSettingsModel } from "@/services/store/settings/appSettingsModel";
 import { Statics } from "@/services/store/statics";
 import settingsText from "../../../standin/fixtures/settings-app.json?raw";
@@ -54,12 +54,7 @@ const clientName = () => Statics.applicationInfo?.clientName;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: T0 });
-  Statics.applicationInfo = null;
   vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("startUp with a quick server", () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyHttpOverrides } from "@/services/http";
 import { VolunteerLogin } from "@/services/models/checkin/volunteerLogin";
 import { Preferences } from "@/services/store/preferences/Preferences";
@@ -28,10 +28,6 @@ let fake: FakeFetch;
 beforeEach(async () => {
   ({ fake } = await contentTestBed());
   registerCheckInScreens();
-});
-afterEach(() => {
-  cleanup();
-  NavigationManager.registerCheckInOpeners(null);
 });
 
 // The screens' code loads on first use, which takes a while on a busy machine.

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getPlatform, setPlatform } from "@/platform";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { getPlatform } from "@/platform";
 import type { FakeImageCache } from "@/platform/fake";
-import { MyHttpOverrides } from "@/services/http";
 import { CacheKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { lateSettings } from "@/services/store/settings/lateSettings";
@@ -12,8 +11,7 @@ import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
 import { AppStateNotifier } from "@/ui/notifiers/AppStateNotifier";
-import { actionScreens } from "@/ui/routing/actionScreens";
-import { contentScreens, registerContentScreen } from "@/ui/routing/contentScreens";
+import { registerContentScreen } from "@/ui/routing/contentScreens";
 import { PULL_THRESHOLD_PX } from "@/ui/screen/usePullToRefresh";
 import { HomePage } from "./HomePage";
 
@@ -55,18 +53,6 @@ beforeEach(() => {
   NavigationManager.registerScreen("QiblaScreen", () => stub("Qibla"));
   NavigationManager.registerScreen("AnnouncementScreen", () => stub("Announcements"));
   NavigationManager.registerScreen("RamadanScreen", () => stub("Ramadan"));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  MyHttpOverrides.install();
-  setPlatform(null);
-  Statics.applicationInfo = null;
-  for (const name of ["AyahListScreen", "QiblaScreen", "AnnouncementScreen", "RamadanScreen"] as const) {
-    actionScreens.unregister(name);
-  }
-  contentScreens.unregister("EventDetailsScreen");
 });
 
 describe("HomePage menus", () => {

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import type { FakeAnswer } from "@/test/fakeFetch";
 import { homeTestBed, LABELS, prayerDocJson, settingsDoc } from "@/test/homeTestBed";
-import { act, cleanup, screen } from "@/test/render";
+import { act, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { PrayerBlock } from "./prayer/PrayerBlock";
@@ -31,13 +29,6 @@ beforeEach(async () => {
       },
     ),
   );
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 let state: HomePageState;

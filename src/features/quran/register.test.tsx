@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { NavigationManager } from "@/ui/NavigationManager";
@@ -13,11 +13,6 @@ vi.mock("./screens", async () => ({
   AyahListPage: () => null,
   warmVerseReader,
 }));
-
-afterEach(() => {
-  actionScreens.unregister("AyahListScreen");
-  actionScreens.unregister("TasbihatScreen");
-});
 
 describe("the Quran screens' codes", () => {
   it.each(["TASBIHAT", "tasbihat", "Tasbihat"])(

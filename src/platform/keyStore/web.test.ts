@@ -1,6 +1,6 @@
 import "fake-indexeddb/auto";
 import { createStore, get } from "idb-keyval";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { UnsupportedError } from "../errors";
 import { DecryptError } from "./KeyStore";
 import { createWebKeyStore } from "./web";
@@ -8,10 +8,6 @@ import { createWebKeyStore } from "./web";
 let db = 0;
 // A fresh database per test: the key is created on first use.
 const newDatabase = () => `keystore-test-${++db}`;
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
 
 describe("web key store", () => {
   it.each(["a-bearer-token", "", "ünïcödé ✓ دعاء", "x".repeat(5000)])("round-trips %#", async (plain) => {

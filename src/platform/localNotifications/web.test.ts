@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalNotification } from "./LocalNotifications";
 import { createWebLocalNotifications, type WebNotificationEnv } from "./web";
 
@@ -40,7 +40,6 @@ function env(api: typeof Notification | null): WebNotificationEnv {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 2, 13, 4, 0) });
 });
-afterEach(() => vi.useRealTimers());
 
 describe("web local notifications", () => {
   it("shows each notification at its time through the Notification API when allowed", async () => {

@@ -1,6 +1,6 @@
 import { Geolocation } from "@capacitor/geolocation";
 import { CapgoCompass } from "@capgo/capacitor-compass";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PlatformError } from "../errors";
 import { currentOs } from "../os";
 import { createCapacitorLocation } from "./capacitor";
@@ -58,8 +58,6 @@ describe("phone location status", () => {
 });
 
 describe("phone compass", () => {
-  afterEach(() => vi.useRealTimers());
-
   it("runs the compass sensors while anyone watches and stops them with the last watcher", async () => {
     const emit: Array<(e: { value: number }) => void> = [];
     vi.mocked(CapgoCompass.addListener).mockImplementation(async (_name, listener) => {

@@ -31,7 +31,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  vi.useRealTimers();
   view.remove();
 });
 

@@ -152,8 +152,6 @@ describe("a loader that cannot read its file", () => {
 });
 
 describe("httpAssetReader", () => {
-  afterEach(() => void MyHttpOverrides.install());
-
   it("GETs the file under the app's base and fails on any status but 200", async () => {
     const asked: string[] = [];
     MyHttpOverrides.install(async (url) => {

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { format } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform } from "@/platform/fake";
 import { logged } from "@/test/capturedLog";
 import { FakeFetch } from "@/test/fakeFetch";
 import { AssetFiles } from "../assets";
@@ -31,8 +29,6 @@ beforeEach(async () => {
   APIManager.baseUrl = ROOT;
   APIManager.clientId = 43;
   AssetFiles.reader = diskAssetReader();
-  Preferences.resetForTest();
-  setPlatform(createFakePlatform());
   await Preferences.init();
   await Preferences.saveVolunteerSessionId(new VolunteerLogin({ volunteerSessionId: SESSION }));
   fake = new FakeFetch();

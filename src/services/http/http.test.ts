@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeFetch } from "@/test/fakeFetch";
 import {
   decodeBody,
@@ -91,10 +91,6 @@ describe("HttpClient", () => {
 });
 
 describe("a GET sent ahead of its caller", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it("answers the caller's GET of the same address and headers once, with the whole body", async () => {
     const fake = new FakeFetch().on("/doc", { body: '{"clientAlias":"Alnoor-NJ"}' });
     const client = new HttpClient(fake.fetch);
@@ -147,10 +143,6 @@ describe("a GET sent ahead of its caller", () => {
 });
 
 describe("a call's time-out", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   /** A fetch that sends and then hears nothing, or only the answer's first bytes; records the signal. */
   function hangingFetch(part: "nothing" | "headers") {
     const signals: AbortSignal[] = [];

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { logged } from "@/test/capturedLog";
 import { FakeFetch } from "@/test/fakeFetch";
 import { APIManager } from "../content/APIManager";
@@ -37,10 +37,6 @@ beforeEach(() => {
   send = vi.spyOn(HttpClient.prototype, "send");
   Preferences.accessToken = TOKEN;
   APIManager.clientId = 43;
-});
-
-afterEach(() => {
-  Preferences.accessToken = null;
 });
 
 const registration = new RegistrationModel({

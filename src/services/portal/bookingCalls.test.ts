@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { logged } from "@/test/capturedLog";
 import { FakeFetch } from "@/test/fakeFetch";
 import { APIManager } from "../content/APIManager";
@@ -27,10 +27,6 @@ beforeEach(() => {
   MyHttpOverrides.install(fake.fetch);
   send = vi.spyOn(HttpClient.prototype, "send");
   Preferences.accessToken = TOKEN;
-});
-
-afterEach(() => {
-  Preferences.accessToken = null;
 });
 
 const line = (name: string, memberCount: number | null) => new PrayerName({ name, memberCount });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { logged } from "@/test/capturedLog";
 import { FakeFetch } from "@/test/fakeFetch";
 import { HttpClient, type HttpResponse, MyHttpOverrides } from "../http";
@@ -28,10 +28,6 @@ beforeEach(() => {
   MyHttpOverrides.install(fake.fetch);
   send = vi.spyOn(HttpClient.prototype, "send");
   Preferences.accessToken = TOKEN;
-});
-
-afterEach(() => {
-  Preferences.accessToken = null;
 });
 
 const feeRequest = new CalculateFeesRequestModel({

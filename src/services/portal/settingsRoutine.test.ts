@@ -34,9 +34,8 @@ const record = (entries: Array<[string, string | null]>) =>
 const settings = (entries: Array<[string, string | null]>) =>
   new AppConfigSettings({ appSettings: entries.map(([key, value]) => new AppSetting({ key, value })) });
 
-// Each test starts from the feature values' defaults.
+// Each test starts from the feature values' defaults (the set-up puts them back after each).
 const defaults = FEATURE_DEFAULTS;
-const resetFeatureValues = () => Preferences.resetFeatureValues();
 
 /** The feature values as the app reads them, through `Preferences`. */
 const featureValues = () =>
@@ -45,9 +44,6 @@ const featureValues = () =>
 let bed: ContentTestBed;
 beforeEach(async () => {
   logged.length = 0;
-  resetFeatureValues();
-  Statics.portalSettings = null;
-  Statics.appConfigSettings = null;
   bed = await contentTestBed();
   vi.spyOn(PortalConventions, "root").mockReturnValue(ROOT);
   logged.length = 0;

@@ -37,7 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   Services.clientId = saved.id;
   Services.clientSecret = saved.secret;
-  Statics.portalSettings = null;
 });
 
 describe("Services.loginUser", () => {

@@ -1,16 +1,10 @@
 // @vitest-environment jsdom
 // happy-dom's parser doesn't give DOMPurify a faithful tree (it keeps <script>); jsdom does, as browsers do.
 
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform } from "@/platform/fake";
-import { cleanup, fireEvent, render } from "@/test/render";
+import { describe, expect, it, vi } from "vitest";
+import { fireEvent, render } from "@/test/render";
+import { fakePlatform } from "@/test/testKit";
 import { HtmlText } from "./HtmlText";
-
-afterEach(() => {
-  cleanup();
-  setPlatform(null);
-});
 
 describe("HtmlText", () => {
   const hostile = [
@@ -57,8 +51,7 @@ describe("HtmlText", () => {
     ['<a href="tel:+15551234567"><b>call</b></a>', "tel:+15551234567"],
     ['<a href="mailto:office@my-mosque.org">mail</a>', "mailto:office@my-mosque.org"],
   ])("%s goes to the phone's own app, not to the screen's handler", async (html, url) => {
-    const platform = createFakePlatform();
-    setPlatform(platform);
+    const platform = fakePlatform();
     const onLinkTap = vi.fn();
     const { container } = render(<HtmlText text={html} onLinkTap={onLinkTap} />);
     expect(fireEvent.click(container.querySelector("a")!.firstChild as Element)).toBe(false);
@@ -68,8 +61,7 @@ describe("HtmlText", () => {
   });
 
   it("keeps a phone link inert where the screen takes no links", async () => {
-    const platform = createFakePlatform();
-    setPlatform(platform);
+    const platform = fakePlatform();
     const { container } = render(<HtmlText text='<a href="tel:+15551234567">call</a>' />);
     fireEvent.click(container.querySelector("a")!);
     await Promise.resolve();

@@ -1,7 +1,7 @@
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { currentOs } from "@/platform/os";
-import { act, cleanup, fireEvent, render, screen } from "@/test/render";
+import { act, fireEvent, render, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { Utils } from "../utils/Utils";
 import { ErrorTxt } from "./ErrorTxt";
@@ -17,8 +17,6 @@ import { RTxt } from "./RTxt";
 import { TextEditingController } from "./TextEditingController";
 
 vi.mock("@/platform/os", () => ({ currentOs: vi.fn(() => "web") }));
-
-afterEach(cleanup);
 
 describe("RTxt", () => {
   it("shows a null text as one empty black line of 14 px at line height 1.5", () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook } from "@/test/render";
 import { noteSettled } from "./settledPromises";
 import { type Load, type RequestOptions, useRequest } from "./useRequest";
@@ -20,10 +20,6 @@ function open<T>(load: Load<T>, options?: RequestOptions<T>) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("useRequest", () => {

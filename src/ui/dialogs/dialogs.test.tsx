@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as logger from "@/foundation/logger";
-import { PictureTooLargeError, PlatformError, setPlatform, UnreadableImageError } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { PictureTooLargeError, PlatformError, UnreadableImageError } from "@/platform";
+import type { FakePlatform } from "@/platform/fake";
 import { Slide } from "@/services/models/home/slideshowModel";
-import { act, cleanup, fireEvent, screen, waitFor } from "@/test/render";
+import { act, fireEvent, screen, waitFor } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
+import { fakePlatform } from "@/test/testKit";
 import {
   CustomAlertDialog,
   PICTURE_TOO_LARGE_MESSAGE,
@@ -16,12 +17,7 @@ import { rememberHeroRect, takeHeroRect } from "./hero";
 
 let platform: FakePlatform;
 beforeEach(() => {
-  platform = createFakePlatform();
-  setPlatform(platform);
-});
-afterEach(() => {
-  cleanup();
-  setPlatform(null);
+  platform = fakePlatform();
 });
 
 describe("CustomDialog", () => {

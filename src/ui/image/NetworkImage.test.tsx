@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { FakePlatform } from "@/platform/fake";
 import type { LoadedImage } from "@/platform/imageCache/ImageCache";
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@/test/render";
+import { act, fireEvent, render, screen, waitFor } from "@/test/render";
+import { fakePlatform } from "@/test/testKit";
 import { NetworkImage, resolveImageUrl } from "./NetworkImage";
 
 let platform: FakePlatform;
 beforeEach(() => {
-  platform = createFakePlatform();
-  setPlatform(platform);
-});
-afterEach(() => {
-  cleanup();
-  setPlatform(null);
+  platform = fakePlatform();
 });
 
 function deferred() {

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform } from "@/platform/fake";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type Load, shownValue, useRequest } from "../data/useRequest";
 import { DetailScreen } from "../screen/DetailScreen";
@@ -60,13 +58,6 @@ const pullDown = (el: HTMLElement) => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform(createFakePlatform());
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  setPlatform(null);
 });
 
 describe("ListScreen", () => {

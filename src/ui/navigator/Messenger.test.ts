@@ -1,7 +1,5 @@
-import { afterEach, expect, it, vi } from "vitest";
+import { expect, it, vi } from "vitest";
 import { Messenger } from "./Messenger";
-
-afterEach(() => vi.useRealTimers());
 
 it("shows queued messages one after another, each for its time, while a plain message replaces at once", () => {
   vi.useFakeTimers();

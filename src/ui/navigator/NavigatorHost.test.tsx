@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
-import { act, cleanup, fireEvent, render, screen } from "@/test/render";
+import { describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@/test/render";
 import { Messenger } from "./Messenger";
 import { NavigatorHost, useIsCurrentRoute, useWillPop } from "./NavigatorHost";
 import { NavigatorState } from "./NavigatorState";
@@ -40,8 +40,6 @@ function Refusing() {
 }
 
 describe("NavigatorHost", () => {
-  afterEach(cleanup);
-
   it("keeps lower routes mounted with their state, hidden under a page and visible under a dialog", () => {
     const nav = new NavigatorState({ name: "home", build: () => <Counter label="home" /> });
     render(<NavigatorHost navigator={nav} messenger={new Messenger()} />);

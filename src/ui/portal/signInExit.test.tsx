@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { testContext } from "@/test/testContext";
 import type { BuildContext } from "../context/BuildContext";
@@ -12,10 +12,6 @@ let context: BuildContext;
 beforeEach(() => {
   portalScreens.register("SignIn", (message) => `SignIn: ${message}`);
   context = testContext();
-});
-afterEach(() => {
-  cleanup();
-  portalScreens.unregister("SignIn");
 });
 
 const names = () => context.navigator.routes.map((r) => r.name ?? r.element);

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, cleanup, renderHook } from "@/test/render";
+import { describe, expect, it, vi } from "vitest";
+import { act, renderHook } from "@/test/render";
 import { useSendOnce } from "./useSendOnce";
-
-afterEach(cleanup);
 
 /** A request held until the test answers it. */
 function held<T>() {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Event } from "@/services/models/content/event";
 import { logged } from "@/test/capturedLog";
 import { stackOf, testContext } from "@/test/testContext";
@@ -54,11 +54,6 @@ describe("a screen no feature has registered", () => {
 });
 
 describe("registrations that come later", () => {
-  afterEach(() => {
-    actionScreens.unregister("QiblaScreen");
-    portalScreens.unregister("WelcomeScreen");
-  });
-
   it("an opener asked before they are in waits for them and opens the screen", async () => {
     let arrive = () => {};
     const arrived = registerLater(

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, cleanup, fireEvent, render, screen } from "@/test/render";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@/test/render";
 import { NavigatorContext, NavigatorState } from "../navigator";
 import { ScreenFrame } from "./ScreenFrame";
 
@@ -13,7 +13,6 @@ beforeEach(() => {
   allowPop = true;
   void navigator.push({ name: "screen", build: () => null, willPop: () => allowPop });
 });
-afterEach(cleanup);
 
 const inNavigator = (ui: ReactNode) => (
   <NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>

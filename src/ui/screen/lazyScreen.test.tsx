@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform } from "@/platform/fake";
+import { describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { lazyScreen } from "./lazyScreen";
@@ -8,16 +6,6 @@ import { lazyScreen } from "./lazyScreen";
 function Greeting({ name }: { name: string }) {
   return <p>Salaam, {name}</p>;
 }
-
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-});
-
-afterEach(() => {
-  cleanup();
-  setPlatform(null);
-  vi.restoreAllMocks();
-});
 
 describe("lazyScreen", () => {
   it("fetches the screen's code when it first opens, with the loading frame meanwhile", async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { beforeEach, expect, it, vi } from "vitest";
 import { type FlowReducer, FlowRunner } from "./useFlow";
 
 type Event = { type: "start" } | { type: "ring" };
@@ -11,7 +11,6 @@ const reducer: FlowReducer<number, Event, Effect> = (rings, event) =>
     : { state: rings + 1, effects: [] };
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 it("runs a delay asked for by an effect, and cancels the ones still waiting when it stops", async () => {
   const flow = new FlowRunner(reducer, 0, (effect, _dispatch, later) => later(effect.ms, { type: "ring" }));

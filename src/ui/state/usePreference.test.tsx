@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { Statics } from "@/services/store/statics";
 import { act, render, screen } from "@/test/render";
@@ -13,8 +13,6 @@ function Shown() {
     </p>
   );
 }
-
-afterEach(() => Preferences.resetFeatureValues());
 
 it("renders again when a watched value is assigned, with no forced re-render", () => {
   render(<Shown />);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "@/platform/fake";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { fakePlatformWithStore } from "@/test/testKit";
@@ -34,7 +34,6 @@ describe("isTimeToUpdate", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(now);
   });
-  afterEach(() => vi.useRealTimers());
   it.each([
     ["nothing stored, 3.1 on Android", null, 3.1, "android", true],
     ["nothing stored, exactly 3.05", null, 3.05, "android", false],

@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as logger from "@/foundation/logger";
-import { PlatformError, setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { PlatformError } from "@/platform";
+import type { FakePlatform } from "@/platform/fake";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
+import { fakePlatform } from "@/test/testKit";
 import { RBtn } from "../components/RBtn";
 import { RTF } from "../components/RTF";
 import { TextEditingController } from "../components/TextEditingController";
@@ -13,13 +14,7 @@ import { Utils } from "./Utils";
 
 let platform: FakePlatform;
 beforeEach(() => {
-  platform = createFakePlatform();
-  setPlatform(platform);
-});
-afterEach(() => {
-  cleanup();
-  setPlatform(null);
-  vi.useRealTimers();
+  platform = fakePlatform();
 });
 
 const bars = () => screen.queryAllByRole("status");

@@ -1,10 +1,5 @@
-import { afterEach, expect, it, vi } from "vitest";
+import { expect, it, vi } from "vitest";
 import { NO_FRAME_WAIT_MS, nextPaint } from "./afterPaint";
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
 
 it("resolves in the task after the next frame, or after a short wait when no frame comes", async () => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

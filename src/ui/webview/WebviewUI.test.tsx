@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
-import { act, cleanup, fireEvent, render, screen } from "@/test/render";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { FakePlatform } from "@/platform/fake";
+import { act, fireEvent, render, screen } from "@/test/render";
+import { fakePlatform } from "@/test/testKit";
 import { NavigatorContext, NavigatorState } from "../navigator";
 import { BrowserViewWebView } from "./BrowserViewWebView";
 import { FRAME_LOAD_TIMEOUT_MS, FrameWebView, frameSandbox } from "./FrameWebView";
@@ -12,15 +12,9 @@ import { WebviewPage } from "./WebviewUI";
 let platform: FakePlatform;
 let navigator: NavigatorState;
 beforeEach(() => {
-  platform = createFakePlatform();
-  setPlatform(platform);
+  platform = fakePlatform();
   navigator = new NavigatorState({ name: "/", build: () => null });
   host = null;
-});
-afterEach(() => {
-  cleanup();
-  setPlatform(null);
-  vi.useRealTimers();
 });
 
 const inNavigator = (ui: ReactNode) => (

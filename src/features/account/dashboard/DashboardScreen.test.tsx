@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { profileDataFromJson } from "@/services/models/account/profileData";
 import { PrefKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { FAMILY, PROGRAMS, profileJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { DashboardScreen } from "./DashboardScreen";
 
@@ -23,12 +21,6 @@ beforeEach(async () => {
     mpProgramServices: true,
     mpDailyPrayerBooking: true,
   });
-});
-
-afterEach(() => {
-  cleanup();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 type Answer = { status?: number; body?: string } | Error;

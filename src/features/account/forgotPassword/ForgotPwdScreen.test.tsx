@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { ForgotPwdScreen } from "./ForgotPwdScreen";
 import { REQUIRED_MESSAGE } from "./useForgotPwdScreenState";
@@ -13,12 +11,6 @@ let bed: PortalTestBed;
 
 beforeEach(async () => {
   bed = await portalTestBed();
-});
-
-afterEach(() => {
-  cleanup();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 const send = async (text: string) => {

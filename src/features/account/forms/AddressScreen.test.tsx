@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { profileDataFromJson } from "@/services/models/account/profileData";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { profileJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { AddressScreen } from "./AddressScreen";
 import { EmergencyContactScreen } from "./EmergencyContactScreen";
@@ -20,12 +18,6 @@ beforeEach(async () => {
   await Preferences.saveProfileData(
     profileDataFromJson(profileJson({ firstName: "Yusuf", lastName: "Khan" })),
   );
-});
-
-afterEach(() => {
-  cleanup();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 const type = (label: string, text: string) =>

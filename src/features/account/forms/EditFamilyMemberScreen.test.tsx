@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FamilyMember } from "@/services/models/account/familyMember";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
@@ -16,13 +14,6 @@ beforeEach(async () => {
   bed = await portalTestBed();
   Preferences.accessToken = "tok";
   Preferences.mpFamilyMemberDOB = true;
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 const zayd = () =>

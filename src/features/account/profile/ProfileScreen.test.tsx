@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { profileDataFromJson } from "@/services/models/account/profileData";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { profileJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { ProfileScreen } from "./ProfileScreen";
 import { PROFILE_FAILED_MESSAGE, PROFILE_LOADING_MESSAGE } from "./useProfileScreenState";
@@ -18,12 +16,6 @@ beforeEach(async () => {
   bed = await portalTestBed();
   Preferences.accessToken = "tok";
   await Preferences.saveProfileData(profileDataFromJson(profileJson()));
-});
-
-afterEach(() => {
-  cleanup();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 const field = (label: string) => screen.getAllByLabelText(label, { exact: true })[0];

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { profileDataFromJson } from "@/services/models/account/profileData";
 import { PrefKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { Statics } from "@/services/store/statics";
 import { PORTAL_VIEW, profileJson, tokenJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { SignIn } from "./SignIn";
 
@@ -20,13 +18,6 @@ beforeEach(async () => {
   Statics.portalSettings = PORTAL_VIEW;
   // The settings reload is not what these tests are about.
   bed.fake.on("settings/app", { status: 503, body: "down" });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 const type = (label: string, text: string) =>

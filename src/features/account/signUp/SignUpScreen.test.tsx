@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { Statics } from "@/services/store/statics";
 import { PORTAL_VIEW, profileJson, tokenJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { SignUpScreen } from "./SignUpScreen";
 import { ACCOUNT_MADE, REGISTRATION_FAILED } from "./signUpFlow";
@@ -19,13 +17,6 @@ beforeEach(async () => {
   bed = await portalTestBed();
   Statics.portalSettings = PORTAL_VIEW;
   Preferences.mpShowDOBOnReg = false;
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 const type = (label: string, text: string) =>

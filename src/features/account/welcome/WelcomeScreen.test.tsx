@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { profileDataFromJson } from "@/services/models/account/profileData";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { profileJson } from "@/test/portalFixtures";
 import { type PortalTestBed, portalTestBed } from "@/test/portalTestBed";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { settle } from "@/test/testKit";
 import { WelcomeScreen } from "./WelcomeScreen";
 
@@ -16,13 +14,6 @@ let bed: PortalTestBed;
 beforeEach(async () => {
   bed = await portalTestBed();
   await Preferences.saveProfileData(profileDataFromJson(profileJson({ firstName: "Yusuf" })));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 const line = () => screen.getByText(/^Your Profile is/).textContent;

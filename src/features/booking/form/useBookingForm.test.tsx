@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform } from "@/platform/fake";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { APIManager } from "@/services/content/APIManager";
 import type { HttpResponse } from "@/services/http";
 import { Services } from "@/services/portal/Services";
 import { Failure } from "@/services/results";
 import { Preferences } from "@/services/store/preferences/Preferences";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { SESSION_EXPIRED_MESSAGE } from "@/ui/portal/signInExit";
-import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { DailyPrayerBooking } from "../daily/DailyPrayerBooking";
 
@@ -50,7 +47,6 @@ const names = (view: ReturnType<typeof renderInApp>) => view.navigator.routes.ma
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 26, 10, 0));
-  setPlatform(createFakePlatform());
   Preferences.mpDailyBookingOpenTime = "0";
   Preferences.mpPrayerBookingTCText = "";
   vi.spyOn(APIManager, "getPrayerNames").mockResolvedValue(answer(200, '["Fajr","Isha","Jumuah"]'));
@@ -58,14 +54,6 @@ beforeEach(() => {
   vi.spyOn(Services, "getCapacities2").mockResolvedValue(answer(200, CAPACITIES));
   vi.spyOn(Services, "getFamilyMembers").mockResolvedValue(family(3));
   ScreenUtils.registerScreen("SignIn", (message) => <p>{`Sign in: ${message ?? ""}`}</p>);
-});
-
-afterEach(() => {
-  cleanup();
-  portalScreens.unregister("SignIn");
-  portalScreens.unregister("AddFamilyMemberScreen");
-  Preferences.resetFeatureValues();
-  vi.useRealTimers();
 });
 
 describe("the booking form's effects", () => {

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform } from "@/platform/fake";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "@/services/http";
 import { Services } from "@/services/portal/Services";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { SESSION_EXPIRED_MESSAGE } from "@/ui/portal/signInExit";
-import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { MyPrayerBookingsScreen } from "./MyPrayerBookingsScreen";
 
@@ -53,14 +50,7 @@ const bookingRows = () =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform(createFakePlatform());
   ScreenUtils.registerScreen("SignIn", (message) => <p>{`Sign in: ${message ?? ""}`}</p>);
-});
-
-afterEach(() => {
-  cleanup();
-  portalScreens.unregister("SignIn");
-  vi.useRealTimers();
 });
 
 describe("MyPrayerBookingsScreen", () => {

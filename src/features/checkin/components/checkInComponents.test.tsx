@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformError, setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformError } from "@/platform";
+import type { FakePlatform } from "@/platform/fake";
 import { QrCheckInResponse } from "@/services/models/checkin/qrCheckInResponse";
-import { act, cleanup, fireEvent, render, screen } from "@/test/render";
+import { act, fireEvent, render, screen } from "@/test/render";
+import { fakePlatform } from "@/test/testKit";
 import { TextEditingController } from "@/ui/components/TextEditingController";
 import { EnterMemberCount } from "./EnterMemberCount";
 import { QRScanScreen } from "./QRScanScreen";
 
 vi.mock("@/foundation/logger", () => import("@/test/capturedLog"));
-
-afterEach(cleanup);
 
 const booked = (male: number, female: number) =>
   new QrCheckInResponse({ prayerRoomBookingId: 1, maleCapacityBooked: male, femaleCapacityBooked: female });
@@ -70,8 +69,7 @@ describe("member-count sheet", () => {
 describe("camera panel", () => {
   let platform: FakePlatform;
   beforeEach(() => {
-    platform = createFakePlatform();
-    setPlatform(platform);
+    platform = fakePlatform();
   });
 
   it("runs the camera while it is on screen and reports every code it reads", async () => {

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PrayerRoom } from "@/services/models/checkin/prayerRoom";
 import type { WalkInCheckInReq } from "@/services/models/checkin/walkInCheckInReq";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { ManualCheckinScreen } from "./ManualCheckinScreen";
-
-afterEach(cleanup);
 
 function openForm() {
   const view = renderInApp();

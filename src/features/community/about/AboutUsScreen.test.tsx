@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 // jsdom: the about text goes through the sanitiser, which needs a faithful tree.
 
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { describe, expect, it, vi } from "vitest";
 import { CacheKeys } from "@/services/store/preferences/keys";
 import { settingsDocJson } from "@/test/homeTestBed";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { AboutUsScreen } from "./AboutUsScreen";
@@ -24,12 +22,6 @@ async function open(answer: string | Error | (() => Promise<{ body: string }>), 
   renderInApp(<AboutUsScreen />);
   await act(settle);
 }
-
-afterEach(() => {
-  cleanup();
-  MyHttpOverrides.install();
-  setPlatform(null);
-});
 
 describe("AboutUsScreen", () => {
   it("shows the stored mosque at once offline, its about text as sent", async () => {

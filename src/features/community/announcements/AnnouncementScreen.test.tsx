@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 // jsdom: happy-dom hands the sanitiser an unfaithful tree (it keeps <script>), as browsers do not.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { NavigationManager } from "@/ui/NavigationManager";
-import { actionScreens } from "@/ui/routing/actionScreens";
 import { AnnouncementScreen } from "./AnnouncementScreen";
 
 const PATH = "/topic/Primary/announcements";
@@ -46,13 +43,6 @@ async function answer(body: string) {
 
 beforeEach(() => {
   NavigationManager.registerScreen("EventsScreen", () => <p>events screen</p>);
-});
-
-afterEach(() => {
-  cleanup();
-  actionScreens.unregister("EventsScreen");
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 describe("AnnouncementScreen", () => {

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 // jsdom: the descriptions go through the sanitiser, which needs a faithful tree.
 
-import { afterEach, describe, expect, it } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { LocalBusinessCategoriesScreen } from "./LocalBusinessCategoriesScreen";
@@ -61,12 +59,6 @@ async function openCategory(name: string) {
   const frames = document.querySelectorAll<HTMLElement>(".screen-frame");
   return within(frames[frames.length - 1]);
 }
-
-afterEach(() => {
-  cleanup();
-  MyHttpOverrides.install();
-  setPlatform(null);
-});
 
 describe("local-business directory", () => {
   it("lists a category's businesses, its name matched in any case but not trimmed", async () => {

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { describe, expect, it } from "vitest";
 import { PrefKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { DuaCategoriesScreen } from "./DuaCategoriesScreen";
@@ -74,12 +72,6 @@ const shownIds = () =>
     .queryAllByRole("article")
     .map((a) => a.querySelector("[lang=ar]")?.textContent);
 const message = () => document.querySelector(".snack-bar, [role=status]")?.textContent;
-
-afterEach(() => {
-  cleanup();
-  MyHttpOverrides.install();
-  setPlatform(null);
-});
 
 describe("dua categories", () => {
   it("asks for a category's duas with its name as one query value, & and # included", async () => {

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheKeys } from "@/services/store/preferences/keys";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { EventsScreen } from "./EventsScreen";
@@ -75,13 +73,6 @@ async function choose(name: string) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2026, 2, 14, 21, 0));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 describe("EventsScreen", () => {

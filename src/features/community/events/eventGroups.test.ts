@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { parseJson } from "@/services/json";
 import { EventCategory } from "@/services/models/community/eventCategory";
 import { eventsFromJson } from "@/services/models/content/event";
@@ -64,8 +64,6 @@ describe("events grouped by date", () => {
 });
 
 describe("today's date", () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     ["14 March 2026", true],
     ["14 Mar 2026", true],

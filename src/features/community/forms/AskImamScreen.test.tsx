@@ -1,8 +1,8 @@
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { CacheKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
-import { act, cleanup, screen, waitFor } from "@/test/render";
+import { act, screen, waitFor } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed, settle } from "@/test/testKit";
 import { AskImamScreen } from "./AskImamScreen";
@@ -11,7 +11,6 @@ const CATEGORIES = '[{"id":1,"questionCategory":"Prayer and worship"},{"id":6,"q
 const IMAMS = '[{"id":1,"name":"Imam Yusuf Karim"},{"id":2,"name":"Sheikh Abdullah Haddad"}]';
 
 let bed: ContentTestBed;
-afterEach(cleanup);
 beforeEach(async () => {
   bed = await contentTestBed({ [CacheKeys.imamCats]: CATEGORIES, [CacheKeys.imamList]: IMAMS });
   bed.fake.on("imamQuestions/categories", { body: '[{"id":9,"questionCategory":"Newer"}]' });

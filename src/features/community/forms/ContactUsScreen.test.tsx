@@ -1,12 +1,10 @@
 import userEvent from "@testing-library/user-event";
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { CacheKeys } from "@/services/store/preferences/keys";
 import { cleanup, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { contentTestBed } from "@/test/testKit";
 import { ContactUsScreen } from "./ContactUsScreen";
-
-afterEach(cleanup);
 
 const open = () => renderInApp(<ContactUsScreen />);
 

@@ -1,6 +1,6 @@
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, expect, it } from "vitest";
-import { act, cleanup, screen } from "@/test/render";
+import { beforeEach, expect, it } from "vitest";
+import { act, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { type ContentTestBed, contentTestBed } from "@/test/testKit";
 import { NewsLetterScreen } from "./NewsLetterScreen";
@@ -22,7 +22,6 @@ const NEWSLETTERS = JSON.stringify(
 );
 
 let bed: ContentTestBed;
-afterEach(cleanup);
 beforeEach(async () => {
   bed = await contentTestBed();
   bed.fake.on("newsletters", { body: NEWSLETTERS }, { method: "GET" });

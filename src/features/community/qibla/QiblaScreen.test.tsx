@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { FakePlatform } from "@/platform/fake";
+import { act, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
+import { fakePlatform } from "@/test/testKit";
 import { ALIGNED_BACKGROUND, PLAIN_BACKGROUND } from "./alignment";
 import { QiblaScreen } from "./QiblaScreen";
 
@@ -11,13 +11,7 @@ const NEW_YORK = { latitude: 40.7128, longitude: -74.006 }; // bearing 58.48°
 let platform: FakePlatform;
 beforeEach(() => {
   vi.useFakeTimers();
-  platform = createFakePlatform();
-  setPlatform(platform);
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  setPlatform(null);
+  platform = fakePlatform();
 });
 
 /** Opens the page and lets the sensor check and the delayed location check run. */

@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 // jsdom: the description goes through the sanitiser, which needs a faithful tree.
 
-import { afterEach, describe, expect, it } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { describe, expect, it } from "vitest";
 import { CacheKeys } from "@/services/store/preferences/keys";
 import { act, cleanup, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
@@ -33,12 +31,6 @@ async function openDetails(name: string) {
   const frames = document.querySelectorAll<HTMLElement>(".screen-frame");
   return frames[frames.length - 1];
 }
-
-afterEach(() => {
-  cleanup();
-  MyHttpOverrides.install();
-  setPlatform(null);
-});
 
 describe("ServicesScreen", () => {
   it("lists the stored services at once, each with its name and summary", async () => {

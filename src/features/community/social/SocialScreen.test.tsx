@@ -1,11 +1,11 @@
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, expect, it } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { beforeEach, expect, it } from "vitest";
+import type { FakePlatform } from "@/platform/fake";
 import { type PortalSettings, portalSettingsFromJson } from "@/services/store/settings/portalSettings";
 import { Statics } from "@/services/store/statics";
-import { cleanup, screen } from "@/test/render";
+import { screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
+import { fakePlatform } from "@/test/testKit";
 import settingsDocument from "../../../../standin/fixtures/settings-app.json?raw";
 import { SocialScreen } from "./SocialScreen";
 
@@ -20,13 +20,7 @@ function settingsWith(links: Record<string, string>): PortalSettings {
 
 let platform: FakePlatform;
 beforeEach(() => {
-  platform = createFakePlatform();
-  setPlatform(platform);
-});
-afterEach(() => {
-  cleanup();
-  Statics.portalSettings = null;
-  setPlatform(null);
+  platform = fakePlatform();
 });
 
 const buttons = () =>

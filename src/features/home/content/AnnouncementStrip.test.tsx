@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { parseObject } from "@/services/json";
 import { AnnouncementApi } from "@/services/models/content/announcementApi";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
-import { contentScreens, registerContentScreen } from "@/ui/routing/contentScreens";
+import { registerContentScreen } from "@/ui/routing/contentScreens";
 import { AnnouncementStrip } from "./AnnouncementStrip";
 
 const api = parseObject(
@@ -11,11 +11,6 @@ const api = parseObject(
     '{"id":2,"title":null,"message":"No title here","publishDate":"15 December 2026"}],"indexRange":[]}',
   AnnouncementApi.fromJson,
 );
-
-afterEach(() => {
-  cleanup();
-  contentScreens.unregister("DetailAnnouncementScreen");
-});
 
 describe("AnnouncementStrip", () => {
   it("names each card by its title and opens the tapped announcement", () => {

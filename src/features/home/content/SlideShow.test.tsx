@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform } from "@/platform/fake";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { slideshowModelFromJson } from "@/services/models/home/slideshowModel";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { SLIDE_INTERVAL_MS, SlideShow } from "./SlideShow";
 
@@ -17,13 +15,6 @@ const show = (count: number) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-  setPlatform(createFakePlatform());
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  setPlatform(null);
 });
 
 const runningTimers = () => vi.getTimerCount();

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { eventsFromJson } from "@/services/models/content/event";
-import { cleanup, screen, within } from "@/test/render";
+import { screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { AnnouncementComponent } from "./TodaysEvents";
 
@@ -8,8 +8,6 @@ const day = (events: string) =>
   eventsFromJson(
     `[{"date":"16 December 2026","day":"Wednesday","shortDay":"Wed","dayEvents":[${events}]}]`,
   )[0];
-
-afterEach(cleanup);
 
 describe("AnnouncementComponent", () => {
   it.each([

@@ -1,22 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ProfileData } from "@/services/models/account/profileData";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { stackOf, testContext } from "@/test/testContext";
 import { appStateNotifierKey } from "@/ui/notifiers/AppStateNotifier";
-import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { _onPrayerRegTap } from "./portalEntry";
 
 const member = new ProfileData({ customerId: 1001, dob: new Date(1990, 0, 1) });
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-afterEach(() => {
-  Preferences.profileData = null;
-  Preferences.profileCompleteEnabled = false;
-  Preferences.addressCompleted = false;
-  Preferences.emergencyCompleted = false;
-  for (const name of ["SignIn", "WelcomeScreen", "DashboardScreen"] as const) portalScreens.unregister(name);
-});
 
 describe("the way into the member portal", () => {
   it.each([

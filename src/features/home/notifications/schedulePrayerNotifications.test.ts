@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "@/platform/fake";
 import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
 import { PrefKeys } from "@/services/store/preferences/keys";
@@ -24,12 +23,6 @@ let platform: FakePlatform;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 13, 0, 0) });
   platform = await fakePlatformWithStore();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setPlatform(null);
-  Preferences.setStore(null);
 });
 
 const pending = () => [...platform.localNotifications.pending.values()].map((n) => `${n.id} ${n.channel.id}`);

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "@/platform/fake";
 import { type PrayerTimingModel, prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { type AppSettingsModel, appSettingsModelFromJson } from "@/services/store/settings/appSettingsModel";
-import { act, cleanup, fireEvent, render, screen, settle, within } from "@/test/render";
+import { act, fireEvent, render, screen, settle, within } from "@/test/render";
 import { fakePlatformWithStore } from "@/test/testKit";
 import type { RequestSnapshot } from "@/ui/data/useRequest";
 import { PrayerBlock } from "./PrayerBlock";
@@ -60,13 +59,6 @@ let platform: FakePlatform;
 
 beforeEach(async () => {
   platform = await fakePlatformWithStore();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  setPlatform(null);
-  Preferences.setStore(null);
 });
 
 const page = (date: string) => screen.getByRole("article", { name: date });

@@ -1,12 +1,7 @@
 import { options, type VNode } from "preact";
-import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { act, cleanup, render, screen } from "@/test/render";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { act, render, screen } from "@/test/render";
 import { PrayerRemainingTimeWidget } from "./PrayerRemainingTimeWidget";
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 const awaitedAt = new Date(2024, 2, 14, 13, 30);
 const shown = () => screen.queryByRole("timer")?.textContent ?? null;

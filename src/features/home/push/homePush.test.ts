@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
 import { PrefKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { homeTestBed, settingsDoc } from "@/test/homeTestBed";
@@ -32,8 +30,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const stop of stops.splice(0)) stop();
-  MyHttpOverrides.install();
-  setPlatform(null);
 });
 
 describe("push topics", () => {

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Statics } from "@/services/store/statics";
 import { homeTestBed, settingsDoc } from "@/test/homeTestBed";
-import { act, cleanup, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, screen, within } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import type { ContentTestBed } from "@/test/testKit";
 import { RamadanScreen } from "./RamadanScreen";
@@ -32,14 +30,6 @@ async function open(answer: string, next?: string) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: NOW });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  MyHttpOverrides.install();
-  setPlatform(null);
-  Statics.applicationInfo = null;
 });
 
 describe("RamadanScreen", () => {

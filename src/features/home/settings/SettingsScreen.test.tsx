@@ -1,6 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "@/platform";
-import { MyHttpOverrides } from "@/services/http";
+import { describe, expect, it, vi } from "vitest";
 import { prayerTimingModelFromJson } from "@/services/models/home/prayerTimingModel";
 import { PrefKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
@@ -27,12 +25,6 @@ async function open(props: Parameters<typeof SettingsScreen>[0] = {}, stored: Re
 
 const toggle = (name: string) => screen.getByRole("switch", { name });
 const isOn = (name: string) => toggle(name).getAttribute("aria-checked") === "true";
-
-afterEach(() => {
-  cleanup();
-  MyHttpOverrides.install();
-  setPlatform(null);
-});
 
 describe("SettingsScreen contact details", () => {
   it.each([

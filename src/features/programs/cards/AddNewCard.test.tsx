@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { cleanup, fireEvent, screen, settle } from "@/test/render";
+import { describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, settle } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { AddNewCard } from "./AddNewCard";
 
 const AMEX = "378282246310005";
 const VISA = "4242424242424242";
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
 

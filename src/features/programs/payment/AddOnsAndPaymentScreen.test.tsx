@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyHttpOverrides } from "@/services/http";
 import { FamilyMember } from "@/services/models/account/familyMember";
 import { programDetailsModelFromJson } from "@/services/models/programs/programDetailsModel";
 import { PortalConventions } from "@/services/portal/portalConventions";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { FakeFetch } from "@/test/fakeFetch";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
-import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils } from "@/ui/ScreenUtils";
 import { markRegistrationStart } from "../flowOrigin";
 import { prepareMemberEntries } from "../program/memberEntries";
@@ -30,13 +29,6 @@ beforeEach(() => {
   Preferences.accessToken = "token";
   ScreenUtils.registerScreen("TransactionSuccessScreen", () => <p>success page</p>);
   checks.mockClear();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  Preferences.accessToken = null;
-  portalScreens.unregister("TransactionSuccessScreen");
 });
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyHttpOverrides } from "@/services/http";
 import { ProgramService } from "@/services/models/programs/programService";
 import { PortalConventions } from "@/services/portal/portalConventions";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { FakeFetch } from "@/test/fakeFetch";
-import { act, cleanup, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen } from "@/test/render";
 import { renderInApp } from "@/test/renderInApp";
 import { portalScreens } from "@/ui/routing/portalScreens";
 import { ScreenUtils } from "@/ui/ScreenUtils";
@@ -95,21 +95,6 @@ beforeEach(() => {
     );
     return <p>add-ons</p>;
   });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Preferences.accessToken = null;
-  for (const name of [
-    "SignIn",
-    "ProgramEnterDetailsScreen",
-    "AskGeneralQuestionsScreen",
-    "AddOnsAndPaymentScreen",
-  ] as const) {
-    portalScreens.unregister(name);
-  }
 });
 
 async function open(

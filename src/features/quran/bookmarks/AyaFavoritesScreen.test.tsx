@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Verse } from "@/services/models/quran";
-import { act, cleanup, fireEvent, render, screen } from "@/test/render";
+import { act, fireEvent, render, screen } from "@/test/render";
 import { NavigatorContext, NavigatorState } from "@/ui/navigator";
 import { favAyahs, verseToJsonText } from "../reader/bookmarks";
 import { AyaFavoritesScreen } from "./AyaFavoritesScreen";
@@ -29,7 +29,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  cleanup();
   favAyahs.length = 0;
 });
 

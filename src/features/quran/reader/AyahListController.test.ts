@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakeBackgroundAudio, type FakeBackgroundAudio } from "@/platform/fake";
 import { AssetFiles } from "@/services/assets";
 import { Recitation, Verse } from "@/services/models/quran";
@@ -85,8 +85,6 @@ beforeEach(async () => {
   messages.length = 0;
   scrolls.length = 0;
 });
-
-afterEach(() => vi.useRealTimers());
 
 describe("opening the reader", () => {
   it("with nothing stored shows the first sura at the top, queued from verse 1", async () => {

@@ -1,8 +1,9 @@
 import { IDBFactory } from "fake-indexeddb";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformError, setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformError } from "@/platform";
+import type { FakePlatform } from "@/platform/fake";
 import { logged } from "@/test/capturedLog";
+import { fakePlatform } from "@/test/testKit";
 import { CustomDrawerModelAdapter } from "./adapters/drawerAdapters";
 import { BOX_NAMES, BoxProvider } from "./BoxProvider";
 import { BoxStore } from "./BoxStore";
@@ -17,18 +18,13 @@ let store: BoxStore;
 
 beforeEach(() => {
   vi.stubGlobal("indexedDB", new IDBFactory());
-  platform = createFakePlatform();
-  setPlatform(platform);
+  platform = fakePlatform();
   opened = [];
   store = new BoxStore((location) => {
     opened.push(location);
     return openIndexedDbBoxFile(location);
   });
   logged.length = 0;
-});
-afterEach(() => {
-  setPlatform(null);
-  vi.unstubAllGlobals();
 });
 
 const provider = () => new BoxProvider(store);

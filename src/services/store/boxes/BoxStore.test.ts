@@ -1,5 +1,5 @@
 import { IDBFactory } from "fake-indexeddb";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomDrawerModel } from "../../models/home/customDrawerModel";
 import { AdapterRegistry } from "./adapterRegistry";
 import { CustomDrawerModelAdapter } from "./adapters/drawerAdapters";
@@ -7,9 +7,6 @@ import { BoxStore } from "./BoxStore";
 
 beforeEach(() => {
   vi.stubGlobal("indexedDB", new IDBFactory());
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 function openStore(): BoxStore {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { setPlatform } from "@/platform";
-import { createFakePlatform, type FakePlatform } from "@/platform/fake";
+import type { FakePlatform } from "@/platform/fake";
+import { fakePlatform } from "@/test/testKit";
 import { AssetFiles, loadReciters } from "../../assets";
 import { diskAssetReader } from "../../assets/diskAssetReader";
 import { ProfileData } from "../../models/account/profileData";
@@ -14,7 +14,6 @@ let platform: FakePlatform;
 /** A fresh start of the app over whatever the platform store holds, with the reciters' list read beside it. */
 async function start(): Promise<void> {
   Preferences.resetForTest();
-  setPlatform(platform);
   await Promise.all([Preferences.init(), loadReciters()]);
 }
 
@@ -25,7 +24,7 @@ async function restart(): Promise<void> {
 
 beforeEach(async () => {
   AssetFiles.reader = diskAssetReader();
-  platform = createFakePlatform();
+  platform = fakePlatform();
   await start();
 });
 
