@@ -45,7 +45,9 @@ test("the reader opens from the footer, plays the chosen sura verse by verse, pa
   const before = await draws();
   await reader.tapVerse(6234);
   await expect(reader.verseText(6234)).toHaveClass(/is-selected/);
-  expect((await draws()) - before).toBeLessThanOrEqual(3);
+  const redrawn = (await draws()) - before;
+  expect(redrawn).toBeGreaterThan(0);
+  expect(redrawn).toBeLessThanOrEqual(3);
 
   // A tap while playing pauses and moves the player to the tapped verse.
   await reader.button("Play").click();

@@ -1,3 +1,4 @@
+import { options, type VNode } from "preact";
 import { getPlatform } from "@/platform";
 import type { WebLocalNotifications } from "@/platform/localNotifications/web";
 import { APIManager } from "@/services/content/APIManager";
@@ -53,11 +54,26 @@ declare global {
       /** Hides the loading overlay the gallery's "Loading" button showed. */
       hideGalleryLoading(): void;
       /** How often the Quran reader has drawn a verse row so far. */
-      quranRowDraws(): Promise<number>;
+      quranRowDraws(): number;
       /** How many notifications the browser's scheduler holds, waiting to be shown. */
       pendingNotifications(): number;
     };
   }
+}
+
+/**
+ * Counts the Quran reader's row draws as Preact finishes them: a verse row's outer element is diffed
+ * only when the row itself renders, not when its memo keeps the last drawing.
+ */
+function countRowDraws(): () => number {
+  let draws = 0;
+  const diffed = options.diffed;
+  options.diffed = (vnode: VNode) => {
+    const props = vnode.props as { className?: unknown; class?: unknown };
+    if (vnode.type === "div" && (props.className ?? props.class) === "verse-row") draws++;
+    diffed?.(vnode);
+  };
+  return () => draws;
 }
 
 /** Hooks for the browser tests; only a build with VITE_E2E=true loads this module. */
@@ -73,7 +89,7 @@ export function installE2eHooks(): void {
     flushImageCache: () => getPlatform().imageCache.flush(),
     showSharedUiGallery,
     hideGalleryLoading,
-    quranRowDraws: async () => (await import("@/features/quran/reader/VerseRow")).rowDraws.count,
+    quranRowDraws: countRowDraws(),
     pendingNotifications: () => (getPlatform().localNotifications as WebLocalNotifications).pendingCount(),
   };
 }

@@ -232,12 +232,21 @@ describe("check-in screen", () => {
     const held = new Promise<void>((done) => {
       release = done;
     });
+    let asked = () => {};
+    const roomsAsked = new Promise<void>((done) => {
+      asked = done;
+    });
     MyHttpOverrides.install(async (input, init) => {
-      if (input.endsWith("/prayerRooms")) await held;
+      if (input.endsWith("/prayerRooms")) {
+        asked();
+        await held;
+      }
       return fake.fetch(input, init);
     });
     const view = await checkIn();
     const close = await screen.findByRole("button", { name: "Close" }, LOADED);
+    // Closed while the rooms' answer is on its way, not before the screen has asked.
+    await roomsAsked;
     await act(async () => fireEvent.click(close));
     expect(names(view)).toEqual(["/"]);
     await act(async () => {

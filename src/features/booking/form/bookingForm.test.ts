@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Capacity, PrayerRoomBookedCount } from "@/services/models/booking/capacity";
 import { MosqLocation } from "@/services/models/booking/mosqLocation";
+import { type Played as ReplayedEvent, replayFlow } from "@/test/replayFlow";
 import type { Opening } from "../opening/openingRules";
 import {
   BOOKING_FAILED_MESSAGE,
@@ -43,19 +44,9 @@ const setup = (kind: BookingKind, over: Partial<FormSetup> = {}): BookingFormSta
 const BOOK: BookingFormEvent = { type: "bookPressed", today: "2021-05-13" };
 
 /** An event, or one made from the state it meets (a count for a row, the latest read). */
-type Played = BookingFormEvent | ((s: BookingFormState) => BookingFormEvent);
+type Played = ReplayedEvent<BookingFormState, BookingFormEvent>;
 
-/** Plays the events in order; gives the last state and every effect, in order. */
-function replay(state: BookingFormState, events: Played[]) {
-  const effects: BookingFormEffect[] = [];
-  let s = state;
-  for (const e of events) {
-    const step = bookingFormReducer(s, typeof e === "function" ? e(s) : e);
-    s = step.state;
-    effects.push(...step.effects);
-  }
-  return { state: s, effects };
-}
+const replay = (state: BookingFormState, events: Played[]) => replayFlow(bookingFormReducer, state, events);
 
 /** A count typed into the row of that prayer (the n-th row of that name). */
 const type =

@@ -19,9 +19,6 @@ export interface VerseRowProps {
 
 const DOUBLE_TAP_MS = 300;
 
-/** Counts draws of the rows, for the browser tests that check a tap redraws only what changed. */
-export const rowDraws = { count: 0 };
-
 /** One verse of the list, with the separator or divider above it and, at a sura's start, its heading. */
 export const VerseRow = memo(function VerseRow({
   position,
@@ -34,7 +31,6 @@ export const VerseRow = memo(function VerseRow({
   onTap,
   onDoubleTap,
 }: VerseRowProps) {
-  rowDraws.count++;
   const lastTap = useRef(0);
   const first = verse.verseNumber === 1;
   const text = fontKey === "uthmani2" ? verse.textMadani : verse.textIndopak;
