@@ -99,7 +99,12 @@ export async function firstVisitFigures(browser, upstreamPort) {
     await page.getByTestId("home-page").waitFor({ timeout: 30_000 });
     const worker = await page.evaluate(() =>
       Promise.race([
-        navigator.serviceWorker.ready.then((r) => r.active?.state ?? "none"),
+        navigator.serviceWorker.ready.then(async ({ active }) => {
+          // Installed, and in charge once it has activated.
+          if (active && active.state !== "activated")
+            await new Promise((done) => active.addEventListener("statechange", done, { once: true }));
+          return active?.state ?? "none";
+        }),
         new Promise((done) => setTimeout(() => done("not installed in 30 s"), 30_000)),
       ]),
     );
