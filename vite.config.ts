@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy";
+import { startupFiles } from "./scripts/vite/startupFiles";
 
 // The app's version as the stores know it ("3.05"): the package version without its patch part.
 const appVersion = pkg.version.split(".").slice(0, 2).join(".");
@@ -55,6 +56,8 @@ function compileEntryWhole(): Plugin {
  * the start-up's script doesn't pay for adding the hints (src/app/theme/fontPreload.ts adds any that
  * are missing, as in the dev server).
  */
+const HOME_FONTS = /poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
+
 function preloadFontsInHtml(): Plugin {
   let base = "/";
   return {
@@ -66,9 +69,7 @@ function preloadFontsInHtml(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, { bundle }) {
-        const faces = Object.keys(bundle ?? {}).filter((file) =>
-          /poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/.test(file),
-        );
+        const faces = Object.keys(bundle ?? {}).filter((file) => HOME_FONTS.test(file));
         return faces.sort().map((file) => ({
           tag: "link",
           attrs: {
@@ -115,6 +116,30 @@ function contentSecurityPolicyInHtml(): Plugin {
 // The paths that are the services' (the stand-in's here) or the image cache's, never the app's page.
 const notTheApp = /^\/(kiosk-rest|portal-rest|card-api|audio|standin-assets|__standin|__image-cache)(\/|$)/;
 
+// What a first visit loads before any tap, and so all the service worker stores at its install: the app
+// shell (index.html, the entry chunk and its static imports, its CSS, the home page's fonts) and what the
+// start-up and the home page import lazily by themselves (a first visit's requests in Chromium show them).
+// The rest (the screens, the Quran's text and faces, the QR decoder) is kept as it is first used.
+const startup = startupFiles({
+  lazyAtStart: [
+    // The screens' registration, after the home page's.
+    "src/app/registerFeatureScreens.ts",
+    // The box store, opened after the first frame.
+    "src/services/store/boxes/BoxProvider.ts",
+    // The prayer notifications, scheduled from the prayer times.
+    "src/features/home/notifications/schedulePrayerNotifications.ts",
+    // The slideshow's image cache: SQLite (its .wasm is an asset of the entry chunk).
+    "node_modules/sql.js/dist/sql-wasm-browser.js",
+    // The Quran reader's code and its verse file's worker, fetched at idle so that the tap waits for neither.
+    "src/features/quran/screens.ts",
+    // The browser-test builds' hooks, loaded at idle.
+    ...(process.env.VITE_E2E === "true" ? ["src/test/e2eHooks.ts"] : []),
+  ],
+  homeFonts: HOME_FONTS,
+  // The reciters' list, read beside the preference store.
+  publicFiles: ["assets/files/reciters.json"],
+});
+
 export default defineConfig(({ command }) => ({
   plugins: [
     // JSX and, in the dev server only, fast refresh and Preact's debug checks; the aliases below are
@@ -128,21 +153,49 @@ export default defineConfig(({ command }) => ({
     compileEntryWhole(),
     preloadFontsInHtml(),
     contentSecurityPolicyInHtml(),
-    // The web build's service worker (src/platform/serviceWorker.ts registers it): it keeps every file
-    // of the build, so the app starts without a network once it has been opened. Each file is kept by
-    // its content (index.html by a hash of it, the others by the hash in their names), so a new release
-    // brings only what changed; the services' answers are left to the app's own stored copies.
+    startup.plugin,
+    // The web build's service worker (src/platform/serviceWorker.ts registers it). At its install it stores
+    // the start-up's files alone; every other file of the build is kept the first time it is used, under
+    // the same name, so a screen opened once opens again without a network. The worker takes over the page
+    // at its first install (public/sw-first-install.js), so that a first visit's later files are kept too;
+    // a new release's worker waits until no page of the old one is open. Each file is kept by its content
+    // (index.html and the files of public/ by a hash or a fresh copy, the others by the hash in their
+    // names), so a new release brings only what changed; the services' answers are left to the app's own
+    // stored copies.
     VitePWA({
       injectRegister: false,
       manifest: false,
       workbox: {
-        globPatterns: ["**/*.{html,js,css,woff2,wasm,svg,png,json}"],
-        // The Quran text (4 MB) is an asset the reader needs offline too.
-        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
-        dontCacheBustURLsMatching: /\/assets\/.+-[A-Za-z0-9_-]{8}\.\w+$/,
+        globPatterns: startup.globPatterns,
+        manifestTransforms: [startup.manifestTransform],
+        // The precache's names are relative to the build's folder ("assets/…").
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.\w+$/,
+        importScripts: ["sw-first-install.js"],
         navigateFallback: "index.html",
         navigateFallbackDenylist: [notTheApp],
         cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // Vite's emitted files, named by their content: the copy kept is the file. (Written into the
+            // worker as it stands, so it names nothing from here.)
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.\w+$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: {
+              cacheName: "app-files",
+              cacheableResponse: { statuses: [200] },
+              // A few releases' worth; the oldest unused go first.
+              expiration: { maxEntries: 600, purgeOnQuotaError: true },
+            },
+          },
+          {
+            // The Quran's text and the app's other files of public/: the kept copy at once, and a fresh one
+            // for the next time, so a new release's file is picked up.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/assets/"),
+            handler: "StaleWhileRevalidate",
+            options: { cacheName: "app-public-files", cacheableResponse: { statuses: [200] } },
+          },
+        ],
       },
     }),
   ],

@@ -7,6 +7,8 @@
 // - the rows whose DOM changes on a tap on a verse, and the rows in the DOM.
 // Each interaction but the immediate tap waits for the page to settle first, as a member's next tap would:
 // the figures are the reader's own, not the tail of what came before.
+
+import { phoneContext } from "./bench-phone.mjs";
 import { paintedAt } from "./painted-at.mjs";
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -36,12 +38,7 @@ function settled(page, quietMs = 500, capMs = 8000) {
 }
 
 async function openReader(browser, baseUrl, { settle }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   if (process.env.BENCH_DEBUG) {
     page.on("crash", () => console.log("page crashed"));

@@ -5,14 +5,18 @@
 //   path for the same days and paints a plain table (scripts/lower-bound.html). Starts of the two alternate
 //   in one browser, so both see the same machine; absolute times drift with its load, the ratio holds.
 //   Each round times a first start (empty profile) and a repeat start (the same profile once the first start
-//   has settled: the stored copies, the HTTP cache and the service worker of the first).
+//   has settled: the stored copies, the HTTP cache and the service worker of the first);
+// - what a first visit downloads until its service worker is installed, before the Quran is opened
+//   (scripts/first-visit.mjs; goal: at most 1 MB on the wire).
 // Fails when the build holds test code (scripts/test-hooks-check.mjs) or the entry chunk passes its ceiling.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { phoneContext } from "./bench-phone.mjs";
 import { printQuranReaderFigures, quranReaderFigures } from "./bench-quran.mjs";
 import { ensureDeps } from "./ensure-deps.mjs";
 import { findChromium } from "./find-chromium.mjs";
+import { firstVisitFigures, printFirstVisitFigures } from "./first-visit.mjs";
 import { paintedAt } from "./painted-at.mjs";
 import { bin, root, run, startStandin } from "./proc.mjs";
 import { testHooksIn } from "./test-hooks-check.mjs";
@@ -20,7 +24,10 @@ import { testHooksIn } from "./test-hooks-check.mjs";
 ensureDeps();
 const port = process.env.BENCH_PORT ?? "8131";
 const rounds = Number(process.env.BENCH_RUNS ?? 7);
-const onlyQuran = process.env.BENCH_ONLY === "quran";
+// BENCH_ONLY=quran or BENCH_ONLY=first-visit: those figures alone, to iterate on them faster.
+const only = process.env.BENCH_ONLY ?? null;
+const onlyQuran = only === "quran";
+const onlyFirstVisit = only === "first-visit";
 // The build as members get it: the stand-in's service roots, but no diagnostic lines.
 const release = { env: { ...process.env, VITE_LOG_ENABLED: "false", VITE_E2E: "false" } };
 if ((await run(bin("vite"), ["build", "--mode", "development", "--outDir", "dist-bench"], release)) !== 0)
@@ -126,12 +133,7 @@ async function settle(page) {
 
 /** A first start in an empty profile, then a repeat start in the same profile. */
 async function round(path) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const first = await start(context, path);
     await settle(first.page);
@@ -146,16 +148,19 @@ async function round(path) {
 
 const results = { app: [], lowerBound: [] };
 let quran = null;
+let firstVisit = null;
 try {
-  // One round of each, untimed: the browser and the stand-in warm up.
-  await round(pages.app);
-  await round(pages.lowerBound);
-  // BENCH_ONLY=quran: the Quran reader's figures alone, to iterate on them faster.
-  for (let i = 0; i < (onlyQuran ? 0 : rounds); i++) {
-    const order = i % 2 === 0 ? ["app", "lowerBound"] : ["lowerBound", "app"];
-    for (const which of order) results[which].push(await round(pages[which]));
+  if (!only) {
+    // One round of each, untimed: the browser and the stand-in warm up.
+    await round(pages.app);
+    await round(pages.lowerBound);
+    for (let i = 0; i < rounds; i++) {
+      const order = i % 2 === 0 ? ["app", "lowerBound"] : ["lowerBound", "app"];
+      for (const which of order) results[which].push(await round(pages[which]));
+    }
   }
-  quran = await quranReaderFigures(browser, origin);
+  if (!only || onlyQuran) quran = await quranReaderFigures(browser, origin);
+  if (!only || onlyFirstVisit) firstVisit = await firstVisitFigures(browser, port);
 } finally {
   await browser.close();
   standin.kill("SIGTERM");
@@ -183,8 +188,9 @@ function figure(label, start, paint, target) {
   console.log(`${label}: app ${ms(median(app))}, lower bound ${ms(median(lower))}; ratio ${shown}${goal}`);
 }
 
-if (onlyQuran) {
+if (only) {
   if (quran) printQuranReaderFigures(quran);
+  if (firstVisit) printFirstVisitFigures(firstVisit);
   process.exit(0);
 }
 console.log(`\nstart-up, 4x CPU, medians of ${rounds} rounds:`);
@@ -200,3 +206,4 @@ figure("repeat start, painted prayer table", "repeat", "prayers", 1.5);
 figure("first start, painted home page", "first", "home");
 figure("repeat start, painted home page", "repeat", "home");
 if (quran) printQuranReaderFigures(quran);
+if (firstVisit) printFirstVisitFigures(firstVisit);

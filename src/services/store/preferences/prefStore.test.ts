@@ -41,6 +41,23 @@ describe("PrefStore", () => {
     expect(store.getString("access_token")).toBeNull();
   });
 
+  it("asks the disk for every stored value at once, not one after the other", async () => {
+    const disk = createFakePreferences({ a: "s:1", b: "i:2", c: "b:true" });
+    let asking = 0;
+    let most = 0;
+    const get = disk.get;
+    disk.get = async (key) => {
+      most = Math.max(most, ++asking);
+      // A native round trip: the answer comes in a later task.
+      await new Promise((done) => setTimeout(done, 0));
+      asking -= 1;
+      return get(key);
+    };
+    const store = await PrefStore.open(disk, createFakeKeyStore());
+    expect(most).toBe(3);
+    expect([store.getString("a"), store.getInt("b"), store.getBool("c")]).toEqual(["1", 2, true]);
+  });
+
   it("tells its listeners of each write and removal, but not of removing what isn't there", async () => {
     const store = await PrefStore.open(createFakePreferences(), createFakeKeyStore());
     const told: string[] = [];

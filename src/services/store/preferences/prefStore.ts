@@ -53,13 +53,18 @@ export class PrefStore {
     private readonly keyStore: KeyStore,
   ) {}
 
-  /** Loads every stored key. A value that can't be read (or decrypted) counts as absent. */
+  /**
+   * Loads every stored key, all asked for at once: on a phone each read crosses to the native side, and
+   * one after the other they held the start-up for as many round trips as there are keys. A value that
+   * can't be read (or decrypted) counts as absent.
+   */
   static async open(disk: PreferenceStore, keyStore: KeyStore): Promise<PrefStore> {
     const store = new PrefStore(disk, keyStore);
-    for (const key of await disk.keys()) {
+    const read = async (key: string) => {
       const text = await disk.get(key);
-      if (text === null) continue;
-      const value = await store.read(key, text);
+      return [key, text === null ? undefined : await store.read(key, text)] as const;
+    };
+    for (const [key, value] of await Promise.all((await disk.keys()).map(read))) {
       if (value !== undefined) store.values.set(key, value);
     }
     return store;
