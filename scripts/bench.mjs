@@ -68,9 +68,10 @@ console.log(`entry chunk under its ceiling of ${ENTRY_CEILING_KB} KB gzip`);
 const contentRoot = /^VITE_CONTENT_ROOT=(.*)$/m.exec(readFileSync(join(root, ".env.development"), "utf8"))[1];
 // Written beside the build, after it: no part of the app, and not among the service worker's copies.
 const LOWER_BOUND = "bench-lower-bound.html";
+writeFileSync(join(dist, LOWER_BOUND), readFileSync(join(root, "scripts", "lower-bound.html"), "utf8"));
 writeFileSync(
-  join(dist, LOWER_BOUND),
-  readFileSync(join(root, "scripts", "lower-bound.html"), "utf8").replace(
+  join(dist, "bench-lower-bound.js"),
+  readFileSync(join(root, "scripts", "lower-bound.js"), "utf8").replace(
     "__CONTENT_ROOT__",
     contentRoot.trim(),
   ),
