@@ -8,6 +8,8 @@ export interface PlayerEvent {
   readonly state: PlayerState;
   readonly buffering: boolean;
   readonly position: number;
+  /** Set when the file that was loaded broke off or can't be played: the player holds nothing to play. */
+  readonly error?: string;
 }
 
 /**

@@ -33,7 +33,7 @@ export interface FakeBackgroundAudio extends BackgroundAudio {
   failLoad(): Promise<void>;
   readonly waitingLoads: number;
   /** Injected events, as the platform would send them. */
-  emitPlayer(state: PlayerState, options?: { buffering?: boolean; position?: number }): void;
+  emitPlayer(state: PlayerState, options?: { buffering?: boolean; position?: number; error?: string }): void;
   /** The current file played to its end. */
   complete(): void;
   emitMediaAction(action: MediaAction): void;
@@ -132,6 +132,7 @@ export function createFakeBackgroundAudio(): FakeBackgroundAudio {
         state,
         buffering: options.buffering ?? false,
         position: options.position ?? fake.currentPosition,
+        ...(options.error === undefined ? {} : { error: options.error }),
       });
     },
     complete: () => fake.emitPlayer("completed"),

@@ -40,10 +40,10 @@ export function createHtmlAudio(session: SessionTarget, makeAudio = () => new Au
   let pendingLoad: { url: string; resolve: () => void; reject: (e: Error) => void } | null = null;
 
   const position = () => Math.round((audio?.currentTime ?? 0) * 1000);
-  const emit = (next: PlayerState, isBuffering = false) => {
+  const emit = (next: PlayerState, isBuffering = false, error?: string) => {
     state = next;
     buffering = isBuffering;
-    events.emit({ state, buffering, position: position() });
+    events.emit({ state, buffering, position: position(), ...(error === undefined ? {} : { error }) });
   };
 
   function onElementEvent(event: Event) {
@@ -81,8 +81,9 @@ export function createHtmlAudio(session: SessionTarget, makeAudio = () => new Au
           emit("stopped");
           failed.reject(new PlatformError("backgroundAudio", message));
         } else {
+          // The file broke off after it had loaded: its owner has to load it again before playing.
           logData(message);
-          emit("stopped");
+          emit("stopped", false, message);
         }
         break;
       }
@@ -139,11 +140,17 @@ export function createHtmlAudio(session: SessionTarget, makeAudio = () => new Au
     play() {
       const a = element();
       a.play().catch((error: unknown) => {
-        // Refused (no user gesture yet) or interrupted by a new load: not playing after all.
+        // Interrupted by a new load, or refused: not playing after all.
         if (a !== audio || pendingLoad) return;
-        logData(`audio play refused: ${error instanceof Error ? error.name : String(error)}`);
-        emit("paused");
-        focus.emit({ lost: true, kind: "unknownPause" });
+        const name = error instanceof Error ? error.name : String(error);
+        logData(`audio play refused: ${name}`);
+        // The element holds no playable file (it failed to load): only a new load can play it.
+        if (name === "NotSupportedError") emit("stopped", false, `audio ${a.currentSrc || a.src}: ${name}`);
+        else {
+          // No user gesture yet, or the platform kept the audio: as a loss of the audio focus.
+          emit("paused");
+          focus.emit({ lost: true, kind: "unknownPause" });
+        }
       });
     },
     pause() {

@@ -189,19 +189,6 @@ describe("skipping", () => {
     expect(r.take()).toEqual([{ kind: "play" }]);
   });
 
-  it("ends the skip when the verse file fails to load, so play and pause work again", async () => {
-    const r = await rig();
-    playing(r);
-    r.player.failingUrls.add(url(2));
-    r.service.send({ type: "skipToNext" });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(state(r)).toMatchObject({ processingState: "ready", playing: false });
-    r.take();
-    r.service.send({ type: "play" });
-    expect(r.take()).toEqual([{ kind: "play" }]);
-  });
-
   it("skips to a queue item by its id, playing or not, and ignores an id it doesn't hold", async () => {
     const r = await rig(12);
     r.take();
@@ -212,6 +199,76 @@ describe("skipping", () => {
     r.service.send({ type: "skipToQueueItem", mediaId: null });
     expect(r.take()).toEqual([]);
     expect(queueIndex(r)).toBe(10);
+  });
+});
+
+describe("a verse file that fails", () => {
+  const settled = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
+
+  it.each([
+    ["the next verse, reached by itself", (r: Rig) => r.player.complete()],
+    ["a skip to the next verse", (r: Rig) => r.service.send({ type: "skipToNext" })],
+    ["a skip to a queue item", (r: Rig) => r.service.send({ type: "skipToQueueItem", mediaId: url(2) })],
+  ])(
+    "on %s stops with an error; Play asks for the file again and plays it once there",
+    async (_case, reach) => {
+      const r = await rig();
+      playing(r);
+      r.player.failingUrls.add(url(2));
+      reach(r);
+      await settled();
+      expect(state(r)).toMatchObject({ processingState: "error", playing: false });
+      expect(r.player.controls?.playing).toBe(false);
+      r.player.failingUrls.delete(url(2));
+      r.player.autoLoad = false;
+      r.take();
+      r.service.send({ type: "play" });
+      expect(r.take()).toEqual([{ kind: "load", url: url(2) }]);
+      r.player.emitPlayer("connecting");
+      expect(state(r)).toMatchObject({ processingState: "connecting", playing: true });
+      await r.player.finishLoad();
+      expect(r.take()).toEqual([{ kind: "play" }]);
+      r.player.emitPlayer("playing");
+      expect(state(r)).toMatchObject({ processingState: "ready", playing: true });
+    },
+  );
+
+  it("that breaks off while playing stops there, and Play loads it again", async () => {
+    const r = await rig();
+    playing(r);
+    r.take();
+    r.player.emitPlayer("stopped", { error: "network" });
+    expect(state(r)).toMatchObject({ processingState: "error", playing: false });
+    r.service.send({ type: "play" });
+    expect(r.take()).toEqual([{ kind: "load", url: url(1) }]);
+    await settled();
+    expect(r.take()).toEqual([{ kind: "play" }]);
+  });
+
+  it("reloaded and paused before it is there stays paused", async () => {
+    const r = await rig();
+    r.player.emitPlayer("stopped", { error: "decode" });
+    r.player.autoLoad = false;
+    r.service.send({ type: "play" });
+    r.service.send({ type: "pause" });
+    r.take();
+    await r.player.finishLoad();
+    expect(r.take()).toEqual([]);
+    expect(state(r).playing).toBe(false);
+  });
+
+  it("failing again is told again", async () => {
+    const r = await rig();
+    r.player.failingUrls.add(url(1));
+    r.player.emitPlayer("stopped", { error: "decode" });
+    r.service.send({ type: "play" });
+    r.player.emitPlayer("connecting");
+    await settled();
+    const processing = r.states.map((s) => s.playbackState.processingState);
+    expect(processing.slice(-3)).toEqual(["error", "connecting", "error"]);
+    expect(state(r).playing).toBe(false);
   });
 });
 

@@ -18,8 +18,12 @@ export interface TaskState {
   readonly interrupted: boolean;
   readonly lastEvent: PlayerEvent;
   readonly published: PlaybackState | null;
-  /** The load a skip waits for: later loads make earlier answers stale. */
+  /** The load under way or last made: later loads make earlier answers stale. */
   readonly loadId: number;
+  /** The current item's file could not be loaded, or broke off: the next Play loads it again. */
+  readonly fileFailed: boolean;
+  /** A Play that had to load its file again plays once the file is there. */
+  readonly playWhenLoaded: boolean;
   readonly stopped: boolean;
 }
 
@@ -32,6 +36,8 @@ export const INITIAL_TASK_STATE: TaskState = {
   lastEvent: { state: "none", buffering: false, position: 0 },
   published: null,
   loadId: 0,
+  fileFailed: false,
+  playWhenLoaded: false,
   stopped: false,
 };
 
@@ -54,13 +60,13 @@ export type TaskEvent =
   | { readonly type: "custom"; readonly name: string; readonly args: Readonly<Record<string, unknown>> }
   | { readonly type: "focusLost" | "focusGained"; readonly kind: FocusKind }
   | { readonly type: "playerEvent"; readonly event: PlayerEvent }
-  | { readonly type: "skipLoaded"; readonly loadId: number }
-  | { readonly type: "skipLoadFailed"; readonly loadId: number; readonly message: string };
+  | { readonly type: "loaded"; readonly loadId: number }
+  | { readonly type: "loadFailed"; readonly loadId: number; readonly message: string };
 
 export type TaskEffect =
   | { readonly type: "log"; readonly line: string }
-  /** With a `loadId` the runner answers with skipLoaded or skipLoadFailed. */
-  | { readonly type: "load"; readonly url: string; readonly loadId?: number }
+  /** The runner answers with loaded or loadFailed, naming the `loadId`. */
+  | { readonly type: "load"; readonly url: string; readonly loadId: number }
   | { readonly type: "play" | "pause" | "stopPlayer" | "shutdown" }
   | { readonly type: "seek"; readonly position: number }
   | { readonly type: "volume"; readonly volume: number }
@@ -105,7 +111,17 @@ function setState(s: TaskState, processingState: ProcessingState, position?: num
 /** The processing state a player event stands for. */
 function processingOfEvent(s: TaskState, event: PlayerEvent): ProcessingState {
   if (event.state === "connecting") return s.skipState ?? "connecting";
+  if (s.fileFailed) return "error";
   return event.buffering ? "buffering" : "ready";
+}
+
+/** A new file for the player: answers of earlier loads no longer count. */
+function beginLoad(s: TaskState, url: string): { state: TaskState; effect: TaskEffect } {
+  const loadId = s.loadId + 1;
+  return {
+    state: { ...s, loadId, fileFailed: false, playWhenLoaded: false },
+    effect: { type: "load", url, loadId },
+  };
 }
 
 /** Chains steps: each takes the state the previous one left. */
@@ -119,6 +135,12 @@ function play(s: TaskState): TaskStep {
   if (s.skipState !== null) return { state: s, effects };
   const item = currentItem(s);
   if (!item) return { state: s, effects: [...effects, log("Playing nothing: no queue")] };
+  if (s.fileFailed) {
+    // The player holds no file to play: it is asked for again, and plays once it is there.
+    const reload = beginLoad(s, item.id);
+    effects.push(log(`Loading ${item.id} again`), reload.effect);
+    return { state: { ...reload.state, playing: true, playWhenLoaded: true }, effects };
+  }
   effects.push(log(`Playing ${item.id}`), { type: "play" });
   return { state: { ...s, playing: true }, effects };
 }
@@ -140,32 +162,35 @@ function skip(s: TaskState, offset: 1 | -1): TaskStep {
   const effects: TaskEffect[] = [];
   if (s.playing === true) effects.push({ type: "stopPlayer" });
   const item = s.queue[next];
-  const loadId = s.loadId + 1;
-  effects.push({ type: "publishMediaItem", item }, { type: "load", url: item.id, loadId });
+  const load = beginLoad(s, item.id);
+  effects.push({ type: "publishMediaItem", item }, load.effect);
   return {
     state: {
-      ...s,
+      ...load.state,
       playing: s.playing ?? false,
       queueIndex: next,
       skipState: offset > 0 ? "skippingToNext" : "skippingToPrevious",
-      loadId,
     },
     effects,
   };
 }
 
-function skipLoaded(s: TaskState, loadId: number): TaskStep {
-  if (loadId !== s.loadId || s.skipState === null) return step(s);
-  const done = { ...s, skipState: null };
-  return done.playing === true ? play(done) : setState(done, "ready");
+function loaded(s: TaskState, loadId: number): TaskStep {
+  if (loadId !== s.loadId) return step(s);
+  if (s.skipState !== null) {
+    const done = { ...s, skipState: null };
+    return done.playing === true ? play(done) : setState(done, "ready");
+  }
+  if (!s.playWhenLoaded) return step(s);
+  const done = { ...s, playWhenLoaded: false };
+  return done.playing === true ? play(done) : step(done);
 }
 
-// A verse file that can't be loaded ends the skip, so Play and Pause work again, and stops
-// playback there: the bar shows play, and a press tries the file again.
-function skipLoadFailed(s: TaskState, loadId: number, message: string): TaskStep {
-  if (loadId !== s.loadId || s.skipState === null) return step(s);
-  const failed = { ...s, skipState: null, playing: false };
-  return then(step(failed, log(`Skip failed: ${message}`)), (f) => setState(f, "ready"));
+// A verse file that can't be loaded ends a skip, so Play and Pause work again, and stops playback
+// there with the state "error": the bar shows play, the reader says so, and Play loads the file again.
+function failed(s: TaskState, message: string): TaskStep {
+  const stopped = { ...s, skipState: null, playing: false, fileFailed: true, playWhenLoaded: false };
+  return then(step(stopped, log(`Verse file failed: ${message}`)), (f) => setState(f, "error"));
 }
 
 function stop(s: TaskState): TaskStep {
@@ -189,8 +214,9 @@ function skipToQueueItem(s: TaskState, mediaId: string | null): TaskStep {
   // An id outside the queue changes nothing: the reader only names items of the queue it sent.
   if (found < 0 || mediaId === null) return { state: s, effects: [...effects, log("No such queue item")] };
   const item = { ...s.queue[found], extras: { queue_index: found + 1 } };
-  effects.push({ type: "publishMediaItem", item }, { type: "load", url: mediaId });
-  return { state: { ...s, queueIndex: found }, effects };
+  const load = beginLoad(s, mediaId);
+  effects.push({ type: "publishMediaItem", item }, load.effect);
+  return { state: { ...load.state, queueIndex: found }, effects };
 }
 
 function loadQueue(s: TaskState, args: Readonly<Record<string, unknown>>): TaskStep {
@@ -206,11 +232,18 @@ function loadQueue(s: TaskState, args: Readonly<Record<string, unknown>>): TaskS
     { type: "publishQueue", queue },
   ];
   if (queueIndex !== wanted) effects.push(log(`start_index ${asked} held to ${queueIndex}`));
-  if (queueIndex >= 0) effects.push({ type: "load", url: queue[queueIndex].id });
-  return { state: { ...s, queue, queueIndex, skipState: null, playing: false }, effects };
+  let next: TaskState = { ...s, queue, queueIndex, skipState: null, playing: false };
+  if (queueIndex >= 0) {
+    const load = beginLoad(next, queue[queueIndex].id);
+    next = load.state;
+    effects.push(load.effect);
+  }
+  return { state: next, effects };
 }
 
 function playerEvent(s: TaskState, event: PlayerEvent): TaskStep {
+  // The file broke off while playing (the connection went, the data was bad).
+  if (event.error !== undefined) return failed({ ...s, lastEvent: event }, event.error);
   const published = setState({ ...s, lastEvent: event }, processingOfEvent(s, event), event.position);
   if (event.state !== "completed") return published;
   // End of a verse: the next one, or the end of the recitation after the last.
@@ -262,9 +295,9 @@ export function reduceTask(s: TaskState, e: TaskEvent): TaskStep {
     }
     case "playerEvent":
       return playerEvent(s, e.event);
-    case "skipLoaded":
-      return skipLoaded(s, e.loadId);
-    case "skipLoadFailed":
-      return skipLoadFailed(s, e.loadId, e.message);
+    case "loaded":
+      return loaded(s, e.loadId);
+    case "loadFailed":
+      return e.loadId === s.loadId ? failed(s, e.message) : step(s);
   }
 }

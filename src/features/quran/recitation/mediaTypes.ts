@@ -17,8 +17,11 @@ export interface MediaItem {
 
 export type SkipState = "skippingToNext" | "skippingToPrevious";
 
-/** What the task says it is doing; "none" is the service before the task said anything. */
-export type ProcessingState = "none" | "connecting" | "buffering" | "ready" | "stopped" | SkipState;
+/**
+ * What the task says it is doing; "none" is the service before the task said anything, "error" a
+ * current verse whose file could not be loaded or broke off (Play loads it again).
+ */
+export type ProcessingState = "none" | "connecting" | "buffering" | "ready" | "stopped" | "error" | SkipState;
 
 export interface PlaybackState {
   readonly controls: readonly MediaControl[];

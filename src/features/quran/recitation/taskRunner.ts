@@ -59,13 +59,10 @@ export function startTaskRunner(player: BackgroundAudio, output: TaskOutput): Ta
         break;
       case "load": {
         const { loadId } = effect;
-        const loading = player.load(effect.url);
-        if (loadId === undefined) loading.catch((error) => logData(`Load failed: ${errorText(error)}`));
-        else
-          loading.then(
-            () => dispatch({ type: "skipLoaded", loadId }),
-            (error) => dispatch({ type: "skipLoadFailed", loadId, message: errorText(error) }),
-          );
+        player.load(effect.url).then(
+          () => dispatch({ type: "loaded", loadId }),
+          (error) => dispatch({ type: "loadFailed", loadId, message: errorText(error) }),
+        );
         break;
       }
       case "play":
