@@ -5,7 +5,7 @@ import { Recitation, Verse } from "@/services/models/quran";
 import { PrefKeys } from "@/services/store/preferences/keys";
 import { Preferences } from "@/services/store/preferences/Preferences";
 import { contentTestBed } from "@/test/testKit";
-import { createAudioService } from "../recitation/audioService";
+import { type AudioService, createAudioService } from "../recitation/audioService";
 import { AyahListController } from "./AyahListController";
 import { favAyahs, saveAyahToFav, verseToJsonText } from "./bookmarks";
 import { filterAllVerses, mapParams, selectedSurah } from "./readerData";
@@ -37,8 +37,7 @@ let files: Record<string, string>;
 const messages: string[] = [];
 const scrolls: number[] = [];
 
-function reader() {
-  const service = createAudioService(() => player);
+function reader(service: AudioService = createAudioService(() => player)) {
   const controller = new AyahListController(
     service,
     () => undefined,
@@ -49,8 +48,8 @@ function reader() {
 }
 
 /** Opens the reader and lets its load sequence and first scroll run. */
-async function opened() {
-  const r = reader();
+async function opened(service?: AudioService) {
+  const r = reader(service);
   r.controller.init();
   await vi.advanceTimersByTimeAsync(400);
   await vi.advanceTimersByTimeAsync(200);
@@ -212,15 +211,62 @@ describe("playing", () => {
     expect(first.playedCount).toBe(2);
   });
 
-  it("starts again after the recitation ended", async () => {
-    const { controller, service } = await opened();
-    controller.onListTap(filterAllVerses[8]);
+  it.each([
+    ["the recitation ended", 9, 9, () => player.complete()],
+    ["Stop on the lock screen", 1, 2, () => player.emitMediaAction({ action: "stop" })],
+  ])(
+    "starts again after %s at the verse on screen, named to the lock screen",
+    async (_case, from, at, end) => {
+      const { controller, service } = await opened();
+      controller.onListTap(filterAllVerses[from - 1]);
+      await pressPlay(controller);
+      if (at !== from) {
+        player.complete();
+        await vi.advanceTimersByTimeAsync(0);
+        player.emitPlayer("playing");
+      }
+      end();
+      await vi.waitFor(() => expect(service.running).toBe(false));
+      expect(controller.selectedVerse?.id).toBe(at);
+      player.calls.length = 0;
+      await controller.startAndPlay();
+      expect(service.running).toBe(true);
+      expect(loads().at(-1)).toBe(url("alafasy", at));
+      expect(player.nowPlaying?.title).toBe(
+        `Surah ${VERSES[at - 1].chapter_id}, Ayah ${VERSES[at - 1].verse_number}`,
+      );
+      player.emitPlayer("paused");
+      expect(player.calls.at(-1)).toEqual({ kind: "play" });
+      expect(controller.selectedVerse?.id).toBe(at);
+      expect(filterAllVerses.filter((v) => v.selected).map((v) => v.id)).toEqual([at]);
+    },
+  );
+
+  it("tells the member when a verse can't be played, and Play asks for its file again", async () => {
+    const { controller } = await opened();
     await pressPlay(controller);
+    player.failingUrls.add(url("alafasy", 2));
     player.complete();
-    await vi.waitFor(() => expect(service.running).toBe(false));
-    expect(controller.isAudioServiceStarted).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(messages).toEqual(["Verse 1:2 could not be played. Press Play to try again."]);
+    expect(controller.screenState.playbackState).toMatchObject({ processingState: "error", playing: false });
+    player.failingUrls.delete(url("alafasy", 2));
+    player.calls.length = 0;
+    controller.play();
+    expect(loads()).toEqual([url("alafasy", 2)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.calls.at(-1)).toEqual({ kind: "play" });
+    expect(messages).toHaveLength(1);
+  });
+
+  it("tells once when the first verse's file fails at the start, and leaves Play to try again", async () => {
+    player.failingUrls.add(url("alafasy", 1));
+    const { controller } = await opened();
     await controller.startAndPlay();
-    expect(service.running).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(messages).toEqual(["Verse 1:1 could not be played. Press Play to try again."]);
+    expect(player.calls.some((c) => c.kind === "play")).toBe(false);
+    expect(controller.playAfterSkip).toBe(false);
   });
 
   it("reports a service that could not start and stays ready to try again", async () => {
@@ -244,6 +290,28 @@ describe("playing", () => {
     expect(mapParams.queue).toContain(url("sudais", 9));
     expect(mapParams.queue).not.toContain("alafasy");
   });
+
+  it.each([
+    ["Play", (c: AyahListController) => c.play(), 1],
+    ["Next", (c: AyahListController) => c.next(), 2],
+  ])(
+    "applies a reciter chosen before a %s on a running service, which the later report doesn't undo",
+    async (_case, press, at) => {
+      const { controller } = await opened();
+      await pressPlay(controller);
+      controller.pause();
+      Preferences.savedRecitation = new Recitation({ id: 3, audioPath: "/audio/sudais/" });
+      player.calls.length = 0;
+      press(controller);
+      await vi.advanceTimersByTimeAsync(0);
+      if (at === 1) expect(player.calls).toEqual([{ kind: "load", url: url("sudais", 1) }, { kind: "play" }]);
+      else expect(loads().at(-1)).toBe(url("sudais", 2));
+      const before = player.calls.length;
+      controller.onRecitationSelected();
+      expect(player.calls.length).toBe(before);
+      expect(controller.screenState.queue?.at(-1)?.id).toBe(url("sudais", 9));
+    },
+  );
 
   it("plays the new reciter when play comes before the settings screen reported the choice", async () => {
     const { controller } = await opened();
@@ -276,6 +344,22 @@ describe("playing", () => {
     expect(loads().at(-1)).toBe(url("alafasy", 8));
   });
 
+  it("lets a reader that resumes a recitation paused by an earlier one pause it on back and stop it on closing", async () => {
+    const first = await opened();
+    await pressPlay(first.controller);
+    first.controller.pause();
+    first.controller.dispose();
+    const { controller, service } = await opened(first.service);
+    controller.play();
+    player.emitPlayer("playing");
+    controller.onBackPressed();
+    expect(service.playbackState.playing).toBe(false);
+    controller.play();
+    player.emitPlayer("playing");
+    controller.dispose();
+    await vi.waitFor(() => expect(service.running).toBe(false));
+  });
+
   it("stops a playing recitation when the screen goes, and keeps a paused one", async () => {
     const { controller, service } = await opened();
     await pressPlay(controller);
@@ -292,5 +376,22 @@ describe("playing", () => {
     player.emitPlayer("playing");
     again.dispose();
     await vi.waitFor(() => expect(service.running).toBe(false));
+  });
+});
+
+describe("bookmarks", () => {
+  it("are marked when the reciter list could not be loaded", async () => {
+    Preferences.savedRecitation = null;
+    const stored = new Verse({
+      id: 5,
+      chapterId: 2,
+      verseNumber: 2,
+      favorited: true,
+      userBookmarkTxt: "note",
+    });
+    Preferences.setStringList(PrefKeys.favAyahs, [verseToJsonText(stored)]);
+    const { controller } = await opened();
+    controller.onListTap(filterAllVerses[4]);
+    expect(controller.currentListVerse).toMatchObject({ favorited: true, userBookmarkTxt: "note" });
   });
 });

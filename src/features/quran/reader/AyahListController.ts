@@ -51,7 +51,6 @@ export class AyahListController {
   lastPlayedVerse: Verse | null = null;
   lastVisibleIndex = 0;
   queueIndex: number | null = 0;
-  playAfterStart = false;
   isStartingAudio = false;
   isLastPlayedSkipPending = false;
   playAfterSkip = false;
@@ -191,7 +190,8 @@ export class AyahListController {
     this.queueAudioPath = audioPath;
     this.recitationUnavailable = audioPath === null;
     const verses = data.filterAllVerses;
-    if (audioPath !== null) applyBookmarks(verses, bookmarksById());
+    // The bookmarks are marked whether or not there is a reciter to play them.
+    applyBookmarks(verses, bookmarksById());
     data.setQueue(audioPath === null ? () => "" : () => queueText(verses, audioPath));
   }
 
@@ -213,12 +213,18 @@ export class AyahListController {
   /** The Quran settings screen chose another reciter: a new queue for the task. */
   onRecitationSelected(): void {
     console.log("Updating Recitation");
-    // A play pressed within the half second took the new reciter's queue already.
-    if (this.queueAudioPath === (Preferences.savedRecitation?.audioPath ?? null)) return;
-    this.initAudioData();
-    this.startIniAudio();
-    if (this.isAudioServiceStarted) this.sendQueue();
-    this.rebuild();
+    // A press within the half second took the new reciter's queue already.
+    if (this.applyReciterChoice()) this.rebuild();
+  }
+
+  // The settings screen reports a new reciter half a second after the tap; a press on the bar before
+  // that takes the choice first, so that the two apply in the order they were made. True when the
+  // queue was rebuilt.
+  private applyReciterChoice(): boolean {
+    if (this.queueAudioPath === (Preferences.savedRecitation?.audioPath ?? null)) return false;
+    this.initAudio();
+    if (this.service.running) this.sendQueue();
+    return true;
   }
 
   private sendQueue(): void {
@@ -244,6 +250,7 @@ export class AyahListController {
   }
 
   private handleUpdate(state: ScreenState): void {
+    const failedBefore = this.screenState.playbackState.processingState === "error";
     this.screenState = state;
     const playback = state.playbackState;
     let queueIndex = 1;
@@ -263,11 +270,12 @@ export class AyahListController {
       data.setTapSelection(this.selectedVerse?.id);
       if (playback.playing) this.scrollToSelectedAyah(true);
     }
-    const ready = playback.processingState !== "none" && playback.processingState !== "connecting";
-    if (this.playAfterStart && ready) {
-      this.playAfterStart = false;
-      this.service.send({ type: "play" });
+    if (playback.processingState === "error") {
+      // A start waiting for the verse is off; Play asks for it again.
+      this.playAfterSkip = false;
+      if (!failedBefore) this.tellVerseFailed();
     }
+    const ready = !["none", "connecting", "error"].includes(playback.processingState);
     if (this.playAfterSkip && ready) {
       this.playAfterSkip = false;
       this.service.send({ type: "play" });
@@ -277,6 +285,12 @@ export class AyahListController {
     if (playback.processingState === "none" && this.isAudioServiceStarted && !this.service.running) {
       this.isAudioServiceStarted = false;
     }
+  }
+
+  private tellVerseFailed(): void {
+    const verse = data.verseById(this.selectedVerse?.id);
+    const key = verse ? `${verse.chapterId}:${verse.verseNumber}` : "";
+    this.view?.showMessage(`Verse ${key} could not be played. Press Play to try again.`);
   }
 
   // A bookmark's count grows once each time its verse starts playing, not with every update.
@@ -332,8 +346,8 @@ export class AyahListController {
     this.isTapSelection = false;
     this.playAfterSkip = false;
     this.countedVerseId = null;
-    if (this.isAudioServiceStarted && this.service.playbackState.playing)
-      this.service.send({ type: "pause" });
+    if (this.recitationPlays()) this.service.send({ type: "pause" });
+    this.applyReciterChoice();
     this.findIndexToScrollForSelectedSurah();
     data.setTapSelection(this.selectedVerse?.id);
     this.scrollToSelectedAyah();
@@ -373,10 +387,11 @@ export class AyahListController {
     this.isTapSelection = true;
     this.countedVerseId = null;
     this.rebuild();
-    if (this.isAudioServiceStarted && this.service.playbackState.playing) {
+    if (this.recitationPlays()) {
       this.service.send({ type: "pause" });
       console.log("Pausing Audio");
     }
+    this.applyReciterChoice();
     this.service.send({ type: "skipToQueueItem", mediaId: this.getMediaItemId() });
     this.afterFrame(() => saveLastPlayed(this.selectedVerse));
   }
@@ -415,41 +430,49 @@ export class AyahListController {
     if (this.disposed) return;
     this.isStartingAudio = false;
     this.rebuild();
-    if (!started) {
-      this.view?.showMessage("The recitation could not be started.");
-      return;
-    }
-    this.playAfterStart = true;
-    if (this.isTapSelection || this.isLastPlayedSkipPending) {
-      this.isTapSelection = false;
-      this.playAfterStart = false;
-      this.isLastPlayedSkipPending = false;
-      this.playAfterSkip = true;
-      this.service.send({ type: "skipToQueueItem", mediaId: this.getMediaItemId() });
-    }
+    if (!started) this.view?.showMessage("The recitation could not be started.");
   }
 
   // A service that was still running from an earlier opening starts nothing new but takes this
   // reader's queue. A start that failed is not taken as started.
   private async startAudioService(): Promise<boolean> {
-    if (this.isAudioServiceStarted && this.service.running) return true;
+    if (this.isAudioServiceStarted && this.service.running) {
+      this.playFromCurrentVerse();
+      return true;
+    }
     // The reciter may have changed less than half a second ago, before the settings screen said so.
-    if (this.queueAudioPath !== (Preferences.savedRecitation?.audioPath ?? null)) this.initAudio();
+    if (this.queueAudioPath !== (Preferences.savedRecitation?.audioPath ?? null)) this.initAudioData();
+    // The queue starts at the verse on screen, not where an earlier start left it.
+    this.startIniAudio();
     console.log("Audio Service Starting...");
     if (!(await this.service.start(AUDIO_START_OPTIONS))) return false;
     this.isAudioServiceStarted = true;
     console.log("Audio Service Started...");
     this.sendQueue();
+    this.playFromCurrentVerse();
     return true;
   }
 
+  // The player moves to the verse on screen, which the skip names as the current item: the highlight
+  // and the lock screen's title follow it, also when the service starts again after the recitation
+  // ended or was stopped from the lock screen. Sent with the queue, so that the queue's own first
+  // load is already out of date when it answers.
+  private playFromCurrentVerse(): void {
+    this.isTapSelection = false;
+    this.isLastPlayedSkipPending = false;
+    this.playAfterSkip = true;
+    this.service.send({ type: "skipToQueueItem", mediaId: this.getMediaItemId() });
+  }
+
   previous(): void {
+    this.applyReciterChoice();
     const { queue, mediaItem } = this.screenState;
     if (queue && queue.length > 0 && mediaItem && mediaItem.id !== queue[0].id)
       this.service.send({ type: "skipToPrevious" });
   }
 
   next(): void {
+    this.applyReciterChoice();
     const { queue, mediaItem } = this.screenState;
     if (!queue) {
       this.service.send({ type: "skipToNext" });
@@ -460,6 +483,7 @@ export class AyahListController {
   }
 
   play(): void {
+    this.applyReciterChoice();
     this.service.send({ type: "play" });
   }
 
@@ -467,9 +491,14 @@ export class AyahListController {
     this.service.send({ type: "pause" });
   }
 
+  // Whichever reader started the recitation, the one that shows it controls it.
+  private recitationPlays(): boolean {
+    return this.service.running && this.service.playbackState.playing;
+  }
+
   /** Opening the settings or bookmarks screen pauses a playing recitation. */
   pauseAudio(): void {
-    if (this.isAudioServiceStarted && this.service.playbackState.playing) {
+    if (this.recitationPlays()) {
       this.service.send({ type: "pause" });
       console.log("Pausing Audio");
     }
@@ -477,7 +506,7 @@ export class AyahListController {
 
   /** The back arrow: a playing recitation pauses before the screen closes. */
   onBackPressed(): void {
-    if (this.isAudioServiceStarted && this.service.playbackState.playing) {
+    if (this.recitationPlays()) {
       this.service.send({ type: "pause" });
       logData("Pausing audio");
     }
@@ -485,7 +514,7 @@ export class AyahListController {
 
   /** The screen went: a playing recitation stops, a paused one stays; nothing scheduled runs. */
   dispose(): void {
-    if (this.isAudioServiceStarted && this.service.playbackState.playing) {
+    if (this.recitationPlays()) {
       this.service.send({ type: "stop" });
       console.log("Stopping Audio");
     }

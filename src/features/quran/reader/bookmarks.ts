@@ -52,12 +52,14 @@ function dropRecords(id: number | null): void {
   favAyahs.splice(0, favAyahs.length, ...kept);
 }
 
-/** Adds the verse's text, or removes every record of its id; then stores the list. */
+/** Adds the verse's text in place of any record of its id, or removes them all; then stores the list. */
 export function saveAyahToFav(verse: Verse, add: boolean): void {
   const text = verseToJsonText(verse);
   console.log(`Aya Str ${text}`);
   if (add) {
     console.log("Adding");
+    // One record per verse, whatever the dialog was shown.
+    dropRecords(verse.id);
     favAyahs.push(text);
   } else {
     dropRecords(verse.id);

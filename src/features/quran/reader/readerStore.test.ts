@@ -62,11 +62,13 @@ describe("the bookmarks", () => {
     expect(isAyahInFavorites(verse(12, 3, 5))).toBeNull();
   });
 
-  it("add, remove every record of an id, and store the whole list each time", () => {
+  it("add in place of a record of the same verse, remove every record of an id, and store the whole list each time", () => {
     const v = verse(5, 2, 5, { favorited: true, playedCount: 0 });
     saveAyahToFav(v, true);
     saveAyahToFav(v, true);
-    expect(Preferences.getStringList(PrefKeys.favAyahs)).toHaveLength(2);
+    expect(Preferences.getStringList(PrefKeys.favAyahs)).toHaveLength(1);
+    // A second record of the verse, as a list stored before could hold.
+    favAyahs.push(verseToJsonText(v));
     saveAyahToFav(v, false);
     expect(favAyahs).toEqual([]);
     expect(Preferences.getStringList(PrefKeys.favAyahs)).toEqual([]);
