@@ -41,13 +41,17 @@ describe("the bookmark sorts", () => {
     expect(tap([...list], ...taps)).toEqual(ids);
   });
 
-  it("takes two saves less than a day apart as the same day, and keeps their order", () => {
+  it("orders by calendar day: a day before comes first however few hours apart, one day keeps its order", () => {
     const list = [
-      bookmark(1, { savedTime: "2024-03-02T22:00:00.000" }),
-      bookmark(2, { savedTime: "2024-03-01T23:30:00.000" }),
-      bookmark(3, { savedTime: "2024-02-20T10:00:00.000" }),
+      bookmark(1, { savedTime: "2024-03-02T11:00:00.000" }),
+      bookmark(2, { savedTime: "2024-03-02T22:00:00.000" }),
+      bookmark(3, { savedTime: "2024-03-01T12:00:00.000" }),
+      bookmark(4, { savedTime: "2024-03-01T23:30:00.000" }),
+      bookmark(5, { savedTime: "not a time" }),
+      bookmark(6, { savedTime: "2024-02-29T10:00:00.000" }),
     ];
-    expect(tap(list, 1)).toEqual([3, 1, 2]);
+    expect(tap(list, 1)).toEqual([6, 3, 4, 1, 2, 5]);
+    expect(tap(list, 1, 1)).toEqual([1, 2, 3, 4, 6, 5]);
   });
 });
 

@@ -13,21 +13,29 @@ export interface SortFlags {
 }
 
 const FLAG_OF = ["sura", "date", "played"] as const;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A local ISO date-time without zone, as the bookmark stores it; NaN when it doesn't read. */
-function savedAt(text: string | null): number {
+/**
+ * The calendar day of a saved time (a local ISO date-time without zone, as the bookmark stores it),
+ * as one number that orders like the days; null when it doesn't read.
+ */
+function savedDay(text: string | null): number | null {
+  if (text === null) return null;
   try {
-    return text === null ? Number.NaN : parseLocalDateTime(text).getTime();
+    const at = parseLocalDateTime(text);
+    return at.getFullYear() * 10_000 + (at.getMonth() + 1) * 100 + at.getDate();
   } catch {
-    return Number.NaN;
+    return null;
   }
 }
 
-/** Whole days from a to b, cut toward zero: under 24 hours apart is the same. */
-function daysBetween(a: Verse, b: Verse): number {
-  const diff = Math.trunc((savedAt(b.savedTime) - savedAt(a.savedTime)) / DAY_MS);
-  return Number.isNaN(diff) ? 0 : diff;
+// Saves of one calendar day compare equal. Whole days of difference would not order: 23 hours apart
+// would be equal and 24 not, so 1 March could come after 2 March.
+function byDay(a: Verse, b: Verse, oldestFirst: boolean): number {
+  const da = savedDay(a.savedTime);
+  const db = savedDay(b.savedTime);
+  // A time that doesn't read has no day to order by: those come last either way.
+  if (da === null || db === null) return (da === null ? 1 : 0) - (db === null ? 1 : 0);
+  return (da - db) * (oldestFirst ? 1 : -1);
 }
 
 /** Compares for the given sort, in the direction of its flag (true: the first-tap direction). */
@@ -37,7 +45,7 @@ function compare(index: SortIndex, descending: boolean): (a: Verse, b: Verse) =>
       return (a, b) => ((a.chapterId ?? 0) - (b.chapterId ?? 0)) * (descending ? -1 : 1);
     case 1:
       // The date's first tap puts the oldest first.
-      return (a, b) => -daysBetween(a, b) * (descending ? 1 : -1);
+      return (a, b) => byDay(a, b, descending);
     case 2:
       return (a, b) => ((a.playedCount ?? 0) - (b.playedCount ?? 0)) * (descending ? -1 : 1);
   }
