@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, type StandinControl, test } from "./fixtures";
 import { HomePage } from "./pages/homePage";
@@ -186,3 +187,81 @@ for (const [file, override, message] of [
     await expect(home.root).toBeVisible();
   });
 }
+
+test("a verse file that fails once is told, and Play asks for it again and plays on", async ({
+  page,
+  standin,
+}) => {
+  const reader = await QuranReader.fromFooter(await openHome(page));
+  await reader.chooseSura(114);
+  await standin.override({ path: "/audio/alafasy/114002.mp3", status: 500, body: "" });
+  await reader.button("Play").click();
+
+  // 114:1 plays, then 114:2 fails: the bar offers Play again and says why.
+  await expect(reader.message("Verse 114:2 could not be played. Press Play to try again.")).toBeVisible({
+    timeout: 8_000,
+  });
+  await expect(reader.button("Play")).toBeVisible();
+  await expect(reader.verseText(6232)).toHaveClass(/is-selected/);
+  await expectNoSeriousA11yViolations(page);
+  const asked = (await verseFiles(standin)).filter((p) => p === "/audio/alafasy/114002.mp3");
+  expect(asked).toHaveLength(1);
+
+  await reader.button("Play").click();
+  await expect(reader.button("Pause")).toBeVisible();
+  await expect
+    .poll(async () => (await verseFiles(standin)).filter((p) => p === "/audio/alafasy/114002.mp3").length)
+    .toBeGreaterThan(1);
+  // It plays to its end and the recitation moves on by itself.
+  await expect(reader.verseText(6233)).toHaveClass(/is-selected/, { timeout: 8_000 });
+});
+
+test("a verse file without verses is told, and the next opening reads it again", async ({
+  page,
+  standin,
+}) => {
+  const home = await openHome(page);
+  await standin.override({ path: "/assets/files/quran.json", body: "[]" });
+  await home.footer.button("QURAN").click();
+  await expect(page.getByRole("alert")).toContainText("The Quran text could not be loaded.");
+  await page.getByRole("button", { name: "Go back" }).click();
+  const reader = await QuranReader.fromFooter(home);
+  await expect(reader.verse(1)).toBeVisible();
+});
+
+test("a long sura name and a long reciter name leave their buttons and marks in view", async ({
+  page,
+  standin,
+}) => {
+  const long = (text: string, times: number) => Array.from({ length: times }, () => text).join(" ");
+  const suras = JSON.parse(readFileSync("public/assets/files/suras.json", "utf8"));
+  suras.sura[0].name = long("الفاتحة", 8);
+  const reciters = JSON.parse(readFileSync("public/assets/files/reciters.json", "utf8"));
+  const chosen = reciters.recitations.find((r: { id: number }) => r.id === 7);
+  chosen.reciter_name_eng = `${long("Mishari Rashid al-Afasy", 3)}-RecitedInTheGrandMosqueDuringTheNightPrayers`;
+  await standin.override({ path: "/assets/files/suras.json", body: JSON.stringify(suras), times: 0 });
+  await standin.override({ path: "/assets/files/reciters.json", body: JSON.stringify(reciters), times: 0 });
+
+  const reader = await QuranReader.fromFooter(await openHome(page));
+  for (const name of ["Back", "Larger text", "Smaller text"])
+    await expect(reader.root.getByRole("button", { name, exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(reader.picker).toBeInViewport();
+
+  await reader.button("Quran settings").click();
+  const row = new QuranSettings(page).reciter("Mishari Rashid al-Afasy");
+  await expect(row).toHaveAttribute("aria-pressed", "true");
+  const rowBox = await row.boundingBox();
+  const icons = await row.locator("svg").evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      return { left: box.left, right: box.right, width: box.width };
+    }),
+  );
+  // The speaker icon and the check mark, whole and inside the row.
+  expect(icons).toHaveLength(2);
+  for (const icon of icons) {
+    expect(icon.width).toBeGreaterThanOrEqual(24);
+    expect(icon.left).toBeGreaterThanOrEqual(rowBox?.x ?? 0);
+    expect(icon.right).toBeLessThanOrEqual((rowBox?.x ?? 0) + (rowBox?.width ?? 0) + 0.5);
+  }
+});

@@ -82,6 +82,11 @@ export class QuranReader {
     return this.root.getByRole("button", { name, exact: true });
   }
 
+  /** The short bar message with this text. */
+  message(text: string): Locator {
+    return this.page.getByRole("status").filter({ hasText: text });
+  }
+
   /** The font family the verse text is drawn in. */
   fontOf(id: number): Promise<string> {
     return this.verseText(id).evaluate((el) => getComputedStyle(el).fontFamily);

@@ -38,14 +38,15 @@ function fakeWorkers(behaviour: "answers" | "fails to start" | "cannot be made" 
 }
 
 /** A fresh loader (nothing read yet this run) whose files come over a fake HTTP from public/. */
-async function loader(worker: ReturnType<typeof fakeWorkers>, status = 200) {
+async function loader(worker: ReturnType<typeof fakeWorkers>, status = 200, body?: () => string | null) {
   vi.resetModules();
   const { MyHttpOverrides } = await import("../http");
   const fetched: string[] = [];
   MyHttpOverrides.install(async (url) => {
     fetched.push(url);
     const path = new URL(url, "http://app.test/").pathname.slice(1);
-    return new Response(status === 200 ? await readFile(`${PUBLIC_DIR}${path}`) : "{}", {
+    const given = body?.() ?? null;
+    return new Response(given ?? (status === 200 ? await readFile(`${PUBLIC_DIR}${path}`) : "{}"), {
       status,
       headers: { "content-type": "application/json" },
     });
@@ -87,6 +88,16 @@ describe("getVersesList with a worker", () => {
     expect(await l.getVersesList()).toBeInstanceOf(l.Failure);
     expect(logData).toHaveBeenCalledWith("Error Loading Verses Data");
     await l.getVersesList();
+    expect(workers.asked).toHaveLength(2);
+  });
+
+  it("takes a file without verses as a failure, and reads it again next time", async () => {
+    const workers = fakeWorkers();
+    let served: string | null = "[]";
+    const l = await loader(workers, 200, () => served);
+    expect(await l.getVersesList()).toBeInstanceOf(l.Failure);
+    served = null;
+    expect(await l.getVersesList()).toStrictEqual(await l.strict());
     expect(workers.asked).toHaveLength(2);
   });
 

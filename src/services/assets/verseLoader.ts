@@ -21,13 +21,17 @@ export const verseReading: { worker: VerseWorkerFactory } = { worker: moduleVers
 
 // Completes with the verses or an empty Failure, never rejects: the callers test the kind.
 export async function getVersesList(): Promise<Verse[] | Failure> {
-  try {
-    const packed = await readInWorker();
-    return packed ? unpackVerses(packed) : readVerseFile(cleanQuranText(await AssetFiles.reader(QURAN_FILE)));
-  } catch {
-    logData("Error Loading Verses Data");
-    return new Failure();
-  }
+  const verses = await readVerses().catch((): Verse[] => []);
+  if (verses.length > 0) return verses;
+  // A file without verses is a broken one, not the Quran: it is not kept for the run either.
+  workerReading = null;
+  logData("Error Loading Verses Data");
+  return new Failure();
+}
+
+async function readVerses(): Promise<Verse[]> {
+  const packed = await readInWorker();
+  return packed ? unpackVerses(packed) : readVerseFile(cleanQuranText(await AssetFiles.reader(QURAN_FILE)));
 }
 
 // The file ships with the app, so one good reading serves the whole run; each opening still gets
