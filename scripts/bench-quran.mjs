@@ -3,7 +3,8 @@
 //   on a home page that has settled, and once more tapped as soon as the footer shows (when the home page
 //   is still drawing and storing its images on the same thread);
 // - choosing Al-Baqarah and An-Nas to their first verse painted, which includes its 100 ms wait before scrolling;
-// - the longest main-thread task while scrolling through Al-Baqarah;
+// - the longest main-thread task while scrolling through Al-Baqarah: scripted, 150 px a frame, and flung as a
+//   finger does (touch events, let go while moving, the list coasting on), at three speeds;
 // - the rows whose DOM changes on a tap on a verse, and the rows in the DOM.
 // Each interaction but the immediate tap waits for the page to settle first, as a member's next tap would:
 // the figures are the reader's own, not the tail of what came before.
@@ -59,7 +60,7 @@ async function openReader(browser, baseUrl, { settle }) {
   await quran.click();
   const painted = await paintedAt(page, "verse-1");
   const tappedAt = await page.evaluate(() => window.__benchTap);
-  return { context, page, open: Math.round(painted - tappedAt) };
+  return { context, page, cdp, open: Math.round(painted - tappedAt) };
 }
 
 /** From the tap on a sura in the picker to the first frame that shows its first verse in the list. */
@@ -129,6 +130,96 @@ async function scrollLongestSura(page) {
   );
 }
 
+/** The speeds of the finger's flings, in px/s at the moment it lifts: a slow, a brisk and a hard one. */
+const FLING_SPEEDS = [1500, 3000, 6000];
+const FLINGS_PER_SPEED = 6;
+
+/** Resolves once the list's scroll position has held still for `quietMs` (at most `capMs`). */
+function scrollSettled(page, quietMs = 250, capMs = 6000) {
+  return page.evaluate(
+    ([quiet, cap]) =>
+      new Promise((resolve) => {
+        const scroller = document.querySelector(".verse-list");
+        const started = performance.now();
+        let last = scroller.scrollTop;
+        let stillSince = started;
+        const look = () => {
+          const now = performance.now();
+          if (scroller.scrollTop !== last) {
+            last = scroller.scrollTop;
+            stillSince = now;
+          }
+          if (now - stillSince >= quiet || now - started >= cap) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    [quietMs, capMs],
+  );
+}
+
+/**
+ * One fling as a finger makes it: touch down low in the list, drag up 40% of its height at `speed`
+ * (px/s) and lift while still moving, so that the list coasts on with the platform's momentum. The
+ * events carry their own times, a stroke's worth apart, so the speed at the lift is the one asked for
+ * however fast they reach the page.
+ */
+async function fling(cdp, box, speed) {
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * 0.8);
+  const distance = Math.round(box.height * 0.4);
+  const moves = 10;
+  let at = Date.now() / 1000;
+  const touch = (type, y) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === null ? [] : [{ x, y }], timestamp: at });
+  await touch("touchStart", from);
+  for (let i = 1; i <= moves; i++) {
+    at += distance / speed / moves;
+    await touch("touchMove", Math.round(from - (distance * i) / moves));
+  }
+  await touch("touchEnd", null);
+}
+
+/** Flings through Al-Baqarah at `speed`, each when the last has come to rest: the longest main-thread task. */
+async function flingLongestSura(page, cdp, speed) {
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    window.__longTaskObserver?.disconnect();
+    window.__longTaskObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    });
+    window.__longTaskObserver.observe({ type: "longtask" });
+  });
+  const box = await page.locator(".verse-list").boundingBox();
+  const top = () => page.evaluate(() => document.querySelector(".verse-list").scrollTop);
+  const from = await top();
+  for (let i = 0; i < FLINGS_PER_SPEED; i++) {
+    await fling(cdp, box, speed);
+    await scrollSettled(page);
+  }
+  const distance = Math.round((await top()) - from);
+  return page.evaluate(
+    (distance) => ({
+      longest: Math.round(Math.max(0, ...window.__longTasks)),
+      count: window.__longTasks.length,
+      distance,
+    }),
+    distance,
+  );
+}
+
+/** Each speed's flings from the start of Al-Baqarah. */
+async function flingFigures(page, cdp) {
+  const bySpeed = {};
+  for (const speed of FLING_SPEEDS) {
+    await chooseSura(page, 2, 8);
+    await settled(page);
+    bySpeed[speed] = await flingLongestSura(page, cdp, speed);
+    await settled(page);
+  }
+  return bySpeed;
+}
+
 /** Taps a verse in view; counts the rows whose DOM changed and the rows drawn at all. */
 async function tapVerse(page) {
   await page.waitForTimeout(1500);
@@ -167,7 +258,7 @@ async function tapVerse(page) {
 export async function quranReaderFigures(browser, baseUrl, runs = 3) {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const { context, page, open } = await openReader(browser, baseUrl, { settle: true });
+    const { context, page, cdp, open } = await openReader(browser, baseUrl, { settle: true });
     await settled(page);
     const baqarah = await chooseSura(page, 2, 8);
     if (process.env.BENCH_DEBUG) console.log("baqarah", baqarah);
@@ -175,13 +266,15 @@ export async function quranReaderFigures(browser, baseUrl, runs = 3) {
     const scroll = await scrollLongestSura(page);
     if (process.env.BENCH_DEBUG) console.log("scroll", scroll);
     await settled(page);
+    const flings = await flingFigures(page, cdp);
+    if (process.env.BENCH_DEBUG) console.log("flings", flings);
     const nas = await chooseSura(page, 114, 6231);
     const tap = await tapVerse(page);
     await context.close();
     const right = await openReader(browser, baseUrl, { settle: false });
     await right.context.close();
     if (process.env.BENCH_DEBUG) console.log("open", open, "right away", right.open);
-    results.push({ open, openRightAway: right.open, baqarah, nas, scroll, tap });
+    results.push({ open, openRightAway: right.open, baqarah, nas, scroll, flings, tap });
   }
   return {
     open: median(results.map((r) => r.open)),
@@ -190,6 +283,10 @@ export async function quranReaderFigures(browser, baseUrl, runs = 3) {
     nas: median(results.map((r) => r.nas)),
     longest: Math.max(...results.map((r) => r.scroll.longest)),
     reached: results.every((r) => r.scroll.reached),
+    // The longest of all runs, per speed.
+    flings: Object.fromEntries(
+      FLING_SPEEDS.map((speed) => [speed, Math.max(...results.map((r) => r.flings[speed].longest))]),
+    ),
     tap: results[results.length - 1].tap,
   };
 }
@@ -205,7 +302,11 @@ export function printQuranReaderFigures(f) {
     `Quran reader, choosing Al-Baqarah / An-Nas to the frame showing its first verse, 4x CPU: ${f.baqarah} / ${f.nas} ms median (budget 100 ms + its own 100 ms wait; ${f.baqarah - 100} / ${f.nas - 100} ms without it)`,
   );
   console.log(
-    `Quran reader, scrolling through Al-Baqarah, 4x CPU: ${f.longest ? `longest main-thread task ${f.longest} ms` : "no main-thread task over 50 ms"} (budget 50 ms)${f.reached ? "" : " (its end was not reached)"}`,
+    `Quran reader, scrolling through Al-Baqarah by script, 150 px a frame, 4x CPU: ${f.longest ? `longest main-thread task ${f.longest} ms` : "no main-thread task over 50 ms"} (budget 50 ms)${f.reached ? "" : " (its end was not reached)"}`,
+  );
+  const flung = FLING_SPEEDS.map((speed) => f.flings[speed]);
+  console.log(
+    `Quran reader, flinging through Al-Baqarah with a finger (touch, momentum) at ${FLING_SPEEDS.join(" / ")} px/s, 4x CPU: longest main-thread task ${flung.map((ms) => (ms ? `${ms} ms` : "none over 50 ms")).join(" / ")} (budget 50 ms)`,
   );
   console.log(
     `Quran reader, a tap on a verse: ${f.tap.changed} rows changed of ${f.tap.inDom} drawn (6236 verses in the list)`,

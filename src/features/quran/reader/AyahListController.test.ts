@@ -145,6 +145,29 @@ describe("opening the reader", () => {
   });
 });
 
+describe("the picker following the scroll", () => {
+  it("shows the sura of the last row in view a second after a scroll ends, drawing again only for a new sura", async () => {
+    const changed = vi.fn();
+    const controller = new AyahListController(
+      createAudioService(() => player),
+      changed,
+      async () => undefined,
+    );
+    controller.init();
+    await vi.advanceTimersByTimeAsync(600);
+    changed.mockClear();
+    controller.onScrollEnd(() => 2); // still sura 1
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(changed).not.toHaveBeenCalled();
+    controller.onScrollEnd(() => 7); // id 8: sura 3
+    await vi.advanceTimersByTimeAsync(999);
+    expect(selectedSurah?.number).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(selectedSurah?.number).toBe(3);
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the text size", () => {
   it("starts at 18, goes down to 4 and no further", async () => {
     const { controller } = await opened();

@@ -360,8 +360,11 @@ export class AyahListController {
     this.later(SCROLL_END_DELAY_MS, () => {
       this.lastVisibleIndex = lastVisible();
       const verse = data.filterAllVerses[this.lastVisibleIndex];
+      const before = data.selectedSurah;
       if (verse) this.findSuraUsingVerse(verse);
-      this.rebuild();
+      // The screen is drawn again only for a new sura in the picker: a redraw for nothing, often in
+      // the middle of the next fling, took frames of it.
+      if (data.selectedSurah !== before) this.rebuild();
     });
   }
 
