@@ -12,6 +12,7 @@ import { expect, type LoggedRequest, type StandinControl, test } from "./fixture
 import { type CheckInScreen, MemberCountSheet, VolunteerLogin } from "./pages/checkIn";
 import { Drawer } from "./pages/drawer";
 import { HomePage } from "./pages/homePage";
+import { expectBarMessageShown, noteBarMessages } from "./pages/signInScreen";
 
 // The camera shows a blank wall until a test puts a code in front of it.
 showOnCamera(null);
@@ -179,6 +180,8 @@ test("a code nobody has records nothing; a member without a booking walks in; th
   page,
   standin,
 }) => {
+  // The result line says "Success" for a few seconds only: each showing is noted as it comes.
+  await noteBarMessages(page);
   const screen = await atTheDoor(page);
   // Scanned text stays one value on the wire, whatever it holds.
   await screen.typeCode("A&B=C #1");
@@ -188,7 +191,7 @@ test("a code nobody has records nothing; a member without a booking walks in; th
 
   // Yusuf has no booking for Isha: he comes in as a walk-in of one.
   await screen.typeCode(YUSUF);
-  await expect(screen.result).toHaveText("Success");
+  await expectBarMessageShown(page, "Success");
   await screen.expectTotal(1);
   const [walkIn] = await sent(standin, "POST", `${KIOSK}/prayerRooms/walkInCheckIn`);
   const body = JSON.parse(walkIn.body) as Record<string, unknown>;
@@ -217,7 +220,7 @@ test("a code nobody has records nothing; a member without a booking walks in; th
   await form.submit.click();
 
   await expect(form.root).toBeHidden();
-  await expect(screen.result).toHaveText("Success");
+  await expectBarMessageShown(page, "Success");
   await screen.expectTotal(3);
   const walkIns = await sent(standin, "POST", `${KIOSK}/prayerRooms/walkInCheckIn`);
   expect(walkIns).toHaveLength(2);
