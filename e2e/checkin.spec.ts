@@ -4,10 +4,8 @@
 // walk-ins, logout and an ended session; checked on the wire through the stand-in's request log.
 import type { Page } from "@playwright/test";
 import { addDays, format } from "date-fns";
-import { findChromium } from "../scripts/find-chromium.mjs";
 import { expectNoSeriousA11yViolations } from "./axe";
-import { chromiumArgs } from "./chromiumArgs";
-import { cameraFile, showOnCamera } from "./fakeCamera";
+import { fakeCameraUse, showOnCamera } from "./fakeCamera";
 import { expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
 import { type CheckInScreen, MemberCountSheet, VolunteerLogin } from "./pages/checkIn";
 import { Drawer } from "./pages/drawer";
@@ -17,17 +15,7 @@ import { expectBarMessageShown, noteBarMessages } from "./pages/signInScreen";
 // The camera shows a blank wall until a test puts a code in front of it.
 showOnCamera(null);
 
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      ...chromiumArgs,
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${cameraFile}`,
-    ],
-  },
-});
+test.use(fakeCameraUse);
 
 const CODE = "VOL-7788";
 /** Amina's membership card; she has one man and one woman booked at today's Isha in the main hall. */

@@ -4,29 +4,12 @@
 import { expect, test } from "./fixtures";
 import { BookingCards, BookingScreen } from "./pages/bookingScreens";
 import { signInAsMember } from "./pages/memberSession";
-import {
-  AddOnsPayment,
-  CardsScreen,
-  GeneralQuestions,
-  MemberQuestions,
-  ProgramScreen,
-} from "./pages/programScreens";
+import { toCardScreen } from "./pages/programScreens";
 
 test("the card number takes digits only, up to its brand's length, and its counter counts what the field shows", async ({
   page,
 }) => {
-  await signInAsMember(page);
-  const program = new ProgramScreen(page);
-  await program.openFromDashboard(/^Weekend Islamic School/);
-  await program.tick("Omar Rahman").check();
-  await new MemberQuestions(page).answer("Omar Rahman", { capacity: "Saturday class", level: "Beginner" });
-  await program.terms.check();
-  await program.proceed.click();
-  const general = new GeneralQuestions(page);
-  await general.field("How did you hear about the school?").fill("A friend");
-  await general.proceed.click();
-  await new AddOnsPayment(page).proceedToPayment.click();
-  const cards = new CardsScreen(page);
+  const cards = await toCardScreen(page);
   await cards.addNewCard.click();
 
   await cards.number.pressSequentially("4242 x");

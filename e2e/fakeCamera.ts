@@ -5,6 +5,8 @@ import { mkdirSync, renameSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import QRCode from "qrcode";
+import { findChromium } from "../scripts/find-chromium.mjs";
+import { chromiumArgs } from "./chromiumArgs";
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -57,3 +59,16 @@ export function showOnCamera(text: string | null): void {
   // A camera that is running keeps reading the file it opened.
   renameSync(part, cameraFile);
 }
+
+/** What a spec that opens the check-in camera uses: the camera allowed, and Chromium's fake one showing `cameraFile`. */
+export const fakeCameraUse = {
+  permissions: ["camera"],
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [
+      ...chromiumArgs,
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${cameraFile}`,
+    ],
+  },
+};

@@ -1,18 +1,10 @@
 // Paying for a program by card: a new card's token from the card provider, a declined card, a double
 // press, and the membership option; what went to the provider and to the portal is read from the log.
 
-import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
 import { signInAsMember } from "./pages/memberSession";
-import {
-  AddOnsPayment,
-  CardsScreen,
-  GeneralQuestions,
-  MemberQuestions,
-  ProgramScreen,
-  SuccessPage,
-} from "./pages/programScreens";
+import { AddOnsPayment, CardsScreen, ProgramScreen, SuccessPage, toCardScreen } from "./pages/programScreens";
 
 const YUSUF = { email: "yusuf.khan@example.org", password: "Qalam-2024!" };
 const REGISTER = "/portal-rest/paymentOptions/601/register/v3";
@@ -21,24 +13,6 @@ const VISA = { number: "4242424242424242", holder: "Amina Rahman", expiry: "1230
 
 const posts = (log: LoggedRequest[], path: string) =>
   log.filter((r) => r.method === "POST" && r.path === path);
-
-/** Amina registers Omar for the weekend school and arrives at the card screen (monthly). */
-async function toCardScreen(page: Page): Promise<CardsScreen> {
-  await signInAsMember(page);
-  const program = new ProgramScreen(page);
-  await program.openFromDashboard(/^Weekend Islamic School/);
-  await program.tick("Omar Rahman").check();
-  await new MemberQuestions(page).answer("Omar Rahman", { capacity: "Saturday class", level: "Beginner" });
-  await program.terms.check();
-  await program.proceed.click();
-  const general = new GeneralQuestions(page);
-  await general.field("How did you hear about the school?").fill("A friend");
-  await general.proceed.click();
-  await new AddOnsPayment(page).proceedToPayment.click();
-  const cards = new CardsScreen(page);
-  await expect(cards.heading).toBeVisible();
-  return cards;
-}
 
 /** The token requests' forms, and that no card field reached the portal. */
 async function cardTraffic(standin: StandinControl, number: string) {

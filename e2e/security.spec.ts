@@ -5,10 +5,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { findChromium } from "../scripts/find-chromium.mjs";
-import { chromiumArgs } from "./chromiumArgs";
 import { watchCsp } from "./cspWatch";
-import { cameraFile, showOnCamera } from "./fakeCamera";
+import { fakeCameraUse, showOnCamera } from "./fakeCamera";
 import { expect, type StandinControl, test } from "./fixtures";
 import { MemberCountSheet, VolunteerLogin } from "./pages/checkIn";
 import { DashboardScreen } from "./pages/dashboardScreen";
@@ -17,19 +15,8 @@ import { signInAsMember } from "./pages/memberSession";
 import { ProfileScreen } from "./pages/profileScreen";
 import { QuranReader } from "./pages/quranReader";
 
-test.use({
-  timezoneId: "America/New_York",
-  // The check-in screen's camera: Chromium's fake one, showing a member's QR code.
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      ...chromiumArgs,
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${cameraFile}`,
-    ],
-  },
-});
+// The check-in screen's camera: Chromium's fake one, showing a member's QR code.
+test.use({ timezoneId: "America/New_York", ...fakeCameraUse });
 showOnCamera(null);
 test.afterEach(() => showOnCamera(null));
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { DashboardScreen } from "./dashboardScreen";
+import { signInAsMember } from "./memberSession";
 
 /** The program screen: the program's card, the members registered and those to tick, the terms. */
 export class ProgramScreen {
@@ -189,4 +190,22 @@ export class SuccessPage {
     this.title = page.getByRole("heading", { name: "Success" });
     this.done = page.getByRole("button", { name: "DONE" });
   }
+}
+
+/** Amina registers Omar for the weekend school and arrives at the card screen (monthly). */
+export async function toCardScreen(page: Page): Promise<CardsScreen> {
+  await signInAsMember(page);
+  const program = new ProgramScreen(page);
+  await program.openFromDashboard(/^Weekend Islamic School/);
+  await program.tick("Omar Rahman").check();
+  await new MemberQuestions(page).answer("Omar Rahman", { capacity: "Saturday class", level: "Beginner" });
+  await program.terms.check();
+  await program.proceed.click();
+  const general = new GeneralQuestions(page);
+  await general.field("How did you hear about the school?").fill("A friend");
+  await general.proceed.click();
+  await new AddOnsPayment(page).proceedToPayment.click();
+  const cards = new CardsScreen(page);
+  await expect(cards.heading).toBeVisible();
+  return cards;
 }

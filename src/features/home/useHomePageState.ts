@@ -19,6 +19,7 @@ import { Statics } from "@/services/store/statics";
 import { type BuildContext, useBuildContext } from "@/ui/context/BuildContext";
 import { type Load, type RequestState, useRequest } from "@/ui/data/useRequest";
 import { appStateNotifierKey } from "@/ui/notifiers/AppStateNotifier";
+import { useStillOpen } from "@/ui/state/useStillOpen";
 import { afterNextPaint } from "@/ui/utils/afterPaint";
 import { markFirstContentShown } from "@/ui/utils/firstContent";
 import { prayerRequestRange } from "./homeRequests";
@@ -138,7 +139,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
   const [drawerMenu] = useState(() => new DrawerMenu());
   const [contentReady, setContentReady] = useState(false);
 
-  const shown = useRef(true);
+  const stillOpen = useStillOpen();
   const pushToken = useRef<string | null>(null);
   const shownPrayer = useRef<PrayerTimingModel | null>(null);
   shownPrayer.current = prayer.value;
@@ -186,7 +187,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
           prayerFirst.then(() => (signal.aborted ? null : send()));
       void prayerFirst.then(() => {
         markFirstContentShown();
-        if (shown.current) setContentReady(true);
+        if (stillOpen()) setContentReady(true);
       });
 
       runEvents(afterPrayer(() => APIManager.getEvents(now, now)));
@@ -214,7 +215,6 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
   }, [_initRequests, _getSettings]);
 
   useEffect(() => {
-    shown.current = true;
     _initTheme(contextRef.current);
     _initRequests(sentEarly);
 
@@ -222,7 +222,7 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
     const pushTimer = setTimeout(() => {
       stopPush = _initFirebase({
         appSettingsModel,
-        isShown: () => shown.current,
+        isShown: stillOpen,
         showDialog: (text) => _showDialog(contextRef.current, text),
         onToken: (token) => {
           pushToken.current = token;
@@ -241,7 +241,6 @@ export function useHomePageState(appSettingsModel: AppSettingsModel): HomePageSt
     });
 
     return () => {
-      shown.current = false;
       clearTimeout(pushTimer);
       for (const timer of waits.current) clearTimeout(timer);
       waits.current.clear();

@@ -61,7 +61,7 @@ export function useSendOnce(): SendOnce {
       }
       if (stillOpen()) await answered(answer);
     },
-    [stillOpen],
+    [],
   );
 
   return { sending, send };

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Icon } from "../components/Icon";
 import * as icons from "../components/iconPaths";
 import { useNavigator } from "../navigator";
+import "../components/components.css";
 import "./appBar.css";
 import "../components/roundButton.css";
 
@@ -58,7 +59,7 @@ export function BackAppBar({
   const navigator = useNavigator();
   const button = leading === "none" ? null : LEADING[leading];
   const titleClass = join(
-    titleHidden ? "app-bar-title-hidden" : "app-bar-title",
+    titleHidden ? "app-bar-title-hidden visually-hidden" : "app-bar-title",
     centreTitle && "app-bar-title-centred",
     titleClassName,
   );

@@ -33,7 +33,7 @@ export function useMQAdminLoginScreenState(): MQAdminLoginScreenState {
     void Preferences.getVolunteerCode().then((code) => {
       if (stillOpen()) codeController.text = code;
     });
-  }, [codeController, stillOpen]);
+  }, [codeController]);
 
   const doLogin = useCallback(async () => {
     Utils.hideKeyboard(context);

@@ -21,7 +21,7 @@ export function useQiblahCompassState() {
       // Nothing is published: the spinner stays.
       logData(`Location check failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }, [stillOpen]);
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => void check(), FIRST_CHECK_DELAY_MS);

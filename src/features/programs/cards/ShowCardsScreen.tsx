@@ -4,7 +4,7 @@ import { RBtn } from "@/ui/components/RBtn";
 import { Colors } from "@/ui/components/textStyle";
 import { FailureLine } from "@/ui/data/FailureLine";
 import { ScreenFrame } from "@/ui/screen/ScreenFrame";
-import type { PaymentFlow } from "../payment/paymentFlow";
+import type { PaymentFlow } from "../payment/paymentState";
 import { AddNewCard } from "./AddNewCard";
 import { CardList } from "./CardList";
 import "./cards.css";

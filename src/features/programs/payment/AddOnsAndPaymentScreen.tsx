@@ -11,7 +11,7 @@ import { ScreenFrame } from "@/ui/screen/ScreenFrame";
 import { CouponPanel } from "./CouponPanel";
 import { FullTable, MonthlyTable } from "./FeeTables";
 import { amountText } from "./feeDisplay";
-import { readyTotal } from "./paymentFlow";
+import { readyTotal } from "./paymentState";
 import { useAddOnsAndPaymentState } from "./useAddOnsAndPaymentState";
 import "./payment.css";
 

@@ -6,7 +6,7 @@ import { RTF } from "@/ui/components/RTF";
 import { READABLE_RED } from "@/ui/components/readableColors";
 import type { TextEditingController } from "@/ui/components/TextEditingController";
 import { Colors } from "@/ui/components/textStyle";
-import type { CouponState } from "./paymentFlow";
+import type { CouponState } from "./paymentState";
 import type { PaymentEvent } from "./paymentTypes";
 import "./payment.css";
 

@@ -2,16 +2,16 @@ import { describe, expect, it } from "vitest";
 import { AddedCard } from "@/services/models/programs/addedCard";
 import { CalculatedFeesResponseModel } from "@/services/models/programs/calculatedFeesResponseModel";
 import { replayFlow } from "@/test/replayFlow";
+import { paymentFlow } from "./paymentFlow";
 import {
   COUPON_APPLIED,
   initialPayment,
   type PaymentState,
-  paymentFlow,
   readyTotal,
   type Schedule,
   SELECT_A_CARD,
   TRANSACTION_FAILED,
-} from "./paymentFlow";
+} from "./paymentState";
 import type { PaymentEffect, PaymentEvent } from "./paymentTypes";
 
 // Two members, add-ons 11 and 12 (12 already chosen twice on an earlier visit), a program of ten months.

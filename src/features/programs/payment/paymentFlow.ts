@@ -11,8 +11,6 @@ import {
 } from "./paymentState";
 import type { PaymentEffect as Effect, PaymentEvent as Event } from "./paymentTypes";
 
-export * from "./paymentState";
-
 /** Sends a fee request for what the state now holds; its answer replaces any earlier one's. */
 function calculate(state: PaymentState, ...before: Effect[]): Step {
   const request = feeRequest(state.addOnIds, state.quantities, state.coupon.accepted, state.memberCount);

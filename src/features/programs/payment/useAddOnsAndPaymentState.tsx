@@ -9,7 +9,8 @@ import { FlowRunner } from "@/ui/state/useFlow";
 import { ShowCardsScreen } from "../cards/ShowCardsScreen";
 import { registrationMembers } from "../program/memberEntries";
 import { paymentEffects } from "./paymentEffects";
-import { initialPayment, type PaymentFlow, paymentFlow, quantityOf } from "./paymentFlow";
+import { paymentFlow, quantityOf } from "./paymentFlow";
+import { initialPayment, type PaymentFlow } from "./paymentState";
 import type { PaymentEvent } from "./paymentTypes";
 
 const quantityText = (quantity: number) => (quantity > 0 ? String(quantity) : "");
